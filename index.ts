@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/shell/app/App';
+import App from './src/app/App';
 import { setBackgroundMessageHandler } from './src/shell/platform/pushMessaging';
 
 const APP_NAME = 'nelvo';

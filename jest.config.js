@@ -1,3 +1,6 @@
+// Dates are tested as a phone in Mexico City shows them; set before Jest starts its workers.
+process.env.TZ = 'America/Mexico_City';
+
 // ESM-only packages (msw's dependencies, the state and query libraries) must be transformed.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -44,6 +47,7 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],

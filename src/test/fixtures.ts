@@ -1,6 +1,6 @@
-import type { AuthUserRecord } from '../account/records';
-import type { StoredNotification } from '../shell/notifications/records';
-import type { RootState } from '../shell/state/store';
+import type { AuthUserRecord } from '@/account/records';
+import type { StoredNotification } from '@/shell/state/notificationRecords';
+import type { RootState } from '@/app/store/store';
 
 // The shop owner who is signed in, where who it is does not matter.
 export const signedInUser: AuthUserRecord = {

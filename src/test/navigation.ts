@@ -1,4 +1,4 @@
-import type { MenuNavigation } from '../shell/frame/menuItems';
+import type { MenuNavigation } from '@/app/frame/menuItems';
 
 // A drawer's navigation that only notes each call, in order: ['closeDrawer'] or
 // ['navigate', route, params?].

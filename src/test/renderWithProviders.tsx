@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { readTokenFrom } from '../shell/api/nelvoApi';
-import { makeStore, type RootState } from '../shell/state/store';
-import { theme } from '../shell/theme';
+import { readTokenFrom } from '@/shell/api/nelvoApi';
+import { makeStore, type RootState } from '@/app/store/store';
+import { theme } from '@/shell/theme';
 
 // Retries off and no cache timer, or Jest waits on React Query after the run.
 export const createTestQueryClient = () =>

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FormScrollView, PrimaryButton, UnderlineButton } from '../../shell/components';
+import { FormScrollView, PrimaryButton, UnderlineButton } from '@/shell/components';
 import {
   ConfirmationAlertModal,
   ConfirmationModal,
   type ConfirmationAlertModalProps,
   type ConfirmationModalProps,
-} from '../../shell/dialogs';
-import { Colors } from '../../shell/theme';
+} from '@/shell/dialogs';
+import { Colors } from '@/shell/theme';
 
 import { AuthLayout } from './AuthLayout';
 
-const LOGIN_LOGO = require('../../assets/img/login-logo.png');
+const LOGIN_LOGO = require('@/assets/img/login-logo.png');
 
 export type AuthFormFooterProps = { question: string; linkText: string; onPress: () => void };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { MainLayout, type HeaderWithBackButtonProps } from '../../shell/components';
+import { MainLayout, type HeaderWithBackButtonProps } from '@/shell/components';
 
 export type AuthLayoutProps = {
   children?: ReactNode;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { readClipboardText } from '../../shell/platform/clipboard';
+import { readClipboardText } from '@/shell/platform/clipboard';
 
 import { CLIPBOARD_POLL_MS, CodeBoxes, isValidCode, takeClipboardCode } from './CodeBoxes';
 
-jest.mock('../../shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
+jest.mock('@/shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 
 const clipboard = jest.mocked(readClipboardText);
 

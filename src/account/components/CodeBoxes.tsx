@@ -9,8 +9,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { readClipboardText } from '../../shell/platform/clipboard';
-import { Colors } from '../../shell/theme';
+import { readClipboardText } from '@/shell/platform/clipboard';
+import { Colors } from '@/shell/theme';
 
 export const CODE_LENGTH = 4;
 export const CLIPBOARD_POLL_MS = 1000;

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PrimaryButton, UnderlineButton } from '../../shell/components';
-import { Colors } from '../../shell/theme';
+import { PrimaryButton, UnderlineButton } from '@/shell/components';
+import { Colors } from '@/shell/theme';
 
 import { CodeBoxes } from './CodeBoxes';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { displayFullDate } from '../../shell/helpers';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { Colors } from '../../shell/theme';
-import type { LegalTextRecord } from '../services/legalService';
+import { displayFullDate } from '@/shell/helpers';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { Colors } from '@/shell/theme';
+import type { LegalTextRecord } from '@/account/services/legalService';
 
 import { AuthLayout } from './AuthLayout';
 

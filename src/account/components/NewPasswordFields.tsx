@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { usePasswordVisibility } from '../hooks/usePasswordVisibility';
+import { usePasswordVisibility } from '@/account/hooks/usePasswordVisibility';
 
 import { PasswordInput } from './PasswordInput';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormScrollView, PrimaryButton } from '../../shell/components';
-import { Colors } from '../../shell/theme';
+import { FormScrollView, PrimaryButton } from '@/shell/components';
+import { Colors } from '@/shell/theme';
 
 export type RecoveryFormProps = {
   instruction: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { charOf } from '../../shell/components/glyphs.testUtils';
-import { ICONS } from '../../shell/theme';
-import { signedIn } from '../../test/fixtures';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { charOf } from '@/test/glyphs';
+import { ICONS } from '@/shell/theme';
+import { signedIn } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { PROFILE_MENU_NAVIGATION_DELAY_MS, UserProfileModal } from './UserProfileModal';
 
 const renderMenu = async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MainTabsNavigation } from '../../shell/navigation/routes';
-import { Colors, Icon, type IconName } from '../../shell/theme';
-import { useLogout } from '../hooks/useLogout';
+import type { MainTabsNavigation } from '@/app/navigation/routes';
+import { Colors, Icon, type IconName } from '@/shell/theme';
+import { useLogout } from '@/account/hooks/useLogout';
 
 export const PROFILE_MENU_SLIDE_MS = 500;
 export const PROFILE_MENU_NAVIGATION_DELAY_MS = 300;

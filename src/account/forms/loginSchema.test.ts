@@ -1,4 +1,4 @@
-import { shownMessages } from '../test-utils/shownMessages';
+import { shownMessages } from '@/test/shownMessages';
 
 import { loginSchema } from './loginSchema';
 

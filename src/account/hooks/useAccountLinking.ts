@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { handleApiError } from '../../shell/api';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import type { AuthStackParamList } from '../navigation/authRoutes';
-import { isUserId, type AccountId } from '../records';
-import { authService } from '../services/authService';
+import { handleApiError } from '@/shell/api';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { isUserId, type AccountId } from '@/account/records';
+import { authService } from '@/account/services/authService';
 
 import { useQuestionDialog } from './useQuestionDialog';
 import { useResultDialog } from './useResultDialog';

@@ -1,7 +1,7 @@
-import { handleApiError } from '../../shell/api';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { isValidCode, useCodeEntry, WRONG_CODE_TEXT } from '../components/CodeBoxes';
+import { handleApiError } from '@/shell/api';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { isValidCode, useCodeEntry, WRONG_CODE_TEXT } from '@/account/components/CodeBoxes';
 
 import { useResultDialog } from './useResultDialog';
 

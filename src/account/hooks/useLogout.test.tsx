@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeStore } from '../../shell/state/store';
-import { busySession, signedInUser } from '../../test/fixtures';
-import { createTestQueryClient, makeProviders } from '../../test/renderWithProviders';
+import { makeStore } from '@/app/store/store';
+import { busySession, signedInUser } from '@/test/fixtures';
+import { createTestQueryClient, makeProviders } from '@/test/renderWithProviders';
 import { LOGOUT_PAUSE_MS, useLogout } from './useLogout';
 
 // Starts without the loader, so that the one the sign-out shows can be seen.

@@ -1,17 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { errorMessage } from '../../shell/helpers/errors';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { logout } from '../../shell/state/slices/authSlice';
-import { clearBasket } from '../../shell/state/slices/basketSlice';
-import { resetLocalTransferData } from '../../shell/state/slices/businessTransferConfigSlice';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { resetLocation } from '../../shell/state/slices/locationSlice';
-import { resetNotifications } from '../../shell/state/slices/notificationsSlice';
-import { resetAccount } from '../../shell/state/slices/accountsSlice';
-import { resetSelectedProduct } from '../../shell/state/slices/selectedProductSlice';
-import { resetSelectedSupplier } from '../../shell/state/slices/selectedSupplierSlice';
+import { errorMessage } from '@/shell/helpers/errors';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { logout } from '@/shell/session/authSlice';
+import { clearBasket } from '@/orders/state/basketSlice';
+import { resetLocalTransferData } from '@/business/state/businessTransferConfigSlice';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { resetLocation } from '@/business/state/locationSlice';
+import { resetNotifications } from '@/shell/state/notificationsSlice';
+import { resetAccount } from '@/business/state/accountsSlice';
+import { resetSelectedProduct } from '@/products/state/selectedProductSlice';
+import { resetSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
 
 export const LOGOUT_PAUSE_MS = 1000;
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppSelector } from '../../shell/state/hooks';
-import { ACCOUNT_QUERIES } from '../queries/keys';
-import { isUserId, type AccountId, type UserRecord } from '../records';
-import { authService } from '../services/authService';
+import { useAppSelector } from '@/shell/state/hooks';
+import { ACCOUNT_QUERIES } from '@/account/queries/keys';
+import { isUserId, type AccountId, type UserRecord } from '@/account/records';
+import { authService } from '@/account/services/authService';
 
 export type UserInfo = Partial<UserRecord>;
 

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
-import { RegisterScreen } from '../screens/RegisterScreen';
-import { RegistrationVerificationScreen } from '../screens/RegistrationVerificationScreen';
-import { TermsAndConditionsScreen } from '../screens/TermsAndConditionsScreen';
-import { VerifyCodeScreen } from '../screens/VerifyCodeScreen';
+import { ChangePasswordScreen } from '@/account/screens/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/account/screens/LoginScreen';
+import { PrivacyPolicyScreen } from '@/account/screens/PrivacyPolicyScreen';
+import { RegisterScreen } from '@/account/screens/RegisterScreen';
+import { RegistrationVerificationScreen } from '@/account/screens/RegistrationVerificationScreen';
+import { TermsAndConditionsScreen } from '@/account/screens/TermsAndConditionsScreen';
+import { VerifyCodeScreen } from '@/account/screens/VerifyCodeScreen';
 
 import type { AuthStackParamList } from './authRoutes';
 

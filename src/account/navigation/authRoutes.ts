@@ -1,4 +1,4 @@
-import type { AccountId } from '../records';
+import type { AccountId } from '@/account/records';
 
 // The code and new-password steps work on the account of the user they are opened for.
 export type UserIdParams = { userId: AccountId };

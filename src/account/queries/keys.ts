@@ -1,4 +1,4 @@
-import type { AccountId } from '../records';
+import type { AccountId } from '@/account/records';
 
 const HOUR_MS = 60 * 60 * 1000;
 

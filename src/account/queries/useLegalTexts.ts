@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { legalService, type LegalTextRecord } from '../services/legalService';
+import { legalService, type LegalTextRecord } from '@/account/services/legalService';
 
 import { ACCOUNT_QUERIES } from './keys';
 

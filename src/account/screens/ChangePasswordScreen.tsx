@@ -4,16 +4,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ConfirmationModal } from '../../shell/dialogs';
-import { useAppDispatch, useAppSelector } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { AuthLayout } from '../components/AuthLayout';
-import { NewPasswordFields } from '../components/NewPasswordFields';
-import { RecoveryForm } from '../components/RecoveryForm';
-import { changePasswordSchema, type ChangePasswordForm } from '../forms/changePasswordSchema';
-import { useResultDialog } from '../hooks/useResultDialog';
-import { authService } from '../services/authService';
-import { AUTH_TITLES } from '../navigation/authRoutes';
+import { ConfirmationModal } from '@/shell/dialogs';
+import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { AuthLayout } from '@/account/components/AuthLayout';
+import { NewPasswordFields } from '@/account/components/NewPasswordFields';
+import { RecoveryForm } from '@/account/components/RecoveryForm';
+import {
+  changePasswordSchema,
+  type ChangePasswordForm,
+} from '@/account/forms/changePasswordSchema';
+import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { authService } from '@/account/services/authService';
+import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
 

@@ -5,17 +5,20 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { ConfirmationModal } from '../../shell/dialogs';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { AuthLayout } from '../components/AuthLayout';
-import { EmailInput } from '../components/EmailInput';
-import { RecoveryForm } from '../components/RecoveryForm';
-import { forgotPasswordSchema, type ForgotPasswordForm } from '../forms/forgotPasswordSchema';
-import { useResultDialog } from '../hooks/useResultDialog';
-import { isUserId, type AccountId } from '../records';
-import { authService } from '../services/authService';
-import { AUTH_TITLES } from '../navigation/authRoutes';
+import { ConfirmationModal } from '@/shell/dialogs';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { AuthLayout } from '@/account/components/AuthLayout';
+import { EmailInput } from '@/account/components/EmailInput';
+import { RecoveryForm } from '@/account/components/RecoveryForm';
+import {
+  forgotPasswordSchema,
+  type ForgotPasswordForm,
+} from '@/account/forms/forgotPasswordSchema';
+import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { isUserId, type AccountId } from '@/account/records';
+import { authService } from '@/account/services/authService';
+import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
 

@@ -2,22 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonBodyType } from 'msw';
 
-import { DEFAULT_ERROR_MESSAGE } from '../../shell/api/handleApiError';
-import { requestNotificationPermission } from '../../shell/platform/notificationPermission';
-import { getDeviceToken } from '../../shell/platform/pushMessaging';
-import { initialNotificationsState } from '../../shell/state/slices/notificationsSlice';
-import { setupMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { placeholderScreen } from '../../test/screens';
-import { recordSentRequests } from '../../test/sentRequests';
-import type { AuthStackParamList } from '../navigation/authRoutes';
+import { DEFAULT_ERROR_MESSAGE } from '@/shell/api/handleApiError';
+import { requestNotificationPermission } from '@/shell/platform/notificationPermission';
+import { getDeviceToken } from '@/shell/platform/pushMessaging';
+import { initialNotificationsState } from '@/shell/state/notificationsSlice';
+import { setupMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { placeholderScreen } from '@/test/screens';
+import { recordSentRequests } from '@/test/sentRequests';
+import type { AuthStackParamList } from '@/account/navigation/authRoutes';
 
 import { LoginScreen, UNCONFIRMED_TEXT } from './LoginScreen';
 
-jest.mock('../../shell/platform/notificationPermission', () => ({
+jest.mock('@/shell/platform/notificationPermission', () => ({
   requestNotificationPermission: jest.fn(),
 }));
-jest.mock('../../shell/platform/pushMessaging', () => ({ getDeviceToken: jest.fn() }));
+jest.mock('@/shell/platform/pushMessaging', () => ({ getDeviceToken: jest.fn() }));
 
 const askPermission = jest.mocked(requestNotificationPermission);
 const deviceToken = jest.mocked(getDeviceToken);

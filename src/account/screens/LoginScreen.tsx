@@ -5,22 +5,22 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { UnderlineButton } from '../../shell/components';
-import { requestNotificationPermission as askNotificationPermission } from '../../shell/platform/notificationPermission';
-import { useAppDispatch, useAppSelector } from '../../shell/state/hooks';
-import { setUser } from '../../shell/state/slices/authSlice';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { setPermissionStatus } from '../../shell/state/slices/notificationsSlice';
-import { Colors } from '../../shell/theme';
-import { AuthForm } from '../components/AuthForm';
-import { EmailInput } from '../components/EmailInput';
-import { PasswordInput } from '../components/PasswordInput';
-import { loginSchema, type LoginForm } from '../forms/loginSchema';
-import { useAccountLinking } from '../hooks/useAccountLinking';
-import { usePasswordVisibility } from '../hooks/usePasswordVisibility';
-import type { AuthStackParamList } from '../navigation/authRoutes';
-import { authService } from '../services/authService';
-import { createDevice, getFCMToken } from '../services/pushToken';
+import { UnderlineButton } from '@/shell/components';
+import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
+import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
+import { setUser } from '@/shell/session/authSlice';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { setPermissionStatus } from '@/shell/state/notificationsSlice';
+import { Colors } from '@/shell/theme';
+import { AuthForm } from '@/account/components/AuthForm';
+import { EmailInput } from '@/account/components/EmailInput';
+import { PasswordInput } from '@/account/components/PasswordInput';
+import { loginSchema, type LoginForm } from '@/account/forms/loginSchema';
+import { useAccountLinking } from '@/account/hooks/useAccountLinking';
+import { usePasswordVisibility } from '@/account/hooks/usePasswordVisibility';
+import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { authService } from '@/account/services/authService';
+import { createDevice, getFCMToken } from '@/account/services/pushToken';
 
 export const LINKED_ACCOUNT_TEXT = 'ya está registrado en Kavari shop';
 export const UNCONFIRMED_TEXT =

@@ -1,6 +1,6 @@
-import { LegalTextView } from '../components/LegalTextView';
-import { usePrivacyPolicy } from '../queries/useLegalTexts';
-import { AUTH_TITLES } from '../navigation/authRoutes';
+import { LegalTextView } from '@/account/components/LegalTextView';
+import { usePrivacyPolicy } from '@/account/queries/useLegalTexts';
+import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 export function PrivacyPolicyScreen() {
   return <LegalTextView title={AUTH_TITLES.PrivacyPolicyScreen} {...usePrivacyPolicy()} />;

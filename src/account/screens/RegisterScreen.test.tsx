@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonBodyType } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { setupMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { placeholderScreen } from '../../test/screens';
-import { recordSentRequests } from '../../test/sentRequests';
-import { LINK_SENT_TEXT } from '../hooks/useAccountLinking';
+import { setupMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { placeholderScreen } from '@/test/screens';
+import { recordSentRequests } from '@/test/sentRequests';
+import { LINK_SENT_TEXT } from '@/account/hooks/useAccountLinking';
 
 import { ACCOUNT_CREATED_TEXT, RegisterScreen } from './RegisterScreen';
 

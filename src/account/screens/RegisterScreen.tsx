@@ -6,18 +6,18 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { FieldError, FormTextInput } from '../../shell/components';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { Colors } from '../../shell/theme';
-import { AuthForm } from '../components/AuthForm';
-import { EmailInput } from '../components/EmailInput';
-import { NewPasswordFields } from '../components/NewPasswordFields';
-import { registerSchema, type RegisterForm } from '../forms/registerSchema';
-import { useAccountLinking } from '../hooks/useAccountLinking';
-import type { AuthStackParamList } from '../navigation/authRoutes';
-import { isUserId } from '../records';
-import { authService } from '../services/authService';
+import { FieldError, FormTextInput } from '@/shell/components';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { Colors } from '@/shell/theme';
+import { AuthForm } from '@/account/components/AuthForm';
+import { EmailInput } from '@/account/components/EmailInput';
+import { NewPasswordFields } from '@/account/components/NewPasswordFields';
+import { registerSchema, type RegisterForm } from '@/account/forms/registerSchema';
+import { useAccountLinking } from '@/account/hooks/useAccountLinking';
+import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { isUserId } from '@/account/records';
+import { authService } from '@/account/services/authService';
 
 // Shorter than the sign-in's text on purpose: "ya está registrado en Kavari shop" matches too.
 export const REGISTERED_ELSEWHERE_TEXT = 'ya está registrado en Kavari';

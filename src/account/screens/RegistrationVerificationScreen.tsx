@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ConfirmationModal } from '../../shell/dialogs';
-import { useAppDispatch } from '../../shell/state/hooks';
-import { setShowLoader } from '../../shell/state/slices/loaderSlice';
-import { AuthLayout } from '../components/AuthLayout';
-import { CodeForm } from '../components/CodeForm';
-import { useCodeCheck } from '../hooks/useCodeCheck';
-import { AUTH_TITLES, type AuthStackParamList } from '../navigation/authRoutes';
-import { authService } from '../services/authService';
+import { ConfirmationModal } from '@/shell/dialogs';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { AuthLayout } from '@/account/components/AuthLayout';
+import { CodeForm } from '@/account/components/CodeForm';
+import { useCodeCheck } from '@/account/hooks/useCodeCheck';
+import { AUTH_TITLES, type AuthStackParamList } from '@/account/navigation/authRoutes';
+import { authService } from '@/account/services/authService';
 
 export const ACCOUNT_CONFIRMED_TEXT =
   'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.';

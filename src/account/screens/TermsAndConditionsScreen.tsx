@@ -1,6 +1,6 @@
-import { LegalTextView } from '../components/LegalTextView';
-import { useTermsAndConditions } from '../queries/useLegalTexts';
-import { AUTH_TITLES } from '../navigation/authRoutes';
+import { LegalTextView } from '@/account/components/LegalTextView';
+import { useTermsAndConditions } from '@/account/queries/useLegalTexts';
+import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 export function TermsAndConditionsScreen() {
   return (

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { DEFAULT_ERROR_MESSAGE } from '../../shell/api';
-import { ConfirmationModal } from '../../shell/dialogs';
-import { AuthLayout } from '../components/AuthLayout';
-import { CodeForm } from '../components/CodeForm';
-import { useCodeCheck } from '../hooks/useCodeCheck';
-import { authService } from '../services/authService';
-import { AUTH_TITLES } from '../navigation/authRoutes';
+import { DEFAULT_ERROR_MESSAGE } from '@/shell/api';
+import { ConfirmationModal } from '@/shell/dialogs';
+import { AuthLayout } from '@/account/components/AuthLayout';
+import { CodeForm } from '@/account/components/CodeForm';
+import { useCodeCheck } from '@/account/hooks/useCodeCheck';
+import { authService } from '@/account/services/authService';
+import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import type { RecoveryParamList } from './recoveryRoutes';
 

@@ -3,13 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 
-import { DEFAULT_ERROR_MESSAGE } from '../../shell/api/handleApiError';
-import { setupMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { openerScreen, placeholderScreen } from '../../test/screens';
-import { recordSentRequests, requestLines, TEST_API as API } from '../../test/sentRequests';
-import { WRONG_CODE_TEXT } from '../components/CodeBoxes';
-import { typeCode } from '../test-utils/codeBoxes';
+import { DEFAULT_ERROR_MESSAGE } from '@/shell/api/handleApiError';
+import { setupMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { openerScreen, placeholderScreen } from '@/test/screens';
+import { recordSentRequests, requestLines, TEST_API as API } from '@/test/sentRequests';
+import { WRONG_CODE_TEXT } from '@/account/components/CodeBoxes';
+import { typeCode } from '@/test/codeBoxes';
 
 import {
   ACCOUNT_CONFIRMED_TEXT,
@@ -19,7 +19,7 @@ import {
 } from './RegistrationVerificationScreen';
 import { CODE_ACCEPTED_TEXT, VerifyCodeScreen } from './VerifyCodeScreen';
 
-jest.mock('../../shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
+jest.mock('@/shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 
 const server = setupMswServer();
 const { sent } = recordSentRequests();

@@ -4,13 +4,13 @@ import { isAxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ComponentType } from 'react';
 
-import { setupMswServer } from '../../test/msw';
-import { createTestQueryClient, renderWithProviders } from '../../test/renderWithProviders';
-import { openerScreen } from '../../test/screens';
-import { recordSentRequests, TEST_API as API } from '../../test/sentRequests';
-import { LEGAL_TEXT_ERROR } from '../components/LegalTextView';
-import { ACCOUNT_QUERIES } from '../queries/keys';
-import { legalService } from '../services/legalService';
+import { setupMswServer } from '@/test/msw';
+import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import { openerScreen } from '@/test/screens';
+import { recordSentRequests, TEST_API as API } from '@/test/sentRequests';
+import { LEGAL_TEXT_ERROR } from '@/account/components/LegalTextView';
+import { ACCOUNT_QUERIES } from '@/account/queries/keys';
+import { legalService } from '@/account/services/legalService';
 
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';

@@ -1,4 +1,4 @@
-import type { AuthStackParamList } from '../navigation/authRoutes';
+import type { AuthStackParamList } from '@/account/navigation/authRoutes';
 
 // The recovery screens live in the signed-out stack and in the signed-in root stack; these are
 // the routes they open in either, with the same parameters in both.

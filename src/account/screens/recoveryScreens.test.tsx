@@ -7,13 +7,13 @@ import {
 } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import { initialAuthState } from '../../shell/state/slices/authSlice';
-import { signedIn as signedInState, signedInUser } from '../../test/fixtures';
-import { setupMswServer } from '../../test/msw';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { placeholderScreen } from '../../test/screens';
-import { recordSentRequests, requestLines, TEST_API as API } from '../../test/sentRequests';
-import { typeCode } from '../test-utils/codeBoxes';
+import { initialAuthState } from '@/shell/session/authSlice';
+import { signedIn as signedInState, signedInUser } from '@/test/fixtures';
+import { setupMswServer } from '@/test/msw';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { placeholderScreen } from '@/test/screens';
+import { recordSentRequests, requestLines, TEST_API as API } from '@/test/sentRequests';
+import { typeCode } from '@/test/codeBoxes';
 
 import {
   ChangePasswordScreen,
@@ -23,7 +23,7 @@ import {
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { CODE_ACCEPTED_TEXT, VerifyCodeScreen } from './VerifyCodeScreen';
 
-jest.mock('../../shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
+jest.mock('@/shell/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 
 const UNEXPECTED = 'Error inesperado. Por favor, intenta de nuevo.';
 

@@ -1,5 +1,5 @@
-import { setupMswServer } from '../../test/msw';
-import { recordSentRequests } from '../../test/sentRequests';
+import { setupMswServer } from '@/test/msw';
+import { recordSentRequests } from '@/test/sentRequests';
 import { authService } from './authService';
 import { deviceService } from './deviceService';
 

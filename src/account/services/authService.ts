@@ -1,5 +1,5 @@
-import { apiPath, buildQuery, nelvoApi, type ApiEnvelope } from '../../shell/api';
-import type { AccountId, AuthUserRecord, UserRecord } from '../records';
+import { apiPath, buildQuery, nelvoApi, type ApiEnvelope } from '@/shell/api';
+import type { AccountId, AuthUserRecord, UserRecord } from '@/account/records';
 
 export type LoginRequest = { email: string; contrasena: string; usa_store: true };
 

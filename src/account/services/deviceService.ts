@@ -1,6 +1,6 @@
-import { errorMessage } from '../../shell/helpers/errors';
-import { nelvoApi, type ApiEnvelope } from '../../shell/api';
-import type { AccountId } from '../records';
+import { errorMessage } from '@/shell/helpers/errors';
+import { nelvoApi, type ApiEnvelope } from '@/shell/api';
+import type { AccountId } from '@/account/records';
 
 export const deviceService = {
   // Registers the device's push token for the signed-in user.

@@ -1,5 +1,5 @@
-import { nelvoApi } from '../../shell/api';
-import { errorMessage } from '../../shell/helpers/errors';
+import { nelvoApi } from '@/shell/api';
+import { errorMessage } from '@/shell/helpers/errors';
 
 // The answer of both legal texts, a bare record.
 export type LegalTextRecord = {

@@ -1,8 +1,8 @@
-import { errorMessage } from '../../shell/helpers/errors';
-import { getDeviceToken } from '../../shell/platform/pushMessaging';
-import type { AppDispatch } from '../../shell/state/store';
-import { setFcmToken } from '../../shell/state/slices/fcmTokenSlice';
-import { isUserId, type AccountId } from '../records';
+import { errorMessage } from '@/shell/helpers/errors';
+import { getDeviceToken } from '@/shell/platform/pushMessaging';
+import type { AppDispatch } from '@/app/store/store';
+import { setFcmToken } from '@/shell/state/fcmTokenSlice';
+import { isUserId, type AccountId } from '@/account/records';
 
 import { deviceService } from './deviceService';
 

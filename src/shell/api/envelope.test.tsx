@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server, setupMswServer } from '../../test/msw';
-import { makeProviders } from '../../test/renderWithProviders';
-import { TEST_API } from '../../test/sentRequests';
+import { server, setupMswServer } from '@/test/msw';
+import { makeProviders } from '@/test/renderWithProviders';
+import { TEST_API } from '@/test/sentRequests';
 import {
   CATALOG_PAGE_SIZE,
   flattenPages,

@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { signedInUser } from '../../test/fixtures';
-import { server, setupMswServer } from '../../test/msw';
-import { TEST_API } from '../../test/sentRequests';
-import { logout, setUser } from '../state/slices/authSlice';
-import { store } from '../state/store';
+import { signedInUser } from '@/test/fixtures';
+import { server, setupMswServer } from '@/test/msw';
+import { TEST_API } from '@/test/sentRequests';
+import { logout, setUser } from '@/shell/session/authSlice';
+import { store } from '@/app/store/store';
 import { fileUploadService } from './fileUploadService';
 import { handleApiError } from './handleApiError';
 

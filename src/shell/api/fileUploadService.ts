@@ -1,4 +1,4 @@
-import { errorMessage } from '../helpers/errors';
+import { errorMessage } from '@/shell/helpers/errors';
 
 import type { UploadFilePart } from './envelope';
 import { appendFilePart } from './filePart';

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isRecord } from '../helpers/records';
+import { isRecord } from '@/shell/helpers/records';
 
 import type { ApiErrorInfo } from './envelope';
 

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { server, setupMswServer } from '../../test/msw';
-import { logout, setUser } from '../state/slices/authSlice';
-import { store } from '../state/store';
+import { server, setupMswServer } from '@/test/msw';
+import { logout, setUser } from '@/shell/session/authSlice';
+import { store } from '@/app/store/store';
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from './handleApiError';
 import { API_URL_PROD, nelvoApi, resolveBaseUrl } from './nelvoApi';
 import { apiPath } from './paths';

@@ -1,7 +1,7 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { settings } from '../config';
-import { store } from '../state/store';
+import { settings } from '@/shell/config';
+import { store } from '@/app/store/store';
 import { buildQuery } from './paths';
 
 export const API_URL_PROD = settings.apiUrl;

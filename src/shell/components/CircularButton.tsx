@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Icon, type IconName } from '../theme';
+import { Colors, Icon, type IconName } from '@/shell/theme';
 
 export type CircularButtonProps = {
   icon?: IconName;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type CustomDividerProps = {
   style?: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type CustomRadioProps = {
   label: string;

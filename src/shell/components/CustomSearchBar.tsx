@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Colors, Icon } from '../theme';
+import { Colors, Icon } from '@/shell/theme';
 
 export type CustomSearchBarProps = {
   placeholder?: string;

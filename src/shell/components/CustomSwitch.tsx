@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type CustomSwitchProps = {
   isActive: boolean;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type CustomTitleContainerProps = {
   title: string;

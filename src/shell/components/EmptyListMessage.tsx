@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '../theme';
+import { Colors, Icon, type IconName } from '@/shell/theme';
 import { globalStyles } from './globalStyles';
 
 export type EmptyListMessageProps = {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, type IconName } from '../theme';
+import { Colors, type IconName } from '@/shell/theme';
 import { CircularButton } from './CircularButton';
 import { globalStyles } from './globalStyles';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type FooterLoaderProps = {
   loading?: boolean;

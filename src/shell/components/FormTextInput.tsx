@@ -9,7 +9,7 @@ import {
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { Colors, Icon, type IconName } from '../theme';
+import { Colors, Icon, type IconName } from '@/shell/theme';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
   TextInputProps,

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 import { CustomTitleContainer } from './CustomTitleContainer';
 
 // A glyph of the icon set itself ("arrow-left", "floppy-disk"), not an app icon name.

@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomAppbar } from '../frame/CustomAppbar';
-import { Colors } from '../theme';
+import { CustomAppbar } from '@/app/frame/CustomAppbar';
+import { Colors } from '@/shell/theme';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
 
-const BACK_WHITE: ImageSourcePropType = require('../../assets/img/back-white.png');
+const BACK_WHITE: ImageSourcePropType = require('@/assets/img/back-white.png');
 
 export type MainLayoutProps = {
   children?: ReactNode;

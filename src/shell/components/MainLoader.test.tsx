@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { initialLoaderState, setShowLoader } from '../state/slices/loaderSlice';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { initialLoaderState, setShowLoader } from '@/shell/state/loaderSlice';
 import { MainLoader } from './MainLoader';
 
 const renderLoader = (isLoading: boolean) =>

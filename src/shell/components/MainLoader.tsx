@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import loaderAnimation from '../../assets/img/loader.json';
-import { useAppSelector } from '../state/hooks';
+import loaderAnimation from '@/assets/img/loader.json';
+import { useAppSelector } from '@/shell/state/hooks';
 import { LoopingAnimation } from './LoopingAnimation';
 
 // The one busy veil over the whole app, driven only by the loader flag: no counter, no delay.

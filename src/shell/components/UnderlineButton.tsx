@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export type UnderlineButtonProps = {
   text: string;

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { Colors } from '@/shell/theme';
 import { CircularButton } from './CircularButton';
 import { CustomTitleContainer } from './CustomTitleContainer';
 import { FloatingActionButton } from './FloatingActionButton';
-import { charOf } from './glyphs.testUtils';
+import { charOf } from '@/test/glyphs';
 import { PrimaryButton } from './PrimaryButton';
 import { UnderlineButton } from './UnderlineButton';
 

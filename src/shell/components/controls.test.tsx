@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { CustomCheckbox } from './CustomCheckbox';
 import { CustomRadio } from './CustomRadio';
 import { CustomSwitch } from './CustomSwitch';

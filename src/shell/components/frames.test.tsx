@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ImageStyle } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { openerScreen } from '../../test/screens';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { openerScreen } from '@/test/screens';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
 import { MainLayout, type MainLayoutProps } from './MainLayout';
 

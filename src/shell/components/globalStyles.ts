@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '@/shell/theme';
 
 export const globalStyles = StyleSheet.create({
   // Fills the room it is given, its content centred both ways.

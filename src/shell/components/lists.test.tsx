@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { CustomSearchBar, type CustomSearchBarProps } from './CustomSearchBar';
 import { EmptyListMessage } from './EmptyListMessage';
 import { EmptyState } from './EmptyState';
 import { ErrorMessage } from './ErrorMessage';
 import { FooterLoader } from './FooterLoader';
-import { charOf } from './glyphs.testUtils';
+import { charOf } from '@/test/glyphs';
 
 // The caller owns the text, as every list screen does.
 function SearchHarness({

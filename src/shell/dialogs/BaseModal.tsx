@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { globalStyles } from '../components/globalStyles';
-import { Colors } from '../theme';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { Colors } from '@/shell/theme';
 
 export type BaseModalProps = {
   isVisible: boolean;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { UnderlineButton } from '../components/UnderlineButton';
-import { Colors } from '../theme';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme';
 import { BaseModal } from './BaseModal';
 
 // Registered once, when this module loads at start-up, before any calendar is drawn.

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PrimaryButton } from '../components/PrimaryButton';
-import { UnderlineButton } from '../components/UnderlineButton';
-import { Colors } from '../theme';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
-import { PrimaryButton } from '../components/PrimaryButton';
-import { Colors, type IconName } from '../theme';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { Colors, type IconName } from '@/shell/theme';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 

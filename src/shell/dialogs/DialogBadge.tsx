@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Colors, Icon, type IconName } from '../theme';
+import { Colors, Icon, type IconName } from '@/shell/theme';
 
 type DialogBadgeProps = { color: ColorValue; icon: IconName };
 

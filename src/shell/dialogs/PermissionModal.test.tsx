@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal, Platform } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { expectGlyph } from '../components/glyphs.testUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { expectGlyph } from '@/test/glyphs';
 import { PermissionModal } from './PermissionModal';
 
 const renderModal = (permissionType: string) => {

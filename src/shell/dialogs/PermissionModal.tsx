@@ -1,10 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '../components/PrimaryButton';
-import { errorMessage } from '../helpers/errors';
-import { UnderlineButton } from '../components/UnderlineButton';
-import { Colors } from '../theme';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { errorMessage } from '@/shell/helpers/errors';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme';
 import { BaseModal } from './BaseModal';
 
 type PermissionEntry = {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { expectGlyph } from '../components/glyphs.testUtils';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { expectGlyph } from '@/test/glyphs';
 import { BaseModal } from './BaseModal';
 import { ConfirmationAlertModal } from './ConfirmationAlertModal';
 import { ConfirmationModal } from './ConfirmationModal';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { errorMessage } from '../helpers/errors';
+import { errorMessage } from '@/shell/helpers/errors';
 
 type PermissionAnswer = { status: string };
 

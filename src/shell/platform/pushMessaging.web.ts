@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/shell/config';
 
 import type { PushListener } from './pushMessaging';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
-import { charOf, codePoints } from '../components/glyphs.testUtils';
+import { charOf, codePoints } from '@/test/glyphs';
 import { Icon, ICONS, type IconName } from './Icon';
 
 // The glyph shows once the icon font has loaded.

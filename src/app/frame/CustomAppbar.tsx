@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { UserProfileModal } from '@/account/dialogs/UserProfileModal';
+import { useUserInfo } from '@/account/hooks/useUserInfo';
+import type { MainTabsNavigation } from '@/app/navigation/routes';
+import { useAppSelector } from '@/shell/state/hooks';
+import { Colors, Icon } from '@/shell/theme';
+
+import { toggleDrawerOf } from './drawerToggle';
+import { KAVARI_STORE } from './pictures';
+
+// The bell's count; no badge at all while nothing is stored.
+export const badgeText = (count: number): string | null => {
+  if (count <= 0) return null;
+  return count > 9 ? '9+' : String(count);
+};
+
+export const avatarSource = (urlFoto: string | null | undefined): ImageSourcePropType =>
+  typeof urlFoto === 'string' && urlFoto !== '' ? { uri: urlFoto } : KAVARI_STORE;
+
+// The top bar of the tab screens: drawer toggle, stored-notices bell and the avatar menu.
+export function CustomAppbar() {
+  const navigation = useNavigation<MainTabsNavigation>();
+  const notifications = useAppSelector((state) => state.notifications.notifications);
+  const { userData } = useUserInfo();
+  const [isProfileOpen, setProfileOpen] = useState(false);
+  const [isNotificationsOpen, setNotificationsOpen] = useState(false);
+  const badge = badgeText(notifications.length);
+  const toggleProfile = () => setProfileOpen((open) => !open);
+
+  return (
+    <View style={styles.bar} testID="custom-appbar">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.menu}
+        onPress={() => toggleDrawerOf(navigation)}
+      >
+        <Icon name="barsSort" size={24} color={Colors.white} />
+        <Text style={styles.menuText}>Menu</Text>
+      </Pressable>
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isNotificationsOpen }}
+          testID="appbar-bell"
+          style={styles.bell}
+          onPress={() => setNotificationsOpen((open) => !open)}
+        >
+          <Icon name="bell" size={24} color={Colors.white} />
+          {badge !== null && (
+            <View style={styles.badge} testID="appbar-badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={toggleProfile}>
+          <Image
+            accessibilityLabel="profile image"
+            source={avatarSource(userData.url_foto)}
+            resizeMode="cover"
+            style={styles.avatar}
+          />
+        </Pressable>
+      </View>
+      <UserProfileModal
+        isVisible={isProfileOpen}
+        toggleModal={toggleProfile}
+        navigation={navigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    maxHeight: 60,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.teal,
+  },
+  menu: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  menuText: {
+    marginLeft: 5,
+    color: Colors.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 25,
+  },
+  bell: {
+    padding: 10,
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.orange,
+  },
+  badgeText: {
+    color: Colors.white,
+    fontSize: 10,
+    fontWeight: 'bold',
+  },
+  avatar: {
+    width: 35,
+    height: 35,
+    borderRadius: 25,
+  },
+});

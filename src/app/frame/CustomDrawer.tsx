@@ -1,0 +1,117 @@
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useUserInfo, type UserInfo } from '@/account/hooks/useUserInfo';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { Colors } from '@/shell/theme';
+
+import { appVersion, buildNumber } from './appInfo';
+import { BannerModal } from './BannerModal';
+import { avatarSource } from './CustomAppbar';
+import { CustomMenuItem } from './CustomMenuItem';
+import { GreenBackground } from './GreenBackground';
+import { handleNavigation, MENU_ITEMS, type MenuNavigation } from './menuItems';
+import { KAVARI_NEGOCIOS_LOGO } from './pictures';
+import { useTripleTap } from './useTripleTap';
+
+export const fullName = ({ nombre, apellidos }: UserInfo) =>
+  apellidos ? `${nombre ?? ''} ${apellidos}` : (nombre ?? '');
+
+// The drawer hands its navigation, to close itself and to open routes.
+export type CustomDrawerProps = { navigation: MenuNavigation };
+
+// The drawer's content: logo, the user's photo, name and e-mail, the menu and the version item.
+export function CustomDrawer({ navigation }: CustomDrawerProps) {
+  const { userData } = useUserInfo();
+  const [bannerVisible, setBannerVisible] = useState(false);
+  const version = appVersion();
+  const onVersionTap = useTripleTap(useCallback(() => setBannerVisible(true), []));
+
+  return (
+    <GreenBackground>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <Image
+          source={KAVARI_NEGOCIOS_LOGO}
+          resizeMode="contain"
+          accessibilityLabel="logo kavari"
+          style={styles.logo}
+        />
+        <View style={styles.user}>
+          <Image
+            source={avatarSource(userData.url_foto)}
+            style={styles.avatar}
+            testID="drawer-avatar"
+          />
+          <View style={styles.greeting}>
+            <Text style={styles.hello}>Hola, </Text>
+            <CustomTitleContainer
+              title={fullName(userData)}
+              fontSize={16}
+              color={Colors.white}
+              numberOfLines={1}
+            />
+          </View>
+          {userData.email ? <Text style={styles.email}>{userData.email}</Text> : null}
+        </View>
+        <View style={styles.divider} />
+        {MENU_ITEMS.map(({ icon, text, navigateTo }) => (
+          <CustomMenuItem
+            key={text}
+            icon={icon}
+            text={text}
+            onPress={() => handleNavigation(navigation, navigateTo[0], navigateTo[1])}
+          />
+        ))}
+        <CustomMenuItem icon="infoCircle" text={`Versión ${version}`} onPress={onVersionTap} />
+      </ScrollView>
+      <BannerModal
+        visible={bannerVisible}
+        onClose={() => setBannerVisible(false)}
+        appVersion={version}
+        buildNumber={buildNumber()}
+      />
+    </GreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
+  logo: {
+    width: '100%',
+    height: 60,
+  },
+  user: {
+    alignItems: 'center',
+    marginVertical: 20,
+  },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+  },
+  greeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    maxWidth: '100%',
+  },
+  hello: {
+    color: Colors.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+  },
+  email: {
+    marginTop: 5,
+    color: Colors.white,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  divider: {
+    height: 1,
+    backgroundColor: '#28a29c',
+  },
+});

@@ -1,6 +1,0 @@
-import type { ImageSourcePropType } from 'react-native';
-
-export const BACK_GREEN: ImageSourcePropType = require('../../assets/img/back-green.png');
-
-export const KAVARI_STORE: ImageSourcePropType = require('../../assets/img/kavari-store.png');
-export const KAVARI_NEGOCIOS_LOGO: ImageSourcePropType = require('../../assets/img/kavari-negocios-logo.png');

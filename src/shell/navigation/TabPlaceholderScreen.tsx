@@ -1,6 +1,0 @@
-import { MainLayout } from '../components/MainLayout';
-
-// A tab's frame (app bar and background) until its own screen is registered.
-export function TabPlaceholderScreen() {
-  return <MainLayout />;
-}

@@ -1,0 +1,30 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { AuthUserRecord } from '@/account/records';
+
+export type AuthState = {
+  user: AuthUserRecord | null;
+  isAuthenticated: boolean;
+};
+
+export const initialAuthState: AuthState = { user: null, isAuthenticated: false };
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    setUser: (state, action: PayloadAction<AuthUserRecord>) => {
+      state.user = action.payload ?? null;
+      // Signed in only while a record is actually held.
+      state.isAuthenticated = state.user !== null;
+    },
+    logout: (state) => {
+      state.user = null;
+      state.isAuthenticated = false;
+    },
+  },
+});
+
+export const { setUser, logout } = authSlice.actions;
+export const authReducer = authSlice.reducer;
+export default authReducer;
