@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,19 +8,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { settings } from '@/shell/config';
-import { initCrashReporter, wrapRoot } from '@/shell/platform/crashReporter';
+import { AppBarProvider } from '@/shell/components/AppBarSlot';
+import { wrapRoot } from '@/shell/platform/crashReporter';
 import { createNotificationChannel } from '@/shell/platform/notificationPermission';
 import { hideSplash } from '@/shell/platform/splash';
-import { persistor, store } from '@/app/store/store';
+
 import { theme } from '@/shell/theme';
 
 import { AppRoot } from './AppRoot';
+import { queryClient } from './configure';
+import { CustomAppbar } from './frame/CustomAppbar';
+import { persistor, store } from './store/store';
 
-initCrashReporter(settings.sentryDsn);
-
-// One cache for the app's lifetime, with the library's own defaults.
-const queryClient = new QueryClient();
+const APP_BAR = <CustomAppbar />;
 
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
@@ -41,7 +41,9 @@ function App() {
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={paperSettings}>
               <QueryClientProvider client={queryClient}>
-                <AppRoot />
+                <AppBarProvider value={APP_BAR}>
+                  <AppRoot />
+                </AppBarProvider>
               </QueryClientProvider>
             </PaperProvider>
           </SafeAreaProvider>

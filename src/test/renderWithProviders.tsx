@@ -6,9 +6,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { readTokenFrom } from '@/shell/api/nelvoApi';
-import { makeStore, type RootState } from '@/app/store/store';
+import { CustomAppbar } from '@/app/frame/CustomAppbar';
+import { makeStore, type RootState } from '@/app/store/rootReducer';
+import { setTokenSource } from '@/shell/api/nelvoApi';
+import { AppBarProvider } from '@/shell/components/AppBarSlot';
+import { selectToken } from '@/shell/session';
 import { theme } from '@/shell/theme';
+
+export { makeStore };
+
+// Requests sent from here on carry the token of this store's signed-in user.
+export const sendWithTokenOf = (store: ReturnType<typeof makeStore>) =>
+  setTokenSource(() => selectToken(store.getState()));
 
 // Retries off and no cache timer, or Jest waits on React Query after the run.
 export const createTestQueryClient = () =>
@@ -18,6 +27,8 @@ export const createTestQueryClient = () =>
       mutations: { retry: false, gcTime: Infinity },
     },
   });
+
+const APP_BAR = <CustomAppbar />;
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -33,19 +44,20 @@ export type ProvidersSetup = {
   navigation?: boolean;
 };
 
-// The app's providers around a tree, as a wrapper for `render` or `renderHook`.
+// The app's providers (and its app bar) around a tree, as a wrapper for `render` or `renderHook`.
 export const makeProviders = (setup: ProvidersSetup = {}) => {
   const { preloadedState, navigation = false } = setup;
   const store = setup.store ?? makeStore(preloadedState);
-  // Requests sent by the tree carry the token of this store.
-  readTokenFrom(store);
+  sendWithTokenOf(store);
   const queryClient = setup.queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <PaperProvider theme={theme}>
           <QueryClientProvider client={queryClient}>
-            {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+            <AppBarProvider value={APP_BAR}>
+              {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+            </AppBarProvider>
           </QueryClientProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MainTabsNavigation } from '@/app/navigation/routes';
+import type { NavigationProp } from '@react-navigation/native';
 import { Colors, Icon, type IconName } from '@/shell/theme';
 import { useLogout } from '@/account/hooks/useLogout';
 
@@ -13,7 +13,7 @@ const PANEL_WIDTH = 260;
 export type UserProfileModalProps = {
   isVisible: boolean;
   toggleModal: () => void;
-  navigation: Pick<MainTabsNavigation, 'navigate'>;
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
 };
 
 function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {

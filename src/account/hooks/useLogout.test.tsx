@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeStore } from '@/app/store/store';
 import { busySession, signedInUser } from '@/test/fixtures';
-import { createTestQueryClient, makeProviders } from '@/test/renderWithProviders';
+import { createTestQueryClient, makeProviders, makeStore } from '@/test/renderWithProviders';
 import { LOGOUT_PAUSE_MS, useLogout } from './useLogout';
 
 // Starts without the loader, so that the one the sign-out shows can be seen.
@@ -60,16 +59,31 @@ describe('useLogout().onLogout', () => {
       'cancelQueries',
       'clear',
       'loader/setShowLoader(true)',
-      'basket/clearBasket',
-      'notifications/resetNotifications',
-      'accounts/resetAccount',
-      'location/resetLocation',
-      'businessTransferConfig/resetLocalTransferData',
-      'selectedProduct/resetSelectedProduct',
-      'selectedSupplier/resetSelectedSupplier',
       'auth/logout',
       'loader/setShowLoader(false)',
     ]);
+  });
+
+  it("never shows a signed-out state that still holds the last user's business data", async () => {
+    const { store, onLogout } = setUp();
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.auth.isAuthenticated) return;
+      seen.push(
+        state.location.currentAddress === '' &&
+          state.businessTransferConfig.localTransferData === null &&
+          state.selectedProduct.selectedProduct === null &&
+          state.selectedSupplier.selectedSupplier === null,
+      );
+    });
+    await act(async () => {
+      const run = onLogout();
+      await jest.advanceTimersByTimeAsync(LOGOUT_PAUSE_MS);
+      await run;
+    });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
   });
 
   it('resets what belonged to the signed-in user and keeps the device settings', async () => {

@@ -2,16 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { errorMessage } from '@/shell/helpers/errors';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { logout } from '@/shell/session/authSlice';
-import { clearBasket } from '@/orders/state/basketSlice';
-import { resetLocalTransferData } from '@/business/state/businessTransferConfigSlice';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { resetLocation } from '@/business/state/locationSlice';
-import { resetNotifications } from '@/shell/state/notificationsSlice';
-import { resetAccount } from '@/business/state/accountsSlice';
-import { resetSelectedProduct } from '@/products/state/selectedProductSlice';
-import { resetSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
+import { logout } from '@/shell/session';
+import { setShowLoader, useAppDispatch } from '@/shell/state';
 
 export const LOGOUT_PAUSE_MS = 1000;
 
@@ -29,14 +21,8 @@ export function useLogout() {
       queryClient.clear();
       await pause(LOGOUT_PAUSE_MS);
       dispatch(setShowLoader(true));
-      dispatch(clearBasket());
-      dispatch(resetNotifications());
-      dispatch(resetAccount());
-      // The next user must not inherit a half-filled address, transfer data or purchase picks.
-      dispatch(resetLocation());
-      dispatch(resetLocalTransferData());
-      dispatch(resetSelectedProduct());
-      dispatch(resetSelectedSupplier());
+      // One action: the basket, the notices, the accounts, the address, the transfer data and the
+      // purchase picks are emptied in the same step that signs out.
       dispatch(logout());
     } catch (error) {
       console.error('Error during logout:', errorMessage(error));

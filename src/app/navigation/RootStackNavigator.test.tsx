@@ -52,9 +52,9 @@ beforeAll(() => {
   }
 });
 afterAll(() => {
-  delete ROOT_STACK_SCREENS.InventoryScreen;
+  ROOT_STACK_SCREENS.InventoryScreen = null;
   for (const route of ['OrdersScreen', 'ProductsScreen', 'BusinessScreen'] as const) {
-    delete TAB_SCREENS[route];
+    TAB_SCREENS[route] = null;
   }
 });
 

@@ -18,7 +18,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="MainDrawer" component={MainDrawerNavigator} />
       {ROOT_STACK_ROUTES.map((name) => {
         const component = ROOT_STACK_SCREENS[name];
-        return component === undefined ? null : (
+        return component === null ? null : (
           <Stack.Screen key={name} name={name} component={component as never} />
         );
       })}

@@ -3,32 +3,19 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { UserIdParams } from '@/account/navigation/authRoutes';
-import type { ProductRecord } from '@/products/records';
-import type { SupplierRecord } from '@/purchases/records';
+import type { AccountStackParamList, AuthStackParamList } from '@/account';
+import type { BusinessStackParamList, BusinessTabsParamList } from '@/business';
+import type { OrdersStackParamList, OrdersTabsParamList } from '@/orders';
+import type { ProductsStackParamList, ProductsTabsParamList } from '@/products';
+import type { PurchasesStackParamList, PurchasesTabsParamList } from '@/purchases';
 
-// Calendar dates as year-month-day texts, the earlier first.
-export type RouteDateRange = { fechaDesde: string; fechaHasta: string };
-
-// Records that travel whole as route parameters; the screens that read them own their fields.
-export type RoutePurchaseRecord = { id: number | string } & Record<string, unknown>;
-export type RouteDepositAccountRecord = {
-  id: number | string;
-  cuenta: string;
-  titular: string;
-  banco_id: string;
-} & Record<string, unknown>;
-
-export type ProductListRoute = 'ProductsScreen' | 'InventoryScreen';
+import type { GateParamList } from './gate';
 
 // The bottom tabs, left to right; the first shows when the frame opens.
-export type MainTabsParamList = {
-  OrdersScreen: undefined;
-  ProductsScreen: undefined;
-  BusinessScreen: undefined;
-  PurchasesScreen: undefined;
-  ScanQRCodeScreen: undefined;
-};
+export type MainTabsParamList = OrdersTabsParamList &
+  ProductsTabsParamList &
+  BusinessTabsParamList &
+  PurchasesTabsParamList;
 
 export type TabRoute = keyof MainTabsParamList;
 
@@ -47,52 +34,11 @@ export type MainDrawerParamList = {
 // Every route of the main frame's stack with the parameters its screen reads.
 export type RootStackParamList = {
   MainDrawer: NavigatorScreenParams<MainDrawerParamList> | undefined;
-  AddressConfigScreen: { radiusKm?: number } | undefined;
-  BusinessPreviewScreen: undefined;
-  ConfigBusinessScreen: undefined;
-  CreateDepositAccountScreen: undefined;
-  CreateFullSupplierScreen: undefined;
-  DetailsInventoryScreen: { productId: string };
-  EditBusinessScreen: undefined;
-  EditFullSupplierScreen: { supplier: SupplierRecord };
-  EditProductScreen: { product: ProductRecord; origin: ProductListRoute };
-  FilteredOrdersScreen: RouteDateRange;
-  FilteredProductsInventoryScreen: { categoryId: number | string; categoryName: string };
-  FilteredPurchasesScreen: RouteDateRange;
-  NewFastProductScreen: { showHeader?: boolean; addToCart?: boolean } | undefined;
-  NewOrderScreen: { isAddingToExisting?: boolean } | undefined;
-  NewProductScreen: undefined;
-  NewPurchaseScreen: undefined;
-  OrderConfirmationScreen: { orderId: string };
-  OrderDetailsScreen:
-    { orderId: string; folio?: undefined } | { folio: string; orderId?: undefined };
-  PaidOrderTicketScreen: { orderId: string; showBack?: boolean };
-  PaymentScreen: { orderId: string };
-  ProductDetailsScreen: { productId: string; origin: ProductListRoute };
-  PurchaseDetailsScreen: { id: string };
-  RepurchaseScreen: { purchase: RoutePurchaseRecord };
-  SuppliersScreen: undefined;
-  UpdateDepositAccountScreen: { account: RouteDepositAccountRecord };
-  SelectProductScreen: undefined;
-  ProductCatalogScreen: undefined;
-  SelectSupplierScreen: undefined;
-  UploadReceiptScreen: undefined;
-  OrderReceiptScreen: {
-    orderId: string;
-    phoneNumber: string;
-    voucherUrl: string;
-    isValidating?: boolean;
-  };
-  EditUserDataScreen: undefined;
-  ForgotPasswordScreen: undefined;
-  VerifyCodeScreen: UserIdParams;
-  ChangePasswordScreen: UserIdParams;
-  TopSellingProductsScreen: undefined;
-  MyAccountScreen: undefined;
-  InventoryScreen: undefined;
-  DepositAccountListScreen: undefined;
-  SupportScreen: undefined;
-};
+} & AccountStackParamList &
+  BusinessStackParamList &
+  OrdersStackParamList &
+  ProductsStackParamList &
+  PurchasesStackParamList;
 
 export type RootStackRoute = keyof RootStackParamList;
 
@@ -159,3 +105,18 @@ export type MainTabsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabsParamList>,
   MainDrawerNavigation
 >;
+
+// Every route name the app opens, for `useNavigation()` in any feature: the gate's, the
+// signed-out stack's, the root stack's, the drawer's and the tabs'.
+export type AppParamList = GateParamList &
+  AuthStackParamList &
+  RootStackParamList &
+  MainDrawerParamList &
+  MainTabsParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,28 +1,30 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { accountRoutes } from '@/account';
+import { businessRoutes } from '@/business';
+import { ordersRoutes } from '@/orders';
+import { productsRoutes } from '@/products';
+import { purchasesRoutes } from '@/purchases';
+import type { ScreenTable } from '@/shell/routing';
 
-import { ChangePasswordScreen } from '@/account/screens/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '@/account/screens/ForgotPasswordScreen';
-import { VerifyCodeScreen } from '@/account/screens/VerifyCodeScreen';
+import type { MainTabsParamList, StackScreenRoute } from './routes';
 
-import type { MainTabsParamList, RootStackParamList, StackScreenRoute, TabRoute } from './routes';
+export const FEATURE_ROUTES = {
+  account: accountRoutes,
+  business: businessRoutes,
+  orders: ordersRoutes,
+  products: productsRoutes,
+  purchases: purchasesRoutes,
+} as const;
 
-export type StackScreens = {
-  [K in StackScreenRoute]?:
-    ComponentType<NativeStackScreenProps<RootStackParamList, K>> | ComponentType;
-};
+const features = Object.values(FEATURE_ROUTES);
 
-export type TabScreens = {
-  [K in TabRoute]?: ComponentType<BottomTabScreenProps<MainTabsParamList, K>> | ComponentType;
-};
+// The features' screens merged. A route whose screen is null stays unregistered: opening it
+// does nothing but say so on the console.
+export const ROOT_STACK_SCREENS: ScreenTable<Record<StackScreenRoute, unknown>> = Object.assign(
+  {},
+  ...features.map((feature) => feature.stack),
+);
 
-// A screen joins the frame by adding its line here when it lands. A stack route without a line
-// stays unregistered (opening it only logs); a tab without one shows the bare tab frame.
-export const ROOT_STACK_SCREENS: StackScreens = {
-  ForgotPasswordScreen,
-  VerifyCodeScreen,
-  ChangePasswordScreen,
-};
-
-export const TAB_SCREENS: TabScreens = {};
+export const TAB_SCREENS: ScreenTable<MainTabsParamList> = Object.assign(
+  {},
+  ...features.map((feature) => feature.tabs),
+);

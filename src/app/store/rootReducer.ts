@@ -1,16 +1,17 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { accountsReducer } from '@/business/state/accountsSlice';
-import { authReducer } from '@/shell/session/authSlice';
-import { basketReducer } from '@/orders/state/basketSlice';
-import { businessTransferConfigReducer } from '@/business/state/businessTransferConfigSlice';
-import { fcmTokenReducer } from '@/shell/state/fcmTokenSlice';
-import { loaderReducer } from '@/shell/state/loaderSlice';
-import { locationReducer } from '@/business/state/locationSlice';
-import { notificationsReducer } from '@/shell/state/notificationsSlice';
-import { onboardingReducer } from '@/shell/state/onboardingSlice';
-import { selectedProductReducer } from '@/products/state/selectedProductSlice';
-import { selectedSupplierReducer } from '@/purchases/state/selectedSupplierSlice';
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business';
+import { basketReducer } from '@/orders';
+import { selectedProductReducer } from '@/products';
+import { selectedSupplierReducer } from '@/purchases';
+import { authReducer } from '@/shell/session';
+import {
+  fcmTokenReducer,
+  loaderReducer,
+  notificationsReducer,
+  onboardingReducer,
+  type AppState,
+} from '@/shell/state';
 
 export const sliceReducers = {
   accounts: accountsReducer,
@@ -30,5 +31,17 @@ export const rootReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// The slices combined here and the state the features declare must be the same, both ways.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const stateMatchesDeclaration: Same<RootState, AppState> = true;
+
 // The state holds whole server records and persistence actions carry functions: no checks.
 export const storeMiddlewareOptions = { immutableCheck: false, serializableCheck: false } as const;
+
+// A store without persistence, for tests.
+export const makeStore = (preloadedState?: Partial<RootState>) =>
+  configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(storeMiddlewareOptions),
+  });

@@ -2,18 +2,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { busySession, signedInUser } from '@/test/fixtures';
 
-import {
-  clearBasket,
-  logout,
-  resetAccount,
-  resetLocalTransferData,
-  resetLocation,
-  resetNotifications,
-  resetSelectedProduct,
-  resetSelectedSupplier,
-  setShowLoader,
-  setUser,
-} from '@/shell/state/index';
+import { resetAccount, resetLocalTransferData, resetLocation } from '@/business';
+import { clearBasket } from '@/orders';
+import { resetSelectedProduct } from '@/products';
+import { resetSelectedSupplier } from '@/purchases';
+import { logout, setUser } from '@/shell/session';
+import { resetNotifications, setShowLoader } from '@/shell/state';
 import { makeStore, rootReducer, type RootState } from './store';
 
 describe('store', () => {
@@ -75,11 +69,26 @@ describe('store', () => {
     ['location', resetLocation()],
     ['selectedProduct', resetSelectedProduct()],
     ['selectedSupplier', resetSelectedSupplier()],
-    ['auth', logout()],
   ])('%s: its reset brings it back to the start and leaves every other slice', (key, action) => {
     const store = makeStore(busySession);
     store.dispatch(action);
     expect(store.getState()).toEqual({ ...busySession, [key]: initial[key] });
+  });
+
+  test('logout signs out and empties every slice of the user, keeping those of the device', () => {
+    const store = makeStore(busySession);
+    store.dispatch(logout());
+    expect(store.getState()).toEqual({
+      ...busySession,
+      auth: initial.auth,
+      accounts: initial.accounts,
+      basket: initial.basket,
+      businessTransferConfig: initial.businessTransferConfig,
+      location: initial.location,
+      selectedProduct: initial.selectedProduct,
+      selectedSupplier: initial.selectedSupplier,
+      notifications: { ...busySession.notifications, notifications: [] },
+    });
   });
 
   test('resetNotifications empties the list only', () => {

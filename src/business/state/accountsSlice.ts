@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 export type AccountsState = { account: null };
 
 export const initialAccountsState: AccountsState = { account: null };
@@ -12,8 +14,18 @@ export const accountsSlice = createSlice({
       state.account = null;
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialAccountsState);
+  },
 });
 
 export const { resetAccount } = accountsSlice.actions;
 export const accountsReducer = accountsSlice.reducer;
 export default accountsReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    accounts: AccountsState;
+  }
+}

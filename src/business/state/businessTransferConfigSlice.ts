@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 import type { TransferDataRecord } from '@/business/records';
 
 export type BusinessTransferConfigState = { localTransferData: TransferDataRecord | null };
@@ -19,8 +21,18 @@ export const businessTransferConfigSlice = createSlice({
       state.localTransferData = null;
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialBusinessTransferConfigState);
+  },
 });
 
 export const { setLocalTransferData, resetLocalTransferData } = businessTransferConfigSlice.actions;
 export const businessTransferConfigReducer = businessTransferConfigSlice.reducer;
 export default businessTransferConfigReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    businessTransferConfig: BusinessTransferConfigState;
+  }
+}

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 export type Coordinates = { latitude: number; longitude: number };
 
 export type LocationState = {
@@ -29,8 +31,18 @@ export const locationSlice = createSlice({
       state.coordinates = { latitude: null, longitude: null };
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialLocationState);
+  },
 });
 
 export const { setCoordinates, setCurrentAddress, resetLocation } = locationSlice.actions;
 export const locationReducer = locationSlice.reducer;
 export default locationReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    location: LocationState;
+  }
+}

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 export type BasketState = {
   orderId: string;
   productsInBasket: Record<string, number>;
@@ -50,9 +52,19 @@ export const basketSlice = createSlice({
       state.totalProducts = 0;
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialBasketState);
+  },
 });
 
 export const { setBasketId, addProductToBasket, updateProductQuantity, clearBasket } =
   basketSlice.actions;
 export const basketReducer = basketSlice.reducer;
 export default basketReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    basket: BasketState;
+  }
+}

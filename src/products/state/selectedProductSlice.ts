@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 import type { ProductRecord } from '@/products/records';
 
 export type SelectedProductState = { selectedProduct: ProductRecord | null };
@@ -17,8 +19,18 @@ export const selectedProductSlice = createSlice({
       state.selectedProduct = null;
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialSelectedProductState);
+  },
 });
 
 export const { setSelectedProduct, resetSelectedProduct } = selectedProductSlice.actions;
 export const selectedProductReducer = selectedProductSlice.reducer;
 export default selectedProductReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    selectedProduct: SelectedProductState;
+  }
+}

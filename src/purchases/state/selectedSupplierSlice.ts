@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 import type { SupplierRecord } from '@/purchases/records';
 
 export type SelectedSupplierState = { selectedSupplier: SupplierRecord | null };
@@ -17,8 +19,18 @@ export const selectedSupplierSlice = createSlice({
       state.selectedSupplier = null;
     },
   },
+  // The next user starts from nothing.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialSelectedSupplierState);
+  },
 });
 
 export const { setSelectedSupplier, resetSelectedSupplier } = selectedSupplierSlice.actions;
 export const selectedSupplierReducer = selectedSupplierSlice.reducer;
 export default selectedSupplierReducer;
+
+declare module '@/shell/state/appState' {
+  interface AppState {
+    selectedSupplier: SelectedSupplierState;
+  }
+}

@@ -5,7 +5,7 @@ import { signedInUser } from '@/test/fixtures';
 import { server, setupMswServer } from '@/test/msw';
 import { TEST_API } from '@/test/sentRequests';
 import { logout, setUser } from '@/shell/session/authSlice';
-import { store } from '@/app/store/store';
+import { makeStore, sendWithTokenOf } from '@/test/renderWithProviders';
 import { fileUploadService } from './fileUploadService';
 import { handleApiError } from './handleApiError';
 
@@ -14,6 +14,10 @@ import { handleApiError } from './handleApiError';
 jest.mock('./filePart', () => jest.requireActual('./filePart.web'));
 
 setupMswServer();
+
+// The client reads its token from a store, as the app's own does.
+const store = makeStore();
+sendWithTokenOf(store);
 
 const UPLOAD_URL = `${TEST_API}/cargaBlobStorage/archivos`;
 const PICKED = 'http://localhost/picked/cropped.jpg';

@@ -3,12 +3,16 @@ import { http, HttpResponse } from 'msw';
 
 import { server, setupMswServer } from '@/test/msw';
 import { logout, setUser } from '@/shell/session/authSlice';
-import { store } from '@/app/store/store';
+import { makeStore, sendWithTokenOf } from '@/test/renderWithProviders';
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from './handleApiError';
 import { API_URL_PROD, nelvoApi, resolveBaseUrl } from './nelvoApi';
 import { apiPath } from './paths';
 
 setupMswServer();
+
+// The client reads its token from a store, as the app's own does.
+const store = makeStore();
+sendWithTokenOf(store);
 
 const BASE = resolveBaseUrl(API_URL_PROD);
 

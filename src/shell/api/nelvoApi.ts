@@ -1,7 +1,6 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '@/shell/config';
-import { store } from '@/app/store/store';
 import { buildQuery } from './paths';
 
 export const API_URL_PROD = settings.apiUrl;
@@ -19,17 +18,17 @@ export const resolveBaseUrl = (url: string): string => {
   return new URL(url, origin).href;
 };
 
-// Read at send time, so a sign-in or sign-out counts from the very next request.
-type StateSource = { getState: () => { auth: { user: { token?: unknown } | null } } };
-let tokenStore: StateSource = store;
+// Where the bearer token comes from; the app points it at its store at start-up. Read at send
+// time, so a sign-in or sign-out counts from the very next request.
+export type TokenSource = () => unknown;
+let readToken: TokenSource = () => undefined;
 
-// Tests that render with a store of their own point the client at it.
-export const readTokenFrom = (source: StateSource = store) => {
-  tokenStore = source;
+export const setTokenSource = (source: TokenSource) => {
+  readToken = source;
 };
 
 export const attachBearerToken = (config: InternalAxiosRequestConfig) => {
-  const token = tokenStore.getState().auth.user?.token;
+  const token = readToken();
   if (typeof token === 'string' && token !== '') {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {

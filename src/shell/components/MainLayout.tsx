@@ -3,13 +3,12 @@ import {
   ImageBackground,
   StyleSheet,
   useWindowDimensions,
-  View,
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomAppbar } from '@/app/frame/CustomAppbar';
 import { Colors } from '@/shell/theme';
+import { AppBarSlot } from './AppBarSlot';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
 
 const BACK_WHITE: ImageSourcePropType = require('@/assets/img/back-white.png');
@@ -21,15 +20,6 @@ export type MainLayoutProps = {
   backButtonProps?: HeaderWithBackButtonProps;
   backgroundImage?: ImageSourcePropType;
 };
-
-// The tab screens' app bar.
-function AppBarSlot() {
-  return (
-    <View testID="main-layout-appbar" style={styles.appBarSlot}>
-      <CustomAppbar />
-    </View>
-  );
-}
 
 export function MainLayout({
   children,
@@ -66,9 +56,6 @@ export function MainLayout({
 const styles = StyleSheet.create({
   container: {
     backgroundColor: Colors.teal,
-  },
-  appBarSlot: {
-    height: 60,
   },
   content: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AuthUserRecord } from '@/account/records';
+import type { AuthUserRecord } from './records';
 
 export type AuthState = {
   user: AuthUserRecord | null;
@@ -18,6 +18,7 @@ export const authSlice = createSlice({
       // Signed in only while a record is actually held.
       state.isAuthenticated = state.user !== null;
     },
+    // The one sign-out action: every slice that holds the user's data answers it too.
     logout: (state) => {
       state.user = null;
       state.isAuthenticated = false;
@@ -28,3 +29,6 @@ export const authSlice = createSlice({
 export const { setUser, logout } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 export default authReducer;
+
+// The bearer token of whoever is signed in, if anyone.
+export const selectToken = (state: { auth: AuthState }) => state.auth.user?.token;

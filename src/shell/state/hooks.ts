@@ -1,6 +1,10 @@
+import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/app/store/store';
+import type { AppState } from './appState';
+
+export type AppDispatch = ThunkDispatch<AppState, undefined, UnknownAction> &
+  Dispatch<UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppSelector = useSelector.withTypes<AppState>();

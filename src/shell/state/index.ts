@@ -1,13 +1,7 @@
-export * from '@/app/store/store';
+export type { AppState } from './appState';
 export * from './hooks';
-export * from '@/business/state/accountsSlice';
-export * from '@/shell/session/authSlice';
-export * from '@/orders/state/basketSlice';
-export * from '@/business/state/businessTransferConfigSlice';
 export * from './fcmTokenSlice';
 export * from './loaderSlice';
-export * from '@/business/state/locationSlice';
+export * from './notificationRecords';
 export * from './notificationsSlice';
 export * from './onboardingSlice';
-export * from '@/products/state/selectedProductSlice';
-export * from '@/purchases/state/selectedSupplierSlice';

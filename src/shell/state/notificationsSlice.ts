@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from '@/shell/session/authSlice';
+
 import type { StoredNotification } from './notificationRecords';
 
 export type NotificationsState = {
@@ -41,6 +43,12 @@ export const notificationsSlice = createSlice({
     resetNotifications: (state) => {
       state.notifications = [];
     },
+  },
+  // The permission flags stay with the device; the notices go with the user.
+  extraReducers: (builder) => {
+    builder.addCase(logout, (state) => {
+      state.notifications = [];
+    });
   },
 });
 

@@ -1,0 +1,36 @@
+import type { FeatureRoutes } from '@/shell/routing';
+
+// A deposit account travels whole to its edit form; that form owns the other fields.
+export type RouteDepositAccountRecord = {
+  id: number | string;
+  cuenta: string;
+  titular: string;
+  banco_id: string;
+} & Record<string, unknown>;
+
+export type BusinessStackParamList = {
+  AddressConfigScreen: { radiusKm?: number } | undefined;
+  BusinessPreviewScreen: undefined;
+  ConfigBusinessScreen: undefined;
+  CreateDepositAccountScreen: undefined;
+  EditBusinessScreen: undefined;
+  UpdateDepositAccountScreen: { account: RouteDepositAccountRecord };
+  DepositAccountListScreen: undefined;
+};
+
+export type BusinessTabsParamList = {
+  BusinessScreen: undefined;
+};
+
+export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsParamList> = {
+  stack: {
+    AddressConfigScreen: null,
+    BusinessPreviewScreen: null,
+    ConfigBusinessScreen: null,
+    CreateDepositAccountScreen: null,
+    EditBusinessScreen: null,
+    UpdateDepositAccountScreen: null,
+    DepositAccountListScreen: null,
+  },
+  tabs: { BusinessScreen: null },
+};

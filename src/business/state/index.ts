@@ -1,0 +1,3 @@
+export * from './accountsSlice';
+export * from './businessTransferConfigSlice';
+export * from './locationSlice';

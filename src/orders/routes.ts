@@ -1,0 +1,40 @@
+import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import type { FeatureRoutes } from '@/shell/routing';
+
+export type OrdersStackParamList = {
+  FilteredOrdersScreen: DateRange;
+  NewOrderScreen: { isAddingToExisting?: boolean } | undefined;
+  OrderConfirmationScreen: { orderId: string };
+  OrderDetailsScreen:
+    { orderId: string; folio?: undefined } | { folio: string; orderId?: undefined };
+  PaidOrderTicketScreen: { orderId: string; showBack?: boolean };
+  PaymentScreen: { orderId: string };
+  UploadReceiptScreen: undefined;
+  OrderReceiptScreen: {
+    orderId: string;
+    phoneNumber: string;
+    voucherUrl: string;
+    isValidating?: boolean;
+  };
+  TopSellingProductsScreen: undefined;
+};
+
+export type OrdersTabsParamList = {
+  OrdersScreen: undefined;
+  ScanQRCodeScreen: undefined;
+};
+
+export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamList> = {
+  stack: {
+    FilteredOrdersScreen: null,
+    NewOrderScreen: null,
+    OrderConfirmationScreen: null,
+    OrderDetailsScreen: null,
+    PaidOrderTicketScreen: null,
+    PaymentScreen: null,
+    UploadReceiptScreen: null,
+    OrderReceiptScreen: null,
+    TopSellingProductsScreen: null,
+  },
+  tabs: { OrdersScreen: null, ScanQRCodeScreen: null },
+};

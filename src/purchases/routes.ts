@@ -1,0 +1,38 @@
+import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import type { FeatureRoutes } from '@/shell/routing';
+
+import type { SupplierRecord } from './records';
+
+// A purchase travels whole to the buy-again form; that form owns its fields.
+export type RoutePurchaseRecord = { id: number | string } & Record<string, unknown>;
+
+export type PurchasesStackParamList = {
+  CreateFullSupplierScreen: undefined;
+  EditFullSupplierScreen: { supplier: SupplierRecord };
+  FilteredPurchasesScreen: DateRange;
+  NewPurchaseScreen: undefined;
+  PurchaseDetailsScreen: { id: string };
+  RepurchaseScreen: { purchase: RoutePurchaseRecord };
+  SuppliersScreen: undefined;
+  SelectProductScreen: undefined;
+  SelectSupplierScreen: undefined;
+};
+
+export type PurchasesTabsParamList = {
+  PurchasesScreen: undefined;
+};
+
+export const purchasesRoutes: FeatureRoutes<PurchasesStackParamList, PurchasesTabsParamList> = {
+  stack: {
+    CreateFullSupplierScreen: null,
+    EditFullSupplierScreen: null,
+    FilteredPurchasesScreen: null,
+    NewPurchaseScreen: null,
+    PurchaseDetailsScreen: null,
+    RepurchaseScreen: null,
+    SuppliersScreen: null,
+    SelectProductScreen: null,
+    SelectSupplierScreen: null,
+  },
+  tabs: { PurchasesScreen: null },
+};
