@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    files: ['*.config.js', '*.config.ts', 'scripts/**', 'server/**', 'e2e/**', 'jest.setup.ts'],
+    files: [
+      '*.config.js',
+      '*.config.ts',
+      'scripts/**',
+      'server/**',
+      'tools/**',
+      'e2e/**',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);
