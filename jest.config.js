@@ -35,7 +35,10 @@ const esmPackages = [
   '@lottiefiles/.*',
 ];
 
-module.exports = {
+// The app's suites: React Native under jest-expo.
+const app = {
+  displayName: 'app',
+  rootDir: __dirname,
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -51,4 +54,8 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+};
+
+module.exports = {
+  projects: [app, '<rootDir>/tools/jest.config.js'],
 };

@@ -1,0 +1,19 @@
+// Tests of the project's own tooling (its lint rules): plain Node, TypeScript stripped by Babel.
+module.exports = {
+  displayName: 'tools',
+  rootDir: __dirname,
+  roots: ['<rootDir>'],
+  testEnvironment: 'node',
+  testMatch: ['**/*.test.ts'],
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+        babelrc: false,
+        configFile: false,
+      },
+    ],
+  },
+};
