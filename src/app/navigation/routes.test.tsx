@@ -56,7 +56,7 @@ describe('the root stack', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('main-layout-appbar');
-    return ref.getRootState().routeNames;
+    return ref.getRootState()?.routeNames;
   };
 
   test('registers the drawer first, then exactly the routes that have a screen, in order', async () => {
