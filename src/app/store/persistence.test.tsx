@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { webcrypto } from 'node:crypto';
 import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +19,7 @@ import { addNotification, setPermissionStatus } from '@/shell/state/notification
 import { setHasSeenSlides } from '@/shell/state/onboardingSlice';
 import { setSelectedProduct } from '@/products/state/selectedProductSlice';
 import { setSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
+import { createWebSecureStorage } from '@/shell/platform/secureStorage.web';
 import {
   AUTH_STORAGE_KEY,
   makePersistedStore,
@@ -182,12 +184,23 @@ test('a slow save of the sign-in never lands after the sign-out that followed it
   expect((await start()).store.getState().auth).toMatchObject(initial.auth);
 });
 
-describe('an unreadable stored record', () => {
-  const seededNotifications = {
-    hasAskedForPermission: true,
-    permissionGranted: true,
-    notifications: [notice],
-  };
+// What seedStorages leaves in the persisted slices.
+const seededNotifications = {
+  hasAskedForPermission: true,
+  permissionGranted: true,
+  notifications: [notice],
+};
+const seeded = {
+  auth: { user, isAuthenticated: true },
+  notifications: seededNotifications,
+  fcmToken: { token: 'fcm-device-1' },
+  onboarding: { hasSeenSlides: true },
+};
+
+const storedText = async (key: string) =>
+  key === AUTH_STORAGE_KEY ? (secureMap.get(key) ?? null) : AsyncStorage.getItem(key);
+
+describe('a stored record that was read but is bad', () => {
   const rootRecord = (overrides: Record<string, string>) =>
     JSON.stringify({
       notifications: JSON.stringify(seededNotifications),
@@ -201,17 +214,11 @@ describe('an unreadable stored record', () => {
       isAuthenticated: JSON.stringify((auth as { isAuthenticated: unknown }).isAuthenticated),
     });
 
-  const seeded = {
-    auth: { user, isAuthenticated: true },
-    notifications: seededNotifications,
-    fcmToken: { token: 'fcm-device-1' },
-    onboarding: { hasSeenSlides: true },
-  };
-
-  test.each<[string, () => void | Promise<void>, Partial<RootState>]>([
+  test.each<[string, string, string, Partial<RootState>]>([
     [
       'the device record is not JSON',
-      () => AsyncStorage.setItem(ROOT_STORAGE_KEY, '{"notifications":"{oops'),
+      ROOT_STORAGE_KEY,
+      '{"notifications":"{oops',
       {
         notifications: initial.notifications,
         fcmToken: initial.fcmToken,
@@ -220,55 +227,40 @@ describe('an unreadable stored record', () => {
     ],
     [
       'one slice of the device record has the wrong shape',
-      () =>
-        AsyncStorage.setItem(
-          ROOT_STORAGE_KEY,
-          rootRecord({ notifications: JSON.stringify('hola') }),
-        ),
+      ROOT_STORAGE_KEY,
+      rootRecord({ notifications: JSON.stringify('hola') }),
       { notifications: initial.notifications },
     ],
     [
       'the device record carries a slice that is never persisted',
-      () =>
-        AsyncStorage.setItem(
-          ROOT_STORAGE_KEY,
-          rootRecord({
-            basket: JSON.stringify({ orderId: 'x', productsInBasket: { A: 1 }, totalProducts: 1 }),
-          }),
-        ),
+      ROOT_STORAGE_KEY,
+      rootRecord({
+        basket: JSON.stringify({ orderId: 'x', productsInBasket: { A: 1 }, totalProducts: 1 }),
+      }),
       {},
     ],
     [
       'the secure record is not JSON',
-      () => {
-        secureMap.set(AUTH_STORAGE_KEY, `{"user":"${BEARER}`);
-      },
+      AUTH_STORAGE_KEY,
+      `{"user":"${BEARER}`,
       { auth: initial.auth },
     ],
     [
       'the secure record says signed in without a user',
-      () => {
-        secureMap.set(AUTH_STORAGE_KEY, authRecord({ user: null, isAuthenticated: true }));
-      },
+      AUTH_STORAGE_KEY,
+      authRecord({ user: null, isAuthenticated: true }),
       { auth: initial.auth },
     ],
     [
       'the secure record holds a user without a token',
-      () => {
-        secureMap.set(AUTH_STORAGE_KEY, authRecord({ user: { id: 7 }, isAuthenticated: true }));
-      },
+      AUTH_STORAGE_KEY,
+      authRecord({ user: { id: 7 }, isAuthenticated: true }),
       { auth: initial.auth },
     ],
-    [
-      'secure storage fails to read (e.g. the key cannot decrypt it)',
-      () => {
-        getSecure.mockRejectedValueOnce(new Error(`could not decrypt ${BEARER}`));
-      },
-      { auth: initial.auth },
-    ],
-  ])('%s: dropped, the rest kept, start-up completes', async (_name, corrupt, dropped) => {
+  ])('%s: dropped, the rest kept, start-up completes', async (_name, key, bad, dropped) => {
     await seedStorages();
-    await corrupt();
+    if (key === AUTH_STORAGE_KEY) secureMap.set(key, bad);
+    else await AsyncStorage.setItem(key, bad);
 
     const { store, persistor } = await start();
     const state = slices(store.getState());
@@ -276,19 +268,12 @@ describe('an unreadable stored record', () => {
 
     // The dropped record is written over, so the next start reads a clean one.
     await persistor.flush();
-    const rootText = (await AsyncStorage.getItem(ROOT_STORAGE_KEY)) ?? '';
-    expect(() => JSON.parse(rootText)).not.toThrow();
-    expect(() => JSON.parse(secureMap.get(AUTH_STORAGE_KEY) ?? '')).not.toThrow();
+    const rewritten = (await storedText(key)) ?? '';
+    expect(rewritten).not.toBe(bad);
+    expect(() => JSON.parse(rewritten)).not.toThrow();
+    expect(slices((await start()).store.getState())).toEqual(state);
     // The warning names the record, never its content.
     expect(JSON.stringify(warn.mock.calls)).not.toContain(BEARER);
-  });
-
-  test('secure storage that never answers does not hold the start', async () => {
-    await seedStorages();
-    getSecure.mockImplementationOnce(() => new Promise(() => {}));
-
-    const { store } = await start({ readTimeoutMs: 50 });
-    expect(slices(store.getState())).toEqual({ ...initial, ...seeded, auth: initial.auth });
   });
 
   test('the persisted-state gate opens over records that cannot be read', async () => {
@@ -301,5 +286,163 @@ describe('an unreadable stored record', () => {
       </PersistGate>,
     );
     expect(await screen.findByText('listo')).toBeTruthy();
+  });
+});
+
+describe('a stored record that could not be read', () => {
+  const READ_TIMEOUT_MS = 30;
+  const LATE_MS = 80;
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const getDevice = AsyncStorage.getItem as jest.Mock;
+
+  const answerLate = (read: (key: string) => Promise<string | null>) => async (key: string) => {
+    await pause(LATE_MS);
+    return read(key);
+  };
+
+  // A browser entry sealed under a key this origin no longer holds: Web Crypto refuses to open it.
+  const sealedUnderLostKey = async (key: string) => {
+    const entries = new Map<string, string>();
+    const browserStorage = () => {
+      let held: CryptoKey | undefined;
+      return createWebSecureStorage({
+        crypto: webcrypto as unknown as Crypto,
+        keyStore: {
+          load: async () => held,
+          add: async (created) => {
+            held = created;
+            return true;
+          },
+        },
+        entries: {
+          getItem: (name) => entries.get(name) ?? null,
+          setItem: (name, value) => void entries.set(name, value),
+          removeItem: (name) => void entries.delete(name),
+        },
+      });
+    };
+    await browserStorage().setSecureItem(key, secureMap.get(key) ?? '');
+    return browserStorage();
+  };
+
+  const lostThisLaunch: Record<string, Partial<RootState>> = {
+    [AUTH_STORAGE_KEY]: { auth: initial.auth },
+    [ROOT_STORAGE_KEY]: {
+      notifications: initial.notifications,
+      fcmToken: initial.fcmToken,
+      onboarding: initial.onboarding,
+    },
+  };
+
+  const failures: [string, string, () => void | Promise<void>][] = [
+    [
+      'secure storage throws once',
+      AUTH_STORAGE_KEY,
+      () => {
+        getSecure.mockRejectedValueOnce(new Error(`keystore busy ${BEARER}`));
+      },
+    ],
+    [
+      'secure storage answers only after the time-out',
+      AUTH_STORAGE_KEY,
+      () => {
+        getSecure.mockImplementationOnce(answerLate(async (key) => secureMap.get(key) ?? null));
+      },
+    ],
+    [
+      'secure storage never answers',
+      AUTH_STORAGE_KEY,
+      () => {
+        getSecure.mockImplementationOnce(() => new Promise(() => {}));
+      },
+    ],
+    [
+      'the secure entry cannot be decrypted',
+      AUTH_STORAGE_KEY,
+      async () => {
+        const reopened = await sealedUnderLostKey(AUTH_STORAGE_KEY);
+        getSecure.mockImplementationOnce((key: string) => reopened.getSecureItem(key));
+      },
+    ],
+    [
+      'the device store throws once',
+      ROOT_STORAGE_KEY,
+      () => {
+        getDevice.mockRejectedValueOnce(new Error('disk busy'));
+      },
+    ],
+    [
+      'the device store answers only after the time-out',
+      ROOT_STORAGE_KEY,
+      () => {
+        const read = getDevice.getMockImplementation() as (key: string) => Promise<string | null>;
+        getDevice.mockImplementationOnce(answerLate(read));
+      },
+    ],
+  ];
+
+  test.each(failures)(
+    '%s: this launch starts without it, and it is kept byte for byte',
+    async (_name, key, fail) => {
+      await seedStorages();
+      const before = await storedText(key);
+      await fail();
+
+      const { store, persistor } = await start({ readTimeoutMs: READ_TIMEOUT_MS });
+      const thisLaunch = { ...initial, ...seeded, ...lostThisLaunch[key] };
+      expect(slices(store.getState())).toEqual(thisLaunch);
+
+      // A late answer changes nothing in this launch.
+      await pause(LATE_MS * 2);
+      expect(slices(store.getState())).toEqual(thisLaunch);
+
+      const d = store.dispatch;
+      d(addNotification(pushNotice('n-2')));
+      d(setShowLoader(true));
+      d(setShowLoader(false));
+      d(setFcmToken('fcm-device-2'));
+      await persistor.flush();
+      expect(await storedText(key)).toBe(before);
+
+      const next = await start();
+      expect(slices(next.store.getState())).toMatchObject(
+        key === AUTH_STORAGE_KEY
+          ? // The other record was saved as usual.
+            {
+              ...seeded,
+              notifications: { ...seededNotifications, notifications: [pushNotice('n-2'), notice] },
+              fcmToken: { token: 'fcm-device-2' },
+            }
+          : seeded,
+      );
+      expect(await storedText(key)).toBe(before);
+      expect(JSON.stringify(warn.mock.calls)).toContain(key);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(BEARER);
+    },
+  );
+
+  const otherUser: AuthUserRecord = { ...user, id: 8, token: 'tok-other', nombre: 'Ana' };
+
+  test.each<[string, () => ReturnType<typeof setUser | typeof logout>, RootState['auth']]>([
+    ['signing in', () => setUser(otherUser), { user: otherUser, isAuthenticated: true }],
+    ['signing out', () => logout(), initial.auth],
+  ])('%s after both reads failed saves both records again', async (_name, action, auth) => {
+    await seedStorages();
+    getSecure.mockRejectedValueOnce(new Error('keystore busy'));
+    getDevice.mockRejectedValueOnce(new Error('disk busy'));
+
+    const { store, persistor } = await start({ readTimeoutMs: READ_TIMEOUT_MS });
+    store.dispatch(action());
+    await persistor.flush();
+    // The held writes are replayed on their own, outside the library's flush.
+    await pause(0);
+
+    const next = await start();
+    expect(slices(next.store.getState())).toMatchObject({
+      auth,
+      onboarding: initial.onboarding,
+      fcmToken: initial.fcmToken,
+    });
+    expect(secureMap.get(AUTH_STORAGE_KEY)).not.toContain(BEARER);
   });
 });

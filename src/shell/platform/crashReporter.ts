@@ -1,13 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-type Scrubbable = { request?: { headers?: unknown; cookies?: unknown } };
+type HeadersAndCookies = { headers?: unknown; cookies?: unknown };
+type Scrubbable = { request?: HeadersAndCookies; contexts?: { response?: HeadersAndCookies } };
 
-// Requests carry the bearer token: no header or cookie ever leaves the device in a report.
+// Requests carry the bearer token: no header or cookie ever leaves the device in a report, neither
+// the request's nor the answer's (a failed request's report holds both).
 export const scrubEvent = <T extends Scrubbable>(event: T): T => {
-  if (event.request) {
-    delete event.request.headers;
-    delete event.request.cookies;
+  for (const part of [event.request, event.contexts?.response]) {
+    if (!part) continue;
+    delete part.headers;
+    delete part.cookies;
   }
   return event;
 };
