@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { handleApiError } from '@/shell/api';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { useLinkAccountMutation } from '@/account/queries/useAuthMutations';
 import { isUserId, type AccountId } from '@/account/records';
-import { authService } from '@/account/services/authService';
 
 import { useQuestionDialog } from './useQuestionDialog';
 import { useResultDialog } from './useResultDialog';
@@ -26,7 +24,7 @@ type AccountLinkingOptions = {
 // success that carries a user id opens the code screen for that user.
 export const useAccountLinking = ({ linkableText, getEmail }: AccountLinkingOptions) => {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const dispatch = useAppDispatch();
+  const linkAccount = useLinkAccountMutation();
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog<{
     userId: AccountId | null;
   }>({ userId: null });
@@ -36,16 +34,13 @@ export const useAccountLinking = ({ linkableText, getEmail }: AccountLinkingOpti
 
   const handleConfirmLinkUser = async () => {
     hideResult();
-    dispatch(setShowLoader(true));
     try {
-      const answer = await authService.linkUserToStore(getEmail());
+      const answer = await linkAccount.mutateAsync(getEmail());
       const id = answer.datos?.id;
       // An answer without a usable id can't open a working code screen.
       showResult('success', LINK_SENT_TEXT, { userId: isUserId(id) ? id : null });
     } catch (error) {
       showError(handleApiError(error).message);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

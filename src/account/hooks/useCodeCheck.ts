@@ -1,15 +1,12 @@
 import { handleApiError } from '@/shell/api';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import { isValidCode, useCodeEntry, WRONG_CODE_TEXT } from '@/account/components/CodeBoxes';
 
 import { useResultDialog } from './useResultDialog';
 
 // The code and the result dialog of both code screens. `checkCode` warns about a code that is not
-// 4 digits and sends nothing; otherwise it runs `send` with the code under the loader, and a
-// failed request shows the mapped text of its error.
+// 4 digits and sends nothing; otherwise it runs `send` with the code (whose mutation binding
+// shows the loader), and a failed request shows the mapped text of its error.
 export const useCodeCheck = <Extra extends object>(closed: Extra) => {
-  const dispatch = useAppDispatch();
   const { code, onCodeChanged } = useCodeEntry();
   const resultDialog = useResultDialog(closed);
   const { showResult } = resultDialog;
@@ -19,13 +16,10 @@ export const useCodeCheck = <Extra extends object>(closed: Extra) => {
       showResult('warning', WRONG_CODE_TEXT);
       return;
     }
-    dispatch(setShowLoader(true));
     try {
       await send(code);
     } catch (error) {
       showResult('error', handleApiError(error).message);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

@@ -5,8 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ConfirmationModal } from '@/shell/dialogs';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useAppSelector } from '@/shell/state/hooks';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { NewPasswordFields } from '@/account/components/NewPasswordFields';
 import { RecoveryForm } from '@/account/components/RecoveryForm';
@@ -15,7 +14,7 @@ import {
   type ChangePasswordForm,
 } from '@/account/forms/changePasswordSchema';
 import { useResultDialog } from '@/account/hooks/useResultDialog';
-import { authService } from '@/account/services/authService';
+import { useChangePasswordMutation } from '@/account/queries/useAuthMutations';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
@@ -27,7 +26,7 @@ export const PASSWORD_CHANGED_SIGN_IN_TEXT =
 export function ChangePasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RecoveryParamList>>();
   const { userId } = useRoute<RouteProp<RecoveryParamList, 'ChangePasswordScreen'>>().params;
-  const dispatch = useAppDispatch();
+  const changePassword = useChangePasswordMutation();
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
   const { control, handleSubmit } = useForm<ChangePasswordForm>({
@@ -37,18 +36,15 @@ export function ChangePasswordScreen() {
 
   const onSubmit = async ({ password }: ChangePasswordForm) => {
     Keyboard.dismiss();
-    dispatch(setShowLoader(true));
     try {
       // No code goes with it: the server accepts the change only after the code check.
-      await authService.changePassword(userId, password);
+      await changePassword.mutateAsync({ userId, password });
       showResult(
         'success',
         isAuthenticated ? PASSWORD_CHANGED_TEXT : PASSWORD_CHANGED_SIGN_IN_TEXT,
       );
     } catch {
       showResult('error', UNEXPECTED_ERROR_TEXT);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

@@ -6,8 +6,6 @@ import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { ConfirmationModal } from '@/shell/dialogs';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { EmailInput } from '@/account/components/EmailInput';
 import { RecoveryForm } from '@/account/components/RecoveryForm';
@@ -16,15 +14,15 @@ import {
   type ForgotPasswordForm,
 } from '@/account/forms/forgotPasswordSchema';
 import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useRecoveryMutation } from '@/account/queries/useAuthMutations';
 import { isUserId, type AccountId } from '@/account/records';
-import { authService } from '@/account/services/authService';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
 
 export function ForgotPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RecoveryParamList>>();
-  const dispatch = useAppDispatch();
+  const recovery = useRecoveryMutation();
   const [userId, setUserId] = useState<AccountId | ''>('');
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
   // Never filled in from the signed-in user.
@@ -35,9 +33,8 @@ export function ForgotPasswordScreen() {
 
   const onSubmit = async ({ email }: ForgotPasswordForm) => {
     Keyboard.dismiss();
-    dispatch(setShowLoader(true));
     try {
-      const answer = await authService.forgotPassword(email);
+      const answer = await recovery.mutateAsync(email);
       const id = answer.datos?.id;
       // Without an id the code screen would have no user to check the code for.
       if (!isUserId(id)) throw new Error('Respuesta sin usuario');
@@ -47,8 +44,6 @@ export function ForgotPasswordScreen() {
       // Every failure gets the same text, whatever the server said.
       setUserId('');
       showResult('error', UNEXPECTED_ERROR_TEXT);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { DEFAULT_ERROR_MESSAGE } from '@/shell/api/handleApiError';
 import { requestNotificationPermission } from '@/shell/platform/notificationPermission';
@@ -9,7 +9,7 @@ import { initialNotificationsState } from '@/shell/state/notificationsSlice';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { placeholderScreen } from '@/test/screens';
-import { recordSentRequests } from '@/test/sentRequests';
+import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
 
 import { LoginScreen, UNCONFIRMED_TEXT } from './LoginScreen';
@@ -88,6 +88,33 @@ describe('LoginScreen sign-in', () => {
     expect(store.getState().auth).toEqual({ user: confirmedUser, isAuthenticated: true });
     expect(store.getState().fcmToken.token).toBe('device-token-1');
     expect(store.getState().loader.isLoading).toBe(false);
+  });
+
+  it('shows the loader for the sign-in request only: hidden before the user is stored', async () => {
+    const { store } = renderLogin();
+    const loaderAt: Record<string, boolean> = {};
+    const noting = (path: string, body: JsonBodyType) =>
+      http.post(`${TEST_API}${path}`, () => {
+        loaderAt[path] = store.getState().loader.isLoading;
+        return HttpResponse.json(body);
+      });
+    server.use(
+      noting('/autenticacion/login', { datos: confirmedUser }),
+      noting('/usuarios/tokenNotificacionesPush', { mensaje: 'ok' }),
+    );
+    const unsubscribe = store.subscribe(() => {
+      const { auth, loader } = store.getState();
+      if (auth.isAuthenticated && !('signedIn' in loaderAt)) loaderAt.signedIn = loader.isLoading;
+    });
+    await signIn();
+
+    await waitFor(() => expect(Object.keys(loaderAt)).toHaveLength(3));
+    unsubscribe();
+    expect(loaderAt).toEqual({
+      '/autenticacion/login': true,
+      signedIn: false,
+      '/usuarios/tokenNotificacionesPush': false,
+    });
   });
 
   it.each([

@@ -9,7 +9,6 @@ import { UnderlineButton } from '@/shell/components';
 import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
 import { Colors } from '@/shell/theme';
 import { AuthForm } from '@/account/components/AuthForm';
@@ -19,7 +18,7 @@ import { loginSchema, type LoginForm } from '@/account/forms/loginSchema';
 import { useAccountLinking } from '@/account/hooks/useAccountLinking';
 import { usePasswordVisibility } from '@/account/hooks/usePasswordVisibility';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
-import { authService } from '@/account/services/authService';
+import { useLoginMutation } from '@/account/queries/useAuthMutations';
 import { createDevice, getFCMToken } from '@/account/services/pushToken';
 
 export const LINKED_ACCOUNT_TEXT = 'ya está registrado en Kavari shop';
@@ -45,6 +44,7 @@ export function LoginScreen() {
     linkableText: LINKED_ACCOUNT_TEXT,
     getEmail: () => getValues('email'),
   });
+  const login = useLoginMutation();
 
   const requestNotificationPermission = async () => {
     if (hasAskedForPermission) return;
@@ -66,13 +66,12 @@ export function LoginScreen() {
 
   const onSubmit = async ({ email, password }: LoginForm) => {
     Keyboard.dismiss();
-    dispatch(setShowLoader(true));
     try {
-      const answer = await authService.login({ email, contrasena: password, usa_store: true });
+      const answer = await login.mutateAsync({ email, contrasena: password, usa_store: true });
       const user = answer.datos;
       if (user === undefined || user === null) throw new Error('Respuesta sin datos');
       if (user.confirmado === true) {
-        dispatch(setShowLoader(false));
+        // The loader is already hidden: signing in and the token registration go without it.
         dispatch(setUser(user));
         await createDevice(dispatch, user.id);
       } else {
@@ -82,8 +81,6 @@ export function LoginScreen() {
       }
     } catch (error) {
       linking.showRefusal(error);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

@@ -7,8 +7,6 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { FieldError, FormTextInput } from '@/shell/components';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import { Colors } from '@/shell/theme';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
@@ -16,8 +14,8 @@ import { NewPasswordFields } from '@/account/components/NewPasswordFields';
 import { registerSchema, type RegisterForm } from '@/account/forms/registerSchema';
 import { useAccountLinking } from '@/account/hooks/useAccountLinking';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { useRegisterMutation } from '@/account/queries/useAuthMutations';
 import { isUserId } from '@/account/records';
-import { authService } from '@/account/services/authService';
 
 // Shorter than the sign-in's text on purpose: "ya está registrado en Kavari shop" matches too.
 export const REGISTERED_ELSEWHERE_TEXT = 'ya está registrado en Kavari';
@@ -26,7 +24,6 @@ export const ACCOUNT_CREATED_TEXT =
 
 export function RegisterScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const dispatch = useAppDispatch();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, getValues } = useForm<RegisterForm>({
@@ -37,12 +34,12 @@ export function RegisterScreen() {
     linkableText: REGISTERED_ELSEWHERE_TEXT,
     getEmail: () => getValues('email'),
   });
+  const register = useRegisterMutation();
 
   const onSubmit = async ({ name, email, password, repeatPassword }: RegisterForm) => {
     Keyboard.dismiss();
-    dispatch(setShowLoader(true));
     try {
-      const answer = await authService.register({
+      const answer = await register.mutateAsync({
         nombre: name,
         email,
         contrasena: password,
@@ -54,8 +51,6 @@ export function RegisterScreen() {
       linking.showResult('success', ACCOUNT_CREATED_TEXT, { userId: isUserId(id) ? id : null });
     } catch (error) {
       linking.showRefusal(error);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

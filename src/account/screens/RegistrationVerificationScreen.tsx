@@ -2,13 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ConfirmationModal } from '@/shell/dialogs';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { CodeForm } from '@/account/components/CodeForm';
 import { useCodeCheck } from '@/account/hooks/useCodeCheck';
 import { AUTH_TITLES, type AuthStackParamList } from '@/account/navigation/authRoutes';
-import { authService } from '@/account/services/authService';
+import { useConfirmCodeMutation, useResendCodeMutation } from '@/account/queries/useAuthMutations';
 
 export const ACCOUNT_CONFIRMED_TEXT =
   'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.';
@@ -20,25 +18,23 @@ export function RegistrationVerificationScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const { userId } =
     useRoute<RouteProp<AuthStackParamList, 'RegistrationVerificationScreen'>>().params;
-  const dispatch = useAppDispatch();
   const { result, showResult, hideResult, resultDialogProps, onCodeChanged, checkCode } =
     useCodeCheck({ toLogin: false });
+  const confirmCode = useConfirmCodeMutation();
+  const resendCode = useResendCodeMutation();
 
   const validateAndSubmitCode = () =>
     checkCode(async (code) => {
-      await authService.validateCodeRegister(userId, code);
+      await confirmCode.mutateAsync({ userId, code });
       showResult('success', ACCOUNT_CONFIRMED_TEXT, { toLogin: true });
     });
 
   const requestCodeAgain = async () => {
-    dispatch(setShowLoader(true));
     try {
-      await authService.resendCode(userId);
+      await resendCode.mutateAsync(userId);
       showResult('success', CODE_RESENT_TEXT);
     } catch {
       showResult('error', RESEND_FAILED_TEXT);
-    } finally {
-      dispatch(setShowLoader(false));
     }
   };
 

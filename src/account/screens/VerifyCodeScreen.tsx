@@ -6,7 +6,7 @@ import { ConfirmationModal } from '@/shell/dialogs';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { CodeForm } from '@/account/components/CodeForm';
 import { useCodeCheck } from '@/account/hooks/useCodeCheck';
-import { authService } from '@/account/services/authService';
+import { useRecoveryCodeMutation } from '@/account/queries/useAuthMutations';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import type { RecoveryParamList } from './recoveryRoutes';
@@ -18,10 +18,11 @@ export function VerifyCodeScreen() {
   const { userId } = useRoute<RouteProp<RecoveryParamList, 'VerifyCodeScreen'>>().params;
   const { result, showResult, hideResult, resultDialogProps, onCodeChanged, checkCode } =
     useCodeCheck({ accepted: false });
+  const recoveryCode = useRecoveryCodeMutation();
 
   const validateAndSubmitCode = () =>
     checkCode(async (code) => {
-      const answer = await authService.validateCode(userId, code);
+      const answer = await recoveryCode.mutateAsync({ userId, code });
       // Only an explicit `valido: false` refuses the code.
       if (answer?.datos && answer.datos.valido === false) {
         showResult('error', DEFAULT_ERROR_MESSAGE);

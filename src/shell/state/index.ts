@@ -5,3 +5,4 @@ export * from './loaderSlice';
 export * from './notificationRecords';
 export * from './notificationsSlice';
 export * from './onboardingSlice';
+export * from './useLoaderMutation';
