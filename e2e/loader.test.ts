@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEMO_OWNER } from '../server/seed';
+import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, startApp, type AppUnderTest } from './support';
 
 let app: AppUnderTest;

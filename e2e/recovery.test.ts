@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER, UNCONFIRMED_EMAIL } from '../server/seed';
+import { DEMO_OWNER, UNCONFIRMED_EMAIL } from '../server/domains/account/seed';
 
 import {
   accept,

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
-import type { LoggedRequest } from '../server/requestLog';
+import type { LoggedRequest } from '../server/plugins/requestLog';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 

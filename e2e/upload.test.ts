@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { DEMO_OWNER } from '../server/seed';
+import { DEMO_OWNER } from '../server/domains/account/seed';
 import { startApp, type AppUnderTest } from './support';
 
 let app: AppUnderTest;

@@ -1,5 +1,5 @@
-import { userRow, type Db, type UserRow } from './db';
 import { DEMO_PHOTO_PATH } from './demoPhoto';
+import { userRow, type AccountState, type UserRow } from './store';
 
 // The demo sign-in printed by `npm start`; the password can be changed by a setting.
 export const DEMO_OWNER = {
@@ -14,7 +14,7 @@ export const UNCONFIRMED_EMAIL = 'sinconfirmar@nelvo.mx';
 const user = (row: Partial<UserRow> & Pick<UserRow, 'id' | 'nombre' | 'email'>) =>
   userRow({ password: DEMO_OWNER.password, ...row });
 
-export const createSeed = (): Db => {
+export const seedAccount = (): AccountState => {
   let next = 1000;
   return {
     users: [

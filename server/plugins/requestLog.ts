@@ -1,4 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { userOfRequest } from './auth';
 
 export type LoggedRequest = {
   method: string;
@@ -23,6 +26,10 @@ const redact = (body: unknown): unknown => {
   );
 };
 
+// A multipart body holds the file's bytes and stream: the log keeps none of it.
+const isMultipart = (request: FastifyRequest) =>
+  String(request.headers['content-type'] ?? '').startsWith('multipart/');
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
@@ -37,7 +44,7 @@ export class RequestLog {
       userId,
       hasBearer: (request.headers.authorization ?? '').startsWith('Bearer '),
       business: typeof business === 'string' ? business : null,
-      body: redact(request.body),
+      body: isMultipart(request) ? null : redact(request.body),
       at: new Date().toISOString(),
     });
   }
@@ -50,3 +57,11 @@ export class RequestLog {
     this.entries = [];
   }
 }
+
+// Every answered request under /api/, for the tests to read through /__dev/requests.
+export const requestLogPlugin = (app: FastifyInstance, ctx: ServerContext) => {
+  app.addHook('onResponse', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    ctx.log.add(request, reply.statusCode, userOfRequest(ctx, request)?.id ?? null);
+  });
+};

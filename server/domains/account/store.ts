@@ -1,4 +1,7 @@
-// In-memory records of the stand-in; each issue that adds endpoints adds its tables here.
+import { randomBytes } from 'node:crypto';
+
+import { fail } from '../../plugins/errors';
+
 export type UserRow = {
   id: number;
   nombre: string;
@@ -24,15 +27,17 @@ export type BusinessRow = {
 // The code last mailed to a user, and when it stops being valid.
 export type MailedCode = { code: string; expiresAt: number };
 
-export type Db = {
+// Wrong tries per user across all codes sent, and until when the user's codes are locked.
+export type CodeLock = { failures: number; lockedUntil: number };
+
+export type AccountState = {
   users: UserRow[];
   businesses: BusinessRow[];
   // bearer token -> user id
   sessions: Map<string, number>;
   // the code last "mailed" to each user: user id -> code and expiry
   mailedCodes: Map<number, MailedCode>;
-  // wrong tries per user across all codes sent: user id -> tally and lock
-  codeLocks: Map<number, { failures: number; lockedUntil: number }>;
+  codeLocks: Map<number, CodeLock>;
   // password changes a user may make after a passed recovery code: user id -> expiry (ms)
   passwordResets: Map<number, number>;
   nextId: () => number;
@@ -53,5 +58,25 @@ export const userRow = (
   ...row,
 });
 
-export const findByEmail = (users: UserRow[], email: string) =>
+// What the API shows of a user: never the password or the device token.
+export const publicUser = ({ password: _password, pushToken: _pushToken, ...record }: UserRow) =>
+  record;
+
+export const findByEmail = ({ users }: AccountState, email: string) =>
   users.find((row) => row.email.toLowerCase() === email.trim().toLowerCase());
+
+export const findById = ({ users }: AccountState, id: number | string): UserRow => {
+  const user = users.find((row) => String(row.id) === String(id));
+  return user ?? fail(404, 'Usuario no encontrado.');
+};
+
+export const issueToken = ({ sessions }: AccountState, userId: number): string => {
+  const token = randomBytes(24).toString('hex');
+  sessions.set(token, userId);
+  return token;
+};
+
+export const userOfToken = ({ sessions, users }: AccountState, token: string) => {
+  const userId = sessions.get(token);
+  return users.find((user) => user.id === userId) ?? null;
+};

@@ -1,15 +1,21 @@
-import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FastifyRequest } from 'fastify';
-
-import type { Db, UserRow } from './db';
+import type { ServerContext } from '../context';
+import { userOfToken, type UserRow } from '../domains/account/store';
 import { fail } from './errors';
 
-export const issueToken = (db: Db, userId: number): string => {
-  const token = randomBytes(24).toString('hex');
-  db.sessions.set(token, userId);
-  return token;
-};
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: UserRow | null;
+  }
+  interface FastifyContextConfig {
+    // Routes the API answers without a bearer token (sign-in, registration, legal texts).
+    public?: boolean;
+  }
+}
+
+// Route options of an endpoint the API answers without a bearer token.
+export const PUBLIC = { config: { public: true } };
 
 export const bearerToken = (request: FastifyRequest): string | null => {
   const header = request.headers.authorization;
@@ -18,17 +24,9 @@ export const bearerToken = (request: FastifyRequest): string | null => {
   return token === '' ? null : token;
 };
 
-export const userOfRequest = (db: Db, request: FastifyRequest): UserRow | null => {
+export const userOfRequest = (ctx: ServerContext, request: FastifyRequest): UserRow | null => {
   const token = bearerToken(request);
-  if (token === null) return null;
-  const userId = db.sessions.get(token);
-  return db.users.find((user) => user.id === userId) ?? null;
-};
-
-export const requireUser = (db: Db, request: FastifyRequest): UserRow => {
-  const user = userOfRequest(db, request);
-  if (user === null) return fail(401, 'No autorizado');
-  return user;
+  return token === null ? null : userOfToken(ctx.account, token);
 };
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -49,7 +47,7 @@ const headerValue = (request: FastifyRequest, name: string): string | undefined 
 
 // The business scope every request may carry: the `negocio` / `negocio_id` headers and a
 // `negocio_id` in the body. Path ids are checked by their routes.
-export const assertBusinessScope = (user: UserRow, request: FastifyRequest) => {
+const assertBusinessScope = (user: UserRow, request: FastifyRequest) => {
   for (const name of ['negocio', 'negocio_id']) {
     const value = headerValue(request, name);
     if (value !== undefined) assertOwnBusiness(user, value);
@@ -58,4 +56,15 @@ export const assertBusinessScope = (user: UserRow, request: FastifyRequest) => {
   if (body !== null && typeof body === 'object' && 'negocio_id' in body) {
     assertOwnBusiness(user, (body as { negocio_id: unknown }).negocio_id);
   }
+};
+
+// The token and scope check of every route that is not PUBLIC. It runs before the schemas, so a
+// request without a valid token is a 401 whatever its body.
+export const authPlugin = (api: FastifyInstance, ctx: ServerContext) => {
+  api.addHook('preValidation', async (request) => {
+    if (request.routeOptions.config.public) return;
+    const user = userOfRequest(ctx, request) ?? fail(401, 'No autorizado');
+    request.user = user;
+    assertBusinessScope(user, request);
+  });
 };
