@@ -1,4 +1,17 @@
 // The stand-in's contract tests: plain Node, TypeScript stripped by Babel.
+const babel = (presets) => [
+  'babel-jest',
+  {
+    presets,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+    babelrc: false,
+    configFile: false,
+  },
+];
+
+// ESM-only dependencies of the server's packages (@fastify/static's, light-my-request's).
+const esmPackages = ['content-disposition', 'cookie'];
+
 module.exports = {
   displayName: 'server',
   rootDir: __dirname,
@@ -6,14 +19,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['**/*.test.ts'],
   transform: {
-    '\\.ts$': [
-      'babel-jest',
-      {
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-        babelrc: false,
-        configFile: false,
-      },
-    ],
+    '\\.ts$': babel(['@babel/preset-typescript']),
+    '\\.js$': babel([]),
   },
+  transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
 };
