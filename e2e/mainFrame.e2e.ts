@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { fillSignIn, startApp, waitUntil, type AppUnderTest } from './support';
+import {
+  fillSignIn,
+  openSignedOut,
+  PHONE,
+  startApp,
+  waitUntil,
+  type AppUnderTest,
+} from './support';
 
 let app: AppUnderTest;
 
@@ -23,6 +30,8 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+beforeEach(() => openSignedOut(app));
 
 const signIn = async () => {
   const { page } = app;
@@ -65,9 +74,22 @@ const settledScreenshot = async (name: string) => {
   await app.screenshot(name);
 };
 
+// Signed in on a device that has seen the slides: they are skipped on the first sign-in.
+const signInPastSlides = async () => {
+  await signIn();
+  await app.page.getByText('Saltar', { exact: true }).click();
+  await expectOnOrdersTab();
+};
+
+const openAvatarMenu = async () => {
+  await visibleAppbar().getByLabel('profile image').click();
+  const menu = app.page.getByTestId('profile-menu');
+  await menu.getByText('Ver cuenta', { exact: true }).waitFor();
+  return menu;
+};
+
 test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" tab', async () => {
   const { page } = app;
-  await page.goto(app.baseUrl);
   await signIn();
   for (const [position, title] of SLIDES.entries()) {
     await page.getByText(title).waitFor();
@@ -92,6 +114,7 @@ test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" t
 
 test("the drawer shows the owner's photo, name and e-mail; three taps on the version open the banner", async () => {
   const { page } = app;
+  await signInPastSlides();
   await visibleAppbar().getByText('Menu', { exact: true }).click();
   await waitUntil(drawerIsOpen, 'the drawer is open');
   await page.getByText('Lucía Hernández Ruiz', { exact: false }).waitFor();
@@ -123,16 +146,15 @@ test("the drawer shows the owner's photo, name and e-mail; three taps on the ver
 
   await page.getByTestId('banner-outside').click({ position: { x: 10, y: 10 } });
   await page.getByText('Kavari Negocios', { exact: true }).waitFor({ state: 'hidden' });
-  // A tap on the veil beside the drawer closes it.
-  await page.mouse.click(390, 430);
+  // A tap on the veil beside the 300-wide drawer closes it.
+  await page.mouse.click(PHONE.width - 20, PHONE.height / 2);
   await waitUntil(drawerIsClosed, 'the drawer is closed');
 });
 
 test('"Cerrar sesión" in the avatar menu returns to the sign-in screen under the loader', async () => {
   const { page } = app;
-  await visibleAppbar().getByLabel('profile image').click();
-  const menu = page.getByTestId('profile-menu');
-  await menu.getByText('Ver cuenta', { exact: true }).waitFor();
+  await signInPastSlides();
+  const menu = await openAvatarMenu();
   await menu.getByText('Mi negocio', { exact: true }).waitFor();
   await settledScreenshot('main-frame-avatar-menu');
   await menu.getByText('Cerrar sesión', { exact: true }).click();
@@ -145,6 +167,11 @@ test('"Cerrar sesión" in the avatar menu returns to the sign-in screen under th
 
 test('signing in again shows no slides and lands on "Pedidos"; so does a reload', async () => {
   const { page } = app;
+  await signInPastSlides();
+  await (await openAvatarMenu()).getByText('Cerrar sesión', { exact: true }).click();
+  await page.getByTestId('login-email').waitFor();
+  await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
+
   await signIn();
   await expectOnOrdersTab();
   assert.equal(await page.getByText(SLIDES[0]!).count(), 0);

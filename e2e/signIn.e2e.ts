@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { fillSignIn, startApp, waitUntil, type AppUnderTest } from './support';
+import { fillSignIn, openSignedOut, startApp, waitUntil, type AppUnderTest } from './support';
 
 let app: AppUnderTest;
 const DEMO_OWNER_ID = 1;
@@ -15,8 +15,9 @@ after(async () => {
   await app?.close();
 });
 
+beforeEach(() => openSignedOut(app));
+
 test('a fresh start shows the sign-in screen', async () => {
-  await app.page.goto(app.baseUrl);
   await app.page.getByText('Inicia sesión').waitFor();
   await app.page.getByText('¿Olvidaste tu contraseña?').waitFor();
   await app.screenshot('sign-in');
@@ -34,7 +35,6 @@ test("a wrong password shows the server's text in the error dialog", async () =>
 
 test('the demo owner signs in, registers the push token, and a reload keeps the sign-in', async () => {
   const { page } = app;
-  await page.getByTestId('login-email').fill('');
   await fillSignIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await page.getByText('Inicia sesión').waitFor({ state: 'hidden' });
   await app.screenshot('signed-in');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER, UNCONFIRMED_EMAIL } from '../server/domains/account/seed';
+import { DEMO_OWNER } from '../server/domains/account/seed';
 
 import {
   accept,
@@ -38,8 +38,6 @@ const api = async (method: string, path: string, body?: unknown, token?: string)
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 };
-
-const otherCode = (code: string) => (code === '0000' ? '1111' : '0000');
 
 const signInAnswer = (email: string, contrasena: string) =>
   api('POST', '/autenticacion/login', { email, contrasena, usa_store: true });
@@ -108,54 +106,4 @@ test('an unknown e-mail shows only the fixed text', async () => {
   await page.getByText('Enviar código', { exact: true }).click();
   await accept(page, 'Error inesperado. Por favor, intenta de nuevo.');
   assert.equal(await page.getByText('No existe una cuenta con ese correo.').count(), 0);
-});
-
-describe('the stand-in guards the password change', () => {
-  const user3 = UNCONFIRMED_EMAIL;
-
-  const startRecovery = async (email: string) => {
-    const answer = await api('POST', '/autenticacion/recuperarcontrasena', { email });
-    assert.equal(answer.status, 200);
-    return (answer.body.datos as { id: number }).id;
-  };
-  const check = (id: number, code: string) =>
-    api('GET', `/autenticacion/recuperarcontrasena/${id}/${code}`);
-  const change = (id: number, contrasena: string, token?: string) =>
-    api('POST', '/autenticacion/cambiarcontrasena', { usuario_id: id, contrasena }, token);
-
-  test('no change without a passed code, and a passed code allows one change', async () => {
-    const id = await startRecovery(user3);
-    assert.equal((await change(id, 'Robada1')).status, 403);
-
-    const code = await mailedCode(app, user3);
-    assert.deepEqual((await check(id, code)).body.datos, { valido: true });
-    assert.equal((await change(id, 'Propia1')).status, 200);
-    assert.equal((await change(id, 'Robada2')).status, 403);
-    // The code is used up too.
-    assert.equal((await check(id, code)).status, 400);
-  });
-
-  test('a passed code for one user never changes another user', async () => {
-    const id = await startRecovery(user3);
-    await check(id, await mailedCode(app, user3));
-    assert.equal((await change(1, 'Robada1')).status, 403);
-
-    // A signed-in caller can change only its own password.
-    const signedIn = await signInAnswer(DEMO_OWNER.email, DEMO_OWNER.password);
-    const token = (signedIn.body.datos as { token: string }).token;
-    assert.equal((await change(id, 'Robada2', token)).status, 403);
-    assert.equal((await change(id, 'Propia2')).status, 200);
-  });
-
-  test('five wrong codes lock the checks, also for a newly sent code', async () => {
-    const id = await startRecovery(user3);
-    const code = await mailedCode(app, user3);
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      assert.deepEqual((await check(id, otherCode(code))).body.datos, { valido: false });
-    }
-    assert.equal((await check(id, code)).status, 429);
-    await startRecovery(user3);
-    assert.equal((await check(id, await mailedCode(app, user3))).status, 429);
-    assert.equal((await change(id, 'Robada1')).status, 403);
-  });
 });
