@@ -5,9 +5,12 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
-import type { LoggedRequest } from '../server/requestLog';
+import type { LoggedRequest } from '../server/plugins/requestLog';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
+
+// A phone's screen, in CSS pixels.
+export const PHONE = { width: 390, height: 844 };
 
 export type AppUnderTest = {
   baseUrl: string;
@@ -38,7 +41,7 @@ export const startApp = async (): Promise<AppUnderTest> => {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
@@ -68,9 +71,19 @@ export const startApp = async (): Promise<AppUnderTest> => {
   };
 };
 
-// Starts a journey signed out: the stored sign-in is dropped on a page of the same origin that
-// does not run the app.
+// The stand-in as seeded: no sessions, codes, files, request log or canned answers.
+export const resetStandIn = async (app: AppUnderTest) => {
+  const response = await fetch(`${app.baseUrl}/__dev/reset`, { method: 'POST' });
+  assert.equal(response.status, 204);
+};
+
+// Starts a journey on a fresh stand-in, signed out: the stored sign-in (and with it the slides
+// seen) is dropped on a page of the same origin that does not run the app.
 export const openSignedOut = async (app: AppUnderTest) => {
+  await resetStandIn(app);
+  // What an earlier journey of the file met is its own business.
+  app.pageErrors.length = 0;
+  app.failedRequests.length = 0;
   await app.page.goto(`${app.baseUrl}/__dev/requests`);
   await app.page.evaluate(() => localStorage.clear());
   await app.page.goto(app.baseUrl);

@@ -87,7 +87,7 @@ const e2e = () => {
   console.log('\n▶ web build');
   buildWeb();
   const files = readdirSync(path.join(ROOT, 'e2e'))
-    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));
   const tap = path.join(RESULTS, 'e2e.tap');
   const ok = run(

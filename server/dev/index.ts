@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { mailRoutes } from './mail';
+import { pushTokenRoutes } from './pushToken';
+import { requestsRoutes } from './requests';
+import { resetRoutes } from './reset';
+import { respondRoutes } from './respond';
+
+// Development-only routes under /__dev/: they exist in the stand-in, never in the app.
+export const devRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+  resetRoutes(dev, ctx);
+  respondRoutes(dev, ctx);
+  requestsRoutes(dev, ctx);
+  mailRoutes(dev, ctx);
+  pushTokenRoutes(dev);
+};

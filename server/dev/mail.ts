@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { findByEmail } from '../domains/account/store';
+import { mailSchema, type MailQuery } from './schemas';
+
+// The code last "mailed" to an address, for the browser tests.
+export const mailRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+  dev.get<{ Querystring: MailQuery }>('/mail', { schema: mailSchema }, async (request, reply) => {
+    const user = findByEmail(ctx.account, request.query.email);
+    const codigo = user ? ctx.account.mailedCodes.get(user.id)?.code : undefined;
+    if (!user || codigo === undefined) {
+      return reply.status(404).send({ mensaje: 'No hay código para ese correo.' });
+    }
+    return { email: user.email, usuario_id: user.id, codigo };
+  });
+};

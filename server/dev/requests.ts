@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+
+// The requests the stand-in answered under /api/, oldest first.
+export const requestsRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+  dev.get('/requests', async () => ctx.log.list());
+
+  dev.delete('/requests', async (_request, reply) => {
+    ctx.log.clear();
+    return reply.status(204).send();
+  });
+};

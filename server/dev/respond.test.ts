@@ -1,0 +1,92 @@
+import { startStandIn, type StandIn } from '../testStandIn';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => standIn.reset());
+
+const respond = (rule: unknown) => standIn.call('POST', '/__dev/respond', { body: rule });
+const rulesLeft = async () => (await standIn.call('GET', '/__dev/respond')).body;
+
+describe('canned answers (POST /__dev/respond)', () => {
+  test('the next requests to a method and path get the chosen status and body, then the real endpoint', async () => {
+    const body = { mensaje: 'Datos inválidos', errores: { nombre: ['Obligatorio'] } };
+    const made = await respond({
+      method: 'get',
+      path: '/api/usuarios/1',
+      status: 422,
+      body,
+      times: 2,
+    });
+    expect(made.status).toBe(201);
+    expect(made.body).toEqual({
+      method: 'GET',
+      path: '/api/usuarios/1',
+      status: 422,
+      body,
+      times: 2,
+    });
+
+    for (let request = 0; request < 2; request += 1) {
+      // The query is not part of the match.
+      const answer = await standIn.call('GET', '/api/usuarios/1?x=1');
+      expect(answer.status).toBe(422);
+      expect(answer.type).toMatch(/^application\/json/);
+      expect(JSON.parse(answer.text)).toEqual(body);
+    }
+    // Used up: the real endpoint answers again (no token: refused).
+    expect((await standIn.call('GET', '/api/usuarios/1')).status).toBe(401);
+    expect(await rulesLeft()).toEqual([]);
+  });
+
+  test('a text body goes as plain text; other methods and paths are untouched', async () => {
+    await respond({
+      method: 'GET',
+      path: '/api/legal/terminos',
+      status: 503,
+      body: 'En mantenimiento',
+    });
+    await respond({ method: 'POST', path: '/api/usuarios/1', status: 500 });
+    expect((await standIn.call('GET', '/api/usuarios/1')).status).toBe(401);
+    const answer = await standIn.call('GET', '/api/legal/terminos');
+    expect(answer.status).toBe(503);
+    expect(answer.type).toMatch(/^text\/plain/);
+    expect(answer.text).toBe('En mantenimiento');
+  });
+
+  test('a canned answer comes before the schema check too', async () => {
+    await respond({ method: 'POST', path: '/api/autenticacion/login', status: 500, body: 'Caído' });
+    const answer = await standIn.call('POST', '/api/autenticacion/login', { body: { email: 1 } });
+    expect([answer.status, answer.text]).toEqual([500, 'Caído']);
+  });
+
+  test('reset and DELETE drop every rule', async () => {
+    await respond({ method: 'GET', path: '/api/usuarios/1', status: 500, times: 5 });
+    await standIn.call('DELETE', '/__dev/respond');
+    expect((await standIn.call('GET', '/api/usuarios/1')).status).toBe(401);
+    await respond({ method: 'GET', path: '/api/usuarios/1', status: 500, times: 5 });
+    await standIn.reset();
+    expect((await standIn.call('GET', '/api/usuarios/1')).status).toBe(401);
+  });
+
+  test.each([
+    ['an unknown method', { method: 'TRACE', path: '/api/x', status: 500 }],
+    ['a path with a query', { method: 'GET', path: '/api/x?a=1', status: 500 }],
+    ['a relative path', { method: 'GET', path: 'api/x', status: 500 }],
+    ['a development route', { method: 'POST', path: '/__dev/reset', status: 500 }],
+    ['a status out of range', { method: 'GET', path: '/api/x', status: 700 }],
+    ['a status that is a text', { method: 'GET', path: '/api/x', status: '500' }],
+    ['no status', { method: 'GET', path: '/api/x' }],
+    ['times of 0', { method: 'GET', path: '/api/x', status: 500, times: 0 }],
+  ])('refuses a rule with %s', async (_why, rule) => {
+    const answer = await respond(rule);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ mensaje: expect.any(String) });
+    expect(await rulesLeft()).toEqual([]);
+  });
+});

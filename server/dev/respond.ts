@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { CannedAnswer } from '../plugins/canned';
+import { fail } from '../plugins/errors';
+import { respondSchema, type RuleBody } from './schemas';
+
+/**
+ * Canned answers, so that browser tests can show how the app words a failure:
+ *
+ *   POST /__dev/respond {method, path, status, body?, times?}
+ *     The next `times` (default 1) requests of `method` to `path` get `status` and `body`
+ *     instead of the real endpoint (before the token check). `path` is the request's path as
+ *     sent, without its query ("/api/usuarios/1"); `body` that is a text goes as text/plain,
+ *     anything else as JSON, none as an empty body. Rules stack: the oldest matching one
+ *     answers first. Answers 201 with the rule.
+ *   GET /__dev/respond       the rules not used up yet, oldest first.
+ *   DELETE /__dev/respond    drops every rule (so does POST /__dev/reset).
+ */
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+
+// What the schema cannot say: the method in any case, and never a development route.
+const ruleOf = (body: RuleBody): CannedAnswer => {
+  const method = body.method.toUpperCase();
+  if (!METHODS.has(method)) return fail(400, `method must be one of ${[...METHODS].join(', ')}`);
+  if (body.path.startsWith('/__dev')) return fail(400, 'the development routes cannot be answered');
+  const { path, status, times = 1 } = body;
+  return { method, path, status, times, ...('body' in body ? { body: body.body } : {}) };
+};
+
+export const respondRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+  dev.post<{ Body: RuleBody }>('/respond', { schema: respondSchema }, async (request, reply) => {
+    const rule = ruleOf(request.body);
+    ctx.canned.push(rule);
+    return reply.status(201).send(rule);
+  });
+
+  dev.get('/respond', async () => ctx.canned.map((rule) => ({ ...rule })));
+
+  dev.delete('/respond', async (_request, reply) => {
+    ctx.canned.length = 0;
+    return reply.status(204).send();
+  });
+};

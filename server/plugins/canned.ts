@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+
+// A rule of POST /__dev/respond (see dev/respond.ts): the next `times` requests of `method` to
+// `path` get `status` and `body` instead of the real endpoint.
+export type CannedAnswer = {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  times: number;
+};
+
+// Runs before every route of the stand-in (before the token check and the schemas): a matching
+// rule answers in its place, the oldest matching one first.
+export const cannedAnswersPlugin = (app: FastifyInstance, ctx: ServerContext) => {
+  app.addHook('onRequest', async (request, reply) => {
+    const rules = ctx.canned;
+    if (rules.length === 0) return;
+    const path = request.url.split('?')[0];
+    const index = rules.findIndex((rule) => rule.method === request.method && rule.path === path);
+    const rule = rules[index];
+    if (!rule) return;
+    rule.times -= 1;
+    if (rule.times === 0) rules.splice(index, 1);
+    reply.status(rule.status);
+    if (rule.body === undefined || rule.status === 204) return reply.send();
+    if (typeof rule.body === 'string') {
+      return reply.type('text/plain; charset=utf-8').send(rule.body);
+    }
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
+  });
+};

@@ -1,0 +1,67 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { userOfRequest } from './auth';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  status: number;
+  // The user the bearer token resolved to; null when there was none or it was unknown.
+  userId: number | null;
+  hasBearer: boolean;
+  business: string | null;
+  body: unknown;
+  at: string;
+};
+
+const SECRET_KEY = /pass|contrase/i;
+
+// Passwords never reach the log the tests read.
+const redact = (body: unknown): unknown => {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body ?? null;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_KEY.test(key) ? '***' : value]),
+  );
+};
+
+// A multipart body holds the file's bytes and stream: the log keeps none of it.
+const isMultipart = (request: FastifyRequest) =>
+  String(request.headers['content-type'] ?? '').startsWith('multipart/');
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(request: FastifyRequest, status: number, userId: number | null) {
+    const [pathname = '', search = ''] = request.url.split('?');
+    const business = request.headers.negocio ?? request.headers.negocio_id;
+    this.entries.push({
+      method: request.method,
+      path: pathname,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      status,
+      userId,
+      hasBearer: (request.headers.authorization ?? '').startsWith('Bearer '),
+      business: typeof business === 'string' ? business : null,
+      body: isMultipart(request) ? null : redact(request.body),
+      at: new Date().toISOString(),
+    });
+  }
+
+  list() {
+    return [...this.entries];
+  }
+
+  clear() {
+    this.entries = [];
+  }
+}
+
+// Every answered request under /api/, for the tests to read through /__dev/requests.
+export const requestLogPlugin = (app: FastifyInstance, ctx: ServerContext) => {
+  app.addHook('onResponse', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    ctx.log.add(request, reply.statusCode, userOfRequest(ctx, request)?.id ?? null);
+  });
+};

@@ -1,0 +1,85 @@
+import type { InjectOptions } from 'fastify';
+
+import { buildServer } from './app';
+import { DEMO_OWNER } from './domains/account/seed';
+
+// The contract tests' way in: a fresh stand-in per test file, asked through app.inject.
+
+export type Answer = {
+  status: number;
+  type: string;
+  text: string;
+  // the parsed JSON body; undefined when the body is not JSON
+  body: any;
+};
+
+type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
+
+export type Multipart = { payload: Buffer; contentType: string };
+
+// The bytes and content type a browser sends for a FormData.
+export const multipart = async (fill: (form: FormData) => void): Promise<Multipart> => {
+  const form = new FormData();
+  fill(form);
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  };
+};
+
+export const filePart = (name: string, type: string, bytes: number[] | Uint8Array) =>
+  multipart((form) => form.append('file', new Blob([new Uint8Array(bytes)], { type }), name));
+
+export const startStandIn = async () => {
+  const { app, ctx } = await buildServer();
+
+  const call = async (
+    method: InjectOptions['method'],
+    url: string,
+    { body, token, headers = {} }: CallOptions = {},
+  ): Promise<Answer> => {
+    const response = await app.inject({
+      method,
+      url,
+      headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
+      ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
+    });
+    const type = String(response.headers['content-type'] ?? '');
+    let parsed: unknown;
+    try {
+      parsed = type.startsWith('application/json') ? response.json() : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    return { status: response.statusCode, type, text: response.body, body: parsed };
+  };
+
+  const upload = ({ payload, contentType }: Multipart, token?: string) =>
+    call('POST', '/api/cargaBlobStorage/archivos', {
+      body: payload,
+      token,
+      headers: { 'content-type': contentType },
+    });
+
+  const signIn = async (email = DEMO_OWNER.email, contrasena = DEMO_OWNER.password) => {
+    const answer = await call('POST', '/api/autenticacion/login', {
+      body: { email, contrasena, usa_store: true },
+    });
+    if (answer.status !== 200) throw new Error(`sign-in of ${email} refused: ${answer.text}`);
+    return answer.body.datos.token as string;
+  };
+
+  // The code the stand-in last "mailed" to an address.
+  const mailedCode = async (email: string) => {
+    const answer = await call('GET', `/__dev/mail?email=${encodeURIComponent(email)}`);
+    if (answer.status !== 200) throw new Error(`no code was mailed to ${email}`);
+    return answer.body.codigo as string;
+  };
+
+  const reset = () => call('POST', '/__dev/reset');
+
+  return { app, ctx, call, upload, signIn, mailedCode, reset, close: () => app.close() };
+};
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
