@@ -56,6 +56,34 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };
 
+// The stand-in's contract tests and the tooling's (lint rules, asset generators): plain Node,
+// TypeScript stripped by Babel.
+const babel = (presets) => [
+  'babel-jest',
+  {
+    presets,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+    babelrc: false,
+    configFile: false,
+  },
+];
+
+// ESM-only dependencies of the server's packages (@fastify/static's, light-my-request's).
+const nodeEsmPackages = ['content-disposition', 'cookie'];
+
+const node = {
+  displayName: 'node',
+  rootDir: __dirname,
+  roots: ['<rootDir>/server', '<rootDir>/tools'],
+  testEnvironment: 'node',
+  testMatch: ['**/*.test.ts'],
+  transform: {
+    '\\.ts$': babel(['@babel/preset-typescript']),
+    '\\.js$': babel([]),
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(${nodeEsmPackages.join('|')})/)`],
+};
+
 module.exports = {
-  projects: [app, '<rootDir>/tools/jest.config.js'],
+  projects: [app, node],
 };

@@ -68,9 +68,7 @@ const unit = () => {
   if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) finish(false);
   if (!assetsUnchanged()) finish(false);
   const jestJson = path.join(RESULTS, 'jest.json');
-  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {
-    TZ: 'America/Mexico_City',
-  });
+  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], {});
   try {
     const report = JSON.parse(readFileSync(jestJson, 'utf8'));
     counts.passed += report.numPassedTests;

@@ -1,4 +1,4 @@
-import { encodePng } from '../../png';
+import { encodePng } from '../../../tools/assets/png';
 
 // The demo owner's profile photo, a portrait silhouette on orange: drawn in memory the first
 // time it is asked for, not at every start of the stand-in.
