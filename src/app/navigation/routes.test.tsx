@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { RootStackNavigator } from './RootStackNavigator';
 import { ROOT_STACK_ROUTES, TAB_ROUTES } from './routes';
-import { FEATURE_ROUTES, ROOT_STACK_SCREENS, TAB_SCREENS } from './screens';
+import { FEATURE_ROUTES, ROOT_STACK_SCREENS } from './screens';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
