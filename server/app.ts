@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import { createContext, type RouteModule } from './context';
 import { devRoutes } from './dev';
 import { accountRoutes } from './domains/account/routes';
+import { businessRoutes } from './domains/business/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { authPlugin } from './plugins/auth';
@@ -15,7 +16,7 @@ import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
 
 // Each issue that adds endpoints adds its domain here.
-const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes];
+const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes, businessRoutes];
 
 export type ServerOptions = {
   // Folder of the built web app, served from the same origin as the API.

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { seedAccount } from './domains/account/seed';
 import type { AccountState } from './domains/account/store';
+import { seedBusiness } from './domains/business/seed';
+import type { BusinessState } from './domains/business/store';
 import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
@@ -14,13 +16,19 @@ export type DomainState = {
   account: AccountState;
   legal: LegalState;
   files: FilesState;
+  business: BusinessState;
 };
 
-export const seedDomains = (): DomainState => ({
-  account: seedAccount(),
-  legal: seedLegal(),
-  files: seedFiles(),
-});
+export const seedDomains = (): DomainState => {
+  const account = seedAccount();
+  return {
+    account,
+    legal: seedLegal(),
+    files: seedFiles(),
+    // The businesses hang on the account seed's owners.
+    business: seedBusiness(account),
+  };
+};
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
 // (never keep a slice), so a reset that swaps the slices reaches them all.

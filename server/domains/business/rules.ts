@@ -1,0 +1,168 @@
+import type { BusinessSaveBody } from './schemas';
+import type {
+  AcceptedMethod,
+  AddressRow,
+  BusinessState,
+  BusinessTypeRow,
+  CategoryRow,
+  TransferDataRow,
+} from './store';
+
+export const BANK_TRANSFER = 2;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Any "+", an optional "(", one to four digits, an optional ")", then digits, blanks, "-", "."
+// and "/".
+const PHONE = /^\+*\(?[0-9]{1,4}\)?[-\s./0-9]*$/;
+
+export type SaveErrors = Record<string, string[]>;
+
+// What a valid body stands for, with the catalogue entries it names.
+export type CheckedSave = {
+  type: BusinessTypeRow;
+  categories: CategoryRow[];
+  methods: AcceptedMethod[];
+  transferData: TransferDataRow | null;
+  montoEnvio: number;
+  kilometros_redonda: number;
+};
+
+const sameId = (a: unknown, b: number) => String(a).trim() !== '' && String(a) === String(b);
+
+const isFigure = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+const isCoordinate = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+const nonEmpty = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+// The business form's rules, and that every catalogue entry named exists. Either every field
+// passes, or the refusal lists each failing field's messages.
+export const checkSave = (
+  state: BusinessState,
+  body: BusinessSaveBody,
+): { ok: true; save: CheckedSave } | { ok: false; errores: SaveErrors } => {
+  const errores: SaveErrors = {};
+  const refuse = (field: string, message: string) => {
+    (errores[field] ??= []).push(message);
+  };
+
+  const { nombre, telefono, email, direccion } = body;
+  if (nombre.length === 0) refuse('nombre', 'El nombre del negocio es requerido.');
+  else if (nombre.length > 50) {
+    refuse('nombre', 'El nombre del negocio debe tener hasta 50 caracteres.');
+  }
+  if (telefono.length === 0) refuse('telefono', 'El teléfono es requerido.');
+  else if (!PHONE.test(telefono)) refuse('telefono', 'El teléfono no es válido.');
+  if (email !== undefined && email !== null && email !== '' && !EMAIL.test(email)) {
+    refuse('email', 'El correo no es válido.');
+  }
+  if (!isCoordinate(direccion.latitud, 90) || !isCoordinate(direccion.longitud, 180)) {
+    refuse('direccion', 'La dirección del negocio es requerida.');
+  }
+
+  const type = state.types.find((row) => sameId(body.tipo_id, row.id));
+  if (!type) refuse('tipo_id', 'El tipo de negocio no existe.');
+
+  const categories: CategoryRow[] = [];
+  if (body.categorias_productos.length === 0) {
+    refuse('categorias_productos', 'Debes seleccionar al menos una categoría.');
+  }
+  for (const { id } of body.categorias_productos) {
+    const row = state.categories.find((entry) => sameId(id, entry.id));
+    if (!row) refuse('categorias_productos', `La categoría ${String(id)} no existe.`);
+    else if (type && row.tipo_negocio_id !== type.id) {
+      refuse(
+        'categorias_productos',
+        `La categoría ${row.descripcion} no es de ${type.descripcion}.`,
+      );
+    } else if (!categories.includes(row)) categories.push(row);
+  }
+
+  const methods: AcceptedMethod[] = [];
+  if (body.metodosPago.length === 0) {
+    refuse('metodosPago', 'Debes seleccionar al menos un método de pago.');
+  }
+  for (const { idMetodoPago } of body.metodosPago) {
+    const row = state.paymentMethods.find((entry) => sameId(idMetodoPago, entry.id));
+    if (!row) refuse('metodosPago', `El método de pago ${String(idMetodoPago)} no existe.`);
+    else if (!methods.some((entry) => entry.idMetodoPago === row.id)) {
+      methods.push({
+        idMetodoPago: row.id,
+        metodoPago: { id: row.id, descripcion: row.descripcion },
+      });
+    }
+  }
+
+  let transferData: TransferDataRow | null = null;
+  if (methods.some((entry) => entry.idMetodoPago === BANK_TRANSFER)) {
+    const sent = body.datosParaTranferencia;
+    if (!sent) {
+      refuse('datosParaTranferencia', 'Debe ingresar los datos de transferencia.');
+    } else if (!nonEmpty(sent.nombreCuenta) || !nonEmpty(sent.nombreBanco)) {
+      refuse('datosParaTranferencia', 'Los datos de transferencia necesitan el nombre y el banco.');
+    } else {
+      transferData = {
+        nombreCuenta: sent.nombreCuenta,
+        nroCuenta: sent.nroCuenta ?? '',
+        nroTarjeta: sent.nroTarjeta ?? '',
+        clabe: sent.clabe ?? '',
+        nombreBanco: sent.nombreBanco,
+      };
+    }
+  }
+
+  const { montoEnvio, kilometros_redonda } = body;
+  if (!isFigure(montoEnvio)) {
+    refuse('montoEnvio', 'El monto de envío debe ser un número mayor o igual a 0.');
+  }
+  if (!isFigure(kilometros_redonda)) {
+    refuse('kilometros_redonda', 'La distancia de envío debe ser un número mayor o igual a 0.');
+  }
+
+  if (Object.keys(errores).length > 0 || !type || !isFigure(montoEnvio)) {
+    return { ok: false, errores };
+  }
+  return {
+    ok: true,
+    save: {
+      type,
+      categories,
+      methods,
+      transferData,
+      montoEnvio,
+      kilometros_redonda: kilometros_redonda as number,
+    },
+  };
+};
+
+// The cities the stand-in knows; a saved point takes the nearest one's city, state and code.
+const CITIES = [
+  { ciudad: 'Ciudad de México', estado: 'CDMX', codigo_postal: '06000', at: [19.4326, -99.1332] },
+  { ciudad: 'Guadalajara', estado: 'Jalisco', codigo_postal: '44100', at: [20.6597, -103.3496] },
+  { ciudad: 'Monterrey', estado: 'Nuevo León', codigo_postal: '64000', at: [25.6866, -100.3161] },
+  { ciudad: 'Puebla', estado: 'Puebla', codigo_postal: '72000', at: [19.0414, -98.2063] },
+  { ciudad: 'Mérida', estado: 'Yucatán', codigo_postal: '97000', at: [20.9674, -89.5926] },
+] as const;
+
+// The app sends only the address text and its point; the rest is filled here.
+export const fillAddress = (calle: string, latitud: number, longitud: number): AddressRow => {
+  const distance = ({ at: [lat, lng] }: (typeof CITIES)[number]) =>
+    Math.hypot(lat - latitud, lng - longitud);
+  const nearest = CITIES.reduce((best, city) => (distance(city) < distance(best) ? city : best));
+  return {
+    calle,
+    numero_exterior: '',
+    numero_interior: '',
+    colonia: '',
+    localidad: '',
+    ciudad: nearest.ciudad,
+    estado: nearest.estado,
+    codigo_postal: nearest.codigo_postal,
+    pais: 'México',
+    latitud,
+    longitud,
+  };
+};
