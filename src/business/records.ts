@@ -1,3 +1,56 @@
+import type { AccountId } from '@/shell/session/records';
+
+// Business ids are kept as the server sends them and only passed back.
+export type BusinessId = AccountId;
+
+// A postal address with its point. The app writes only `calle`, `latitud` and `longitud`; the
+// server fills the rest.
+export interface AddressRecord {
+  calle?: string | null;
+  numero_exterior?: string | null;
+  numero_interior?: string | null;
+  colonia?: string | null;
+  localidad?: string | null;
+  ciudad?: string | null;
+  estado?: string | null;
+  codigo_postal?: string | number | null;
+  pais?: string | null;
+  latitud?: number | null;
+  longitud?: number | null;
+}
+
+// A product category as the catalogue and the business record give it.
+export interface CategoryRecord {
+  id: number;
+  descripcion: string;
+  tipo_negocio_id: number;
+}
+
+// A payment method the business accepts: 1 cash, 2 bank transfer, 3 card, 4 payment link.
+export interface BusinessPaymentMethod {
+  idMetodoPago: number;
+  metodoPago?: { descripcion: string } | null;
+}
+
+// The signed-in user's business. `nombre` and `categorias_productos` are null while it was never
+// configured; a field the server left out is absent, which is not the same.
+export interface BusinessRecord {
+  id: BusinessId;
+  nombre?: string | null;
+  telefono?: string | null;
+  email?: string | null;
+  url_Foto?: string | null;
+  direccion?: AddressRecord | null;
+  direccion_id?: number;
+  tipo_id?: number | string | null;
+  tipo?: string | null;
+  categorias_productos?: CategoryRecord[] | null;
+  realizaEnvios?: boolean;
+  montoEnvio?: number;
+  kilometros_redonda?: number;
+  metodosPago?: BusinessPaymentMethod[] | null;
+}
+
 // The business's bank-transfer data.
 export interface TransferDataRecord {
   nombreCuenta: string;
@@ -5,4 +58,61 @@ export interface TransferDataRecord {
   nroTarjeta: string;
   clabe: string;
   nombreBanco: string | null;
+}
+
+// The answer of the transfer-data read, handed on as it came: `data` is null when none is saved.
+export type TransferDataAnswer = { data?: TransferDataRecord | null; mensaje?: string };
+
+// The body with which the business forms create and update the record.
+export interface BusinessSaveRecord {
+  id: BusinessId | '';
+  url_Foto: string;
+  nombre: string;
+  telefono: string;
+  email: string;
+  direccion: { calle: string; latitud: number | null; longitud: number | null };
+  tipo_id: string;
+  predeterminado: true;
+  categorias_productos: ({ id: number } | CategoryRecord)[];
+  realizaEnvios: boolean;
+  montoEnvio: number;
+  kilometros_redonda: number;
+  cuenta_deposito_id: null;
+  metodosPago: { idMetodoPago: number }[];
+  datosParaTranferencia: TransferDataRecord | null;
+}
+
+// An entry of the payment-method catalogue shaped for pickers; every entry is offered, whatever
+// `activo` says.
+export interface PaymentMethodOption {
+  value: number;
+  label: string;
+  activo: boolean;
+}
+
+// A product category of one business type shaped for pickers.
+export interface CategoryOption {
+  value: number;
+  label: string;
+  tipo_negocio_id: number;
+}
+
+// An entry of the business-type catalogue.
+export interface BusinessTypeRecord {
+  id: number;
+  descripcion: string;
+}
+
+// The body of a cash payment.
+export interface CashPaymentRequest {
+  canasta_id: number | string;
+  metodo_de_pago_id: number;
+  monto: number;
+  costo_envio: number;
+}
+
+// A bank of the catalogue.
+export interface BankRecord {
+  id: string;
+  nombre: string;
 }

@@ -1,0 +1,92 @@
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+
+import { globalStyles, UnderlineButton } from '@/shell/components';
+import { Colors, Icon } from '@/shell/theme';
+
+export type BusinessPhotoSelectorProps = {
+  onPhotoTaken: () => void;
+  onGalleryOpen: () => void;
+  // The photo to show; none shows the picture icon and `title`.
+  selectedImage?: string | null;
+  title: string;
+};
+
+// Read once, when the control is first loaded.
+const BOX_WIDTH = Dimensions.get('window').width - 40;
+
+// The wide business photo with its "Cámara" and "Galería" buttons.
+export function BusinessPhotoSelector({
+  onPhotoTaken,
+  onGalleryOpen,
+  selectedImage,
+  title,
+}: BusinessPhotoSelectorProps) {
+  return (
+    <View>
+      <View style={[styles.box, globalStyles.shadow]} testID="business-photo-box">
+        {selectedImage ? (
+          <Image
+            source={{ uri: selectedImage }}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityLabel="Foto del negocio"
+            testID="business-photo"
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Icon name="image" size={64} color={Colors.grey} />
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <UnderlineButton
+          text="Cámara"
+          onPress={onPhotoTaken}
+          textColor={Colors.teal}
+          textDecorationColor={Colors.teal}
+        />
+        <UnderlineButton
+          text="Galería"
+          onPress={onGalleryOpen}
+          textColor={Colors.teal}
+          textDecorationColor={Colors.teal}
+        />
+      </View>
+    </View>
+  );
+}
+
+const corners = { borderTopLeftRadius: 15, borderBottomRightRadius: 15 } as const;
+
+const styles = StyleSheet.create({
+  box: {
+    width: BOX_WIDTH,
+    height: 200,
+    backgroundColor: Colors.white,
+    marginBottom: 10,
+    ...corners,
+  },
+  photo: {
+    width: '100%',
+    height: '100%',
+    ...corners,
+  },
+  empty: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 10,
+  },
+  title: {
+    color: Colors.grey,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  buttons: {
+    width: BOX_WIDTH,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+});

@@ -1,0 +1,88 @@
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDivider, UnderlineButton } from '@/shell/components';
+import { BaseModal } from '@/shell/dialogs';
+import { Colors, Icon } from '@/shell/theme';
+import type { BusinessTypeRecord } from '@/business/records';
+import { useBusinessTypes } from '@/business/queries/businessQueries';
+
+export type BusinessTypeModalProps = {
+  visible: boolean;
+  // "Cancelar" and the system back button.
+  onClose: () => void;
+  selectedBusinessType?: BusinessTypeRecord | null;
+  // The form closes the dialog itself once it has stored the type.
+  onSelectBusinessType: (type: BusinessTypeRecord) => void;
+};
+
+// Picks one business type of the catalogue; no rows while it loads or after a failure.
+export function BusinessTypeModal({
+  visible,
+  onClose,
+  selectedBusinessType,
+  onSelectBusinessType,
+}: BusinessTypeModalProps) {
+  const { businessTypes } = useBusinessTypes();
+  const rows = Array.isArray(businessTypes) ? businessTypes : [];
+  return (
+    <BaseModal isVisible={visible} onClose={onClose}>
+      <Text style={styles.title}>Elige un tipo de negocio</Text>
+      <ScrollView style={styles.list}>
+        {rows.map((type, index) => {
+          const chosen = selectedBusinessType?.id === type.id;
+          return (
+            <Fragment key={type.id}>
+              {index > 0 && <CustomDivider style={styles.divider} />}
+              <Pressable
+                style={styles.row}
+                onPress={() => onSelectBusinessType(type)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+              >
+                <Text style={styles.label}>{type.descripcion}</Text>
+                {chosen && (
+                  <Icon name="check" size={20} color={Colors.teal} testID="business-type-check" />
+                )}
+              </Pressable>
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <UnderlineButton text="Cancelar" onPress={onClose} />
+      </View>
+    </BaseModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: Colors.grey,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  label: {
+    flex: 1,
+    color: Colors.teal,
+    fontSize: 18,
+  },
+  divider: {
+    marginVertical: 0,
+  },
+  footer: {
+    marginTop: 20,
+  },
+});
