@@ -34,7 +34,7 @@ export function BusinessPhotoSelector({
           />
         ) : (
           <View style={styles.empty}>
-            <Icon name="image" size={64} color={Colors.grey} />
+            <Icon name="image" size={64} color={Colors.grey} testID="business-photo-icon" />
             <Text style={styles.title}>{title}</Text>
           </View>
         )}
