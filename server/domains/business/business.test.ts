@@ -212,6 +212,16 @@ describe('saving the business', () => {
     expect(transfer.body).toEqual({ data: transferData });
   });
 
+  test('a reset brings back the seeded record and transfer data', async () => {
+    const before = (await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body;
+    expect((await save('PUT', saveBody())).status).toBe(200);
+    await standIn.reset();
+    owner = await standIn.signIn();
+    expect((await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body).toEqual(before);
+    const transfer = await get(`/store/negocios/DatosParaTranferencia/${DEMO_BUSINESS_ID}`);
+    expect(transfer.body.data).not.toBeNull();
+  });
+
   test.each([
     ['the other owner', OTHER_BUSINESS_ID],
     ['no', ''],

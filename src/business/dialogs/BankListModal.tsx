@@ -124,7 +124,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 15,
+    // The same height with or without the check.
+    minHeight: 50,
+    paddingVertical: 10,
   },
   name: {
     flex: 1,

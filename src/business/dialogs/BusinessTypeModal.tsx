@@ -72,7 +72,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
+    // The same height with or without the check.
+    minHeight: 50,
+    paddingVertical: 10,
   },
   label: {
     flex: 1,
