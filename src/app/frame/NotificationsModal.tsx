@@ -70,14 +70,17 @@ function NoticeRow({
         </Pressable>
       )}
     >
-      <RectButton testID={`notice-${notice.id}`} style={styles.row} onPress={onPress}>
-        <Image source={KAVARI} style={styles.picture} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{notice.title}</Text>
-          <Text style={styles.body} numberOfLines={3}>
-            {notice.body}
-          </Text>
-          <Text style={styles.time}>{formatRelativeDate(notice.receivedTime)}</Text>
+      {/* A gesture-handler button, so that a drag to the left is a swipe and not a tap. */}
+      <RectButton testID={`notice-${notice.id}`} style={styles.rowButton} onPress={onPress}>
+        <View style={styles.row}>
+          <Image source={KAVARI} style={styles.picture} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{notice.title}</Text>
+            <Text style={styles.body} numberOfLines={3}>
+              {notice.body}
+            </Text>
+            <Text style={styles.time}>{formatRelativeDate(notice.receivedTime)}</Text>
+          </View>
         </View>
       </RectButton>
     </Swipeable>
@@ -231,12 +234,14 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
   },
+  rowButton: {
+    backgroundColor: Colors.white,
+  },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.white,
   },
   picture: {
     width: 50,
