@@ -4,7 +4,7 @@ import {
   onBackgroundEvent,
   type LocalNotification,
 } from '@/shell/platform/localNotifications';
-import { HIGH_PRIORITY_CHANNEL } from '@/shell/platform/notificationPermission';
+import { HIGH_PRIORITY_CHANNEL } from '@/shell/platform/notificationChannel';
 import type { PushMessage } from '@/shell/platform/pushMessaging';
 import type { AppDispatch } from '@/shell/state/hooks';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
