@@ -32,7 +32,12 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The small icon "ic_notification" of the app's notices, tinted with the theme's teal.
+    ['expo-notifications', { icon: './src/assets/img/ic_notification.png', color: '#0b7f7c' }],
+  ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,
     apiUrlDev: process.env.EXPO_PUBLIC_API_URL_DEV ?? DEV_DEFAULTS.apiUrlDev,

@@ -28,3 +28,13 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Random bytes from Node's own generator.
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return {
+    getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) =>
+      webcrypto.getRandomValues(array),
+    ),
+  };
+});

@@ -52,7 +52,10 @@ test('the demo owner signs in, registers the push token, and a reload keeps the 
 
   const before = (await app.requests()).length;
   await page.reload();
-  await page.waitForLoadState('networkidle');
+  // The signed-in tree is back (the slides: the first sign-in on this browser). The push stream
+  // stays open, so the network never goes idle: let the start-up requests go out instead.
+  await page.getByText('Saltar', { exact: true }).waitFor();
+  await page.waitForTimeout(1000);
   assert.equal(await page.getByText('Inicia sesión').count(), 0);
   const afterReload = (await app.requests()).slice(before);
   assert.deepEqual(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
@@ -22,6 +22,12 @@ export type AppUnderTest = {
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
 };
+
+// The push stream stays open for as long as the page lives: its end when the page goes (a
+// reload, another address) is no failure.
+const isPushStreamLeft = (request: Request) =>
+  new URL(request.url()).pathname === '/__dev/push/stream' &&
+  request.failure()?.errorText === 'net::ERR_ABORTED';
 
 // One fresh stand-in (its own seed) and one browser per test file.
 export const startApp = async (): Promise<AppUnderTest> => {
@@ -46,7 +52,9 @@ export const startApp = async (): Promise<AppUnderTest> => {
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  page.on('requestfailed', (request) => failedRequests.push(request.url()));
+  page.on('requestfailed', (request) => {
+    if (!isPushStreamLeft(request)) failedRequests.push(request.url());
+  });
   page.on('response', (response) => {
     if (response.status() >= 500) failedRequests.push(`${response.status()} ${response.url()}`);
   });

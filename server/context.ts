@@ -8,6 +8,7 @@ import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
+import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
 import { RequestLog } from './plugins/requestLog';
 
@@ -36,19 +37,23 @@ export type ServerContext = DomainState & {
   log: RequestLog;
   // the rules of POST /__dev/respond not used up yet, oldest first
   canned: CannedAnswer[];
+  // the development push service: device tokens handed out and their open streams
+  push: PushChannel;
 };
 
 export const createContext = (): ServerContext => ({
   ...seedDomains(),
   log: new RequestLog(),
   canned: [],
+  push: new PushChannel(),
 });
 
-// POST /__dev/reset: every domain as seeded, no request log, no canned rules.
+// POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens.
 export const resetContext = (ctx: ServerContext) => {
   Object.assign(ctx, seedDomains());
   ctx.log.clear();
   ctx.canned.length = 0;
+  ctx.push.reset();
 };
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;

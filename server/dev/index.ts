@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { mailRoutes } from './mail';
+import { pushRoutes } from './push';
 import { pushTokenRoutes } from './pushToken';
 import { requestsRoutes } from './requests';
 import { resetRoutes } from './reset';
@@ -13,5 +14,6 @@ export const devRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
   respondRoutes(dev, ctx);
   requestsRoutes(dev, ctx);
   mailRoutes(dev, ctx);
-  pushTokenRoutes(dev);
+  pushTokenRoutes(dev, ctx);
+  pushRoutes(dev, ctx);
 };

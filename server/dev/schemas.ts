@@ -24,3 +24,28 @@ export const respondSchema = {
     ['method', 'path', 'status'],
   ),
 };
+
+export type PushStreamQuery = { token: string };
+export const pushStreamSchema = { querystring: object({ token: text }, ['token']) };
+
+export type PushBody = {
+  token: string;
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+  sentTime?: number;
+};
+export const pushSchema = {
+  body: object(
+    {
+      token: text,
+      messageId: text,
+      // left out for a data-only message
+      notification: object({ title: text, body: text }),
+      // as a push service carries it: text values only
+      data: { type: 'object', additionalProperties: text },
+      sentTime: { type: 'integer', minimum: 0 },
+    },
+    ['token'],
+  ),
+};

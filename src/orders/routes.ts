@@ -1,6 +1,8 @@
 import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
+import { OrderDetailsPlaceholderScreen } from './screens/OrderDetailsPlaceholderScreen';
+
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
   NewOrderScreen: { isAddingToExisting?: boolean } | undefined;
@@ -29,7 +31,8 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     FilteredOrdersScreen: null,
     NewOrderScreen: null,
     OrderConfirmationScreen: null,
-    OrderDetailsScreen: null,
+    // The frame only, so a push notice can open its order until the details screen lands.
+    OrderDetailsScreen: OrderDetailsPlaceholderScreen,
     PaidOrderTicketScreen: null,
     PaymentScreen: null,
     UploadReceiptScreen: null,

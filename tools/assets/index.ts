@@ -12,6 +12,7 @@ import type { Picture } from './draw';
 import { type Composition, toLottieFile } from './lottie';
 import { backGreen } from './pictures/backGreen';
 import { backWhite } from './pictures/backWhite';
+import { icNotification, kavari } from './pictures/kavari';
 import { kavariNegociosLogo } from './pictures/kavariNegociosLogo';
 import { kavariStore } from './pictures/kavariStore';
 import { loginLogo } from './pictures/loginLogo';
@@ -28,6 +29,8 @@ export const ASSETS: Record<string, () => Buffer | string> = {
   'login-logo.png': png(loginLogo),
   'kavari-store.png': png(kavariStore),
   'kavari-negocios-logo.png': png(kavariNegociosLogo),
+  'kavari.png': png(kavari),
+  'ic_notification.png': png(icNotification),
   'loader.json': lottie(loader),
   'slide-products.json': lottie(slideProducts),
   'slide-payments.json': lottie(slidePayments),

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/shell/state/hooks';
 import { Colors, Icon } from '@/shell/theme';
 
 import { toggleDrawerOf } from './drawerToggle';
+import { NotificationsModal } from './NotificationsModal';
 import { KAVARI_STORE } from './pictures';
 
 // The bell's count; no badge at all while nothing is stored.
@@ -29,6 +30,7 @@ export function CustomAppbar() {
   const [isNotificationsOpen, setNotificationsOpen] = useState(false);
   const badge = badgeText(notifications.length);
   const toggleProfile = () => setProfileOpen((open) => !open);
+  const toggleNotifications = () => setNotificationsOpen((open) => !open);
 
   return (
     <View style={styles.bar} testID="custom-appbar">
@@ -46,7 +48,7 @@ export function CustomAppbar() {
           accessibilityState={{ expanded: isNotificationsOpen }}
           testID="appbar-bell"
           style={styles.bell}
-          onPress={() => setNotificationsOpen((open) => !open)}
+          onPress={toggleNotifications}
         >
           <Icon name="bell" size={24} color={Colors.white} />
           {badge !== null && (
@@ -68,6 +70,11 @@ export function CustomAppbar() {
         isVisible={isProfileOpen}
         toggleModal={toggleProfile}
         navigation={navigation}
+      />
+      <NotificationsModal
+        isVisible={isNotificationsOpen}
+        toggleModal={toggleNotifications}
+        notifications={notifications}
       />
     </View>
   );

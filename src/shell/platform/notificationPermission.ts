@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { HIGH_PRIORITY_CHANNEL } from './notificationChannel';
+
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 export const requestNotificationPermission = async (): Promise<NotificationPermissionStatus> => {
@@ -10,11 +12,7 @@ export const requestNotificationPermission = async (): Promise<NotificationPermi
   return 'undetermined';
 };
 
-export const HIGH_PRIORITY_CHANNEL = {
-  id: 'high-priority',
-  name: 'High Priority Channel',
-  sound: 'default',
-} as const;
+export { HIGH_PRIORITY_CHANNEL };
 
 export const createNotificationChannel = async () => {
   if (Platform.OS !== 'android') return;

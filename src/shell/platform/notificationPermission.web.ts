@@ -1,7 +1,7 @@
 import type { NotificationPermissionStatus } from './notificationPermission';
 
 export type { NotificationPermissionStatus } from './notificationPermission';
-export { HIGH_PRIORITY_CHANNEL } from './notificationPermission';
+export { HIGH_PRIORITY_CHANNEL } from './notificationChannel';
 
 // The browser's own prompt; "default" means the user closed it without answering.
 export const requestNotificationPermission = async (): Promise<NotificationPermissionStatus> => {

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
+
+import { onBackgroundMessagePayload, type MessagePayload } from './notificationTask';
 
 // What the app reads of a push message, whatever service delivered it.
 export type PushMessage = {
@@ -9,23 +11,63 @@ export type PushMessage = {
   sentTime?: number;
 };
 
-export type PushListener = (message: PushMessage) => void;
+export type PushListener = (message: PushMessage) => void | Promise<void>;
 
-const BACKGROUND_TASK = 'nelvo-background-push';
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// Push data values are texts; anything else is carried as its text form.
+const dataOf = (value: unknown): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(record(value) ?? {}).map(([key, entry]) => [
+      key,
+      typeof entry === 'string' ? entry : JSON.stringify(entry),
+    ]),
+  );
+
+const notificationPart = (content: Record<string, unknown>) => {
+  const title = textOf(content.title);
+  const body = textOf(content.body);
+  return title === undefined && body === undefined ? undefined : { title, body };
+};
 
 const toPushMessage = (notification: Notifications.Notification): PushMessage => {
   const { content, identifier } = notification.request;
-  const data = Object.fromEntries(
-    Object.entries(content.data ?? {}).map(([key, value]) => [key, String(value)]),
-  );
-  const hasNotification = content.title != null || content.body != null;
   return {
     messageId: identifier,
-    notification: hasNotification
-      ? { title: content.title ?? undefined, body: content.body ?? undefined }
-      : undefined,
-    data,
+    notification: notificationPart(content as unknown as Record<string, unknown>),
+    data: dataOf(content.data),
     sentTime: notification.date,
+  };
+};
+
+// The background task hands over the raw remote message: either a whole notification record
+// or the push service's own fields, with the data map possibly as a JSON text.
+const fromTaskPayload = (payload: MessagePayload): PushMessage => {
+  const raw = record(payload.notification) ?? {};
+  const request = record(raw.request);
+  const content = record(request?.content) ?? raw;
+  let data: Record<string, string> = dataOf(content.data);
+  const dataString = textOf(payload.data?.dataString);
+  if (dataString !== undefined) {
+    try {
+      data = dataOf(JSON.parse(dataString));
+    } catch {
+      data = {};
+    }
+  } else if (Object.keys(data).length === 0) {
+    data = dataOf(payload.data);
+  }
+  const sentTime = raw.date ?? raw.sentTime;
+  return {
+    messageId: textOf(request?.identifier) ?? textOf(raw.messageId),
+    notification: notificationPart(content),
+    data,
+    sentTime: typeof sentTime === 'number' ? sentTime : undefined,
   };
 };
 
@@ -35,17 +77,31 @@ export const getDeviceToken = async (): Promise<string> => {
   return String(token.data);
 };
 
+// Remote messages while the app is on screen. The app's own local notifications reach the same
+// listener of expo-notifications, so only those with a push trigger count.
 export const onForegroundMessage = (listener: PushListener): (() => void) => {
-  const subscription = Notifications.addNotificationReceivedListener((notification) =>
-    listener(toPushMessage(notification)),
-  );
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const trigger = notification.request.trigger;
+    if (trigger === null || !('type' in trigger) || trigger.type !== 'push') return;
+    if (AppState.currentState !== 'active') return;
+    void Promise.resolve(listener(toPushMessage(notification))).catch(() => undefined);
+  });
   return () => subscription.remove();
 };
 
-// Serves messages that arrive while no screen of the app is mounted.
-export const setBackgroundMessageHandler = (listener: (message: unknown) => void) => {
-  if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-    TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => listener(data));
-  }
-  Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+let backgroundHandler: PushListener | null = null;
+let unsubscribeTask: (() => void) | null = null;
+
+// Messages while the app is not on screen. A later handler takes the place of the one before
+// until its remover is called.
+export const setBackgroundMessageHandler = (handler: PushListener): (() => void) => {
+  const previous = backgroundHandler;
+  backgroundHandler = handler;
+  unsubscribeTask ??= onBackgroundMessagePayload((payload) => {
+    const current = backgroundHandler;
+    if (current) void Promise.resolve(current(fromTaskPayload(payload))).catch(() => undefined);
+  });
+  return () => {
+    if (backgroundHandler === handler) backgroundHandler = previous;
+  };
 };
