@@ -13,7 +13,12 @@ export type SentRequest = {
   body: unknown;
   // Only present when the request carries the header.
   authorization?: string;
+  // The business scope headers, each only when sent.
+  negocio?: string;
+  negocio_id?: string;
 };
+
+const SCOPE_HEADERS = ['negocio', 'negocio_id'] as const;
 
 // "GET /api/path?query" for each request, for checks that care about nothing else.
 export const requestLines = (requests: SentRequest[]) =>
@@ -45,6 +50,10 @@ export const recordSentRequests = () => {
       body: null,
       ...(authorization === null ? {} : { authorization }),
     };
+    for (const name of SCOPE_HEADERS) {
+      const value = request.headers.get(name);
+      if (value !== null) entry[name] = value;
+    }
     // Listed at once, so that a check right after the send sees it; the body follows.
     sent.push(entry);
     bodies.set(
@@ -65,12 +74,20 @@ export const recordSentRequests = () => {
   });
   afterEach(() => server.events.removeListener('request:start', record));
 
-  // A handler that answers requests to the path with this status and body, once the body of
-  // the request is on the list, so that the caller never sees the answer before it.
-  const answer = (method: 'get' | 'post', path: string, status: number, body: JsonBodyType) =>
+  // A handler that answers requests to the path with this status and body (none when
+  // undefined), once the body of the request is on the list, so that the caller never sees the
+  // answer before it.
+  const answer = (
+    method: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    status: number,
+    body: JsonBodyType | undefined,
+  ) =>
     http[method](`${TEST_API}${path}`, async ({ requestId }) => {
       await bodies.get(requestId);
-      return HttpResponse.json(body, { status });
+      return body === undefined
+        ? new HttpResponse(null, { status })
+        : HttpResponse.json(body, { status });
     });
 
   return { sent, answer };
