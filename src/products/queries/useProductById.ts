@@ -13,7 +13,7 @@ export const useProductById = (
 ) => {
   const enabled = hasId(productId) && hasId(businessId);
   const query = useQuery({
-    queryKey: PRODUCT_QUERIES.productDetails.key(enabled ? String(productId) : ''),
+    queryKey: PRODUCT_QUERIES.productDetails.key(productId ?? ''),
     queryFn: () => productsService.getProductById(productId, businessId),
     enabled,
     staleTime: PRODUCT_QUERIES.productDetails.staleTime,
