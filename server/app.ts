@@ -10,13 +10,20 @@ import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
+import { productsRoutes } from './domains/products/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
 
 // Each issue that adds endpoints adds its domain here.
-const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes, businessRoutes];
+const domains: RouteModule[] = [
+  accountRoutes,
+  legalRoutes,
+  fileRoutes,
+  businessRoutes,
+  productsRoutes,
+];
 
 export type ServerOptions = {
   // Folder of the built web app, served from the same origin as the API.

@@ -8,6 +8,8 @@ import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
+import { seedProducts } from './domains/products/seed';
+import type { ProductsState } from './domains/products/store';
 import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
 import { RequestLog } from './plugins/requestLog';
@@ -18,6 +20,7 @@ export type DomainState = {
   legal: LegalState;
   files: FilesState;
   business: BusinessState;
+  products: ProductsState;
 };
 
 export const seedDomains = (): DomainState => {
@@ -28,6 +31,7 @@ export const seedDomains = (): DomainState => {
     files: seedFiles(),
     // The businesses hang on the account seed's owners.
     business: seedBusiness(account),
+    products: seedProducts(),
   };
 };
 

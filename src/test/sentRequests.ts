@@ -75,18 +75,19 @@ export const recordSentRequests = () => {
   afterEach(() => server.events.removeListener('request:start', record));
 
   // A handler that answers requests to the path with this status and body, once the body of
-  // the request is on the list, so that the caller never sees the answer before it. A 204
-  // goes out without a body, whatever `body` says.
+  // the request is on the list, so that the caller never sees the answer before it. A 204, or
+  // an undefined body, goes out without a body.
   const answer = (
-    method: 'get' | 'post' | 'put',
+    method: 'get' | 'post' | 'put' | 'delete',
     path: string,
     status: number,
-    body: JsonBodyType,
+    body: JsonBodyType | undefined,
   ) =>
     http[method](`${TEST_API}${path}`, async ({ requestId }) => {
       await bodies.get(requestId);
-      if (status === 204) return new HttpResponse(null, { status });
-      return HttpResponse.json(body, { status });
+      return status === 204 || body === undefined
+        ? new HttpResponse(null, { status })
+        : HttpResponse.json(body, { status });
     });
 
   return { sent, answer };

@@ -1,0 +1,103 @@
+import type { ServerContext } from '../../context';
+
+export type UnitRow = { id: string; descripcion: string };
+
+export type TaxRow = { id: number; descripcion: string; tasa: number };
+
+export type ProductTypeRow = { id: number; descripcion: string };
+
+export type ProductTax = { id: number; descripcion: string };
+export type ProductCategory = { id: number; descripcion: string };
+
+// A product of a shop, every field of the record the app reads; `activo` is the inventory
+// switch (an inactive product is left out of the sale lists, not of the inventory).
+export type ProductRow = {
+  id: string;
+  negocio_id: number;
+  nombre: string;
+  codigo: string;
+  descripcion: string;
+  // a path of this origin (seeded) or a whole link (uploaded); null without a photo
+  url_Foto: string | null;
+  unidad_id: string;
+  unidad: string;
+  precio_compra: number;
+  precio_venta: number;
+  descuento: number;
+  descuento_en_porcentaje: boolean;
+  multiplo: number;
+  tipo_id: number;
+  tipo: string;
+  stock: number;
+  punto_de_reorden: number;
+  impuestos: ProductTax[];
+  categorias: ProductCategory[];
+  activo: boolean;
+};
+
+// A product of the generic catalogue, with the suggested prices.
+export type CatalogRow = {
+  id: number;
+  nombre: string;
+  url_Foto: string | null;
+  precio_venta: number;
+  precio_compra: number;
+  categoria_id: number;
+  unidad_id: string;
+};
+
+// What purchases tell of a product; any figure may be missing.
+export type PurchaseFigures = {
+  ultimoPrecioCompra?: number;
+  ultimaFechaCompra?: string;
+  precioPromedio?: number;
+};
+
+// One line of a sold order: the best sellers and the sold figures are counted from these.
+export type OrderLine = {
+  canasta_id: number;
+  negocio_id: number;
+  producto_id: string;
+  cantidad: number;
+  precio_unitario: number;
+};
+
+export type ProductsState = {
+  products: ProductRow[];
+  units: UnitRow[];
+  taxes: TaxRow[];
+  types: ProductTypeRow[];
+  catalog: CatalogRow[];
+  purchases: Map<string, PurchaseFigures>;
+  orderLines: OrderLine[];
+};
+
+// The sold lines the counts are made from. The orders' own domain replaces this source once it
+// keeps orders.
+export const soldLines = (ctx: ServerContext): OrderLine[] => ctx.products.orderLines;
+
+export const productsOf = (state: ProductsState, businessId: number) =>
+  state.products.filter((row) => row.negocio_id === businessId);
+
+export const findProduct = (state: ProductsState, businessId: number, id: string) =>
+  state.products.find((row) => row.id === id && row.negocio_id === businessId);
+
+// Lower case without accents, so that "cafe" finds "Café".
+export const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
+
+const byName = (a: { nombre: string }, b: { nombre: string }) =>
+  a.nombre.localeCompare(b.nombre, 'es');
+
+export const sortedByName = <T extends { nombre: string }>(rows: T[]) => [...rows].sort(byName);
+
+export const matchesSearch = (row: { nombre: string; codigo?: string }, filtro: string) => {
+  const wanted = folded(filtro.trim());
+  if (wanted === '') return true;
+  return folded(row.nombre).includes(wanted) || folded(row.codigo ?? '').includes(wanted);
+};
+
+export const roundCents = (value: number) => Math.round(value * 100) / 100;

@@ -1,0 +1,59 @@
+import { randomUUID } from 'node:crypto';
+
+import ExcelJS from 'exceljs';
+import type { FastifyRequest } from 'fastify';
+
+import type { ServerContext } from './context';
+
+// The workbooks of the Excel exports: one sheet, a bold header row, one row per record. A text
+// is always written as a text cell, never as a formula, so a product or customer name such as
+// "=HYPERLINK(...)" stays the text it is.
+
+export type CellValue = string | number | boolean | null | undefined;
+
+export type SheetColumn = { header: string; width?: number };
+
+export type SheetSpec = {
+  sheetName: string;
+  columns: SheetColumn[];
+  rows: CellValue[][];
+};
+
+export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+// A number that is not finite has no cell form; it is left empty.
+const cellOf = (value: CellValue): string | number | boolean | null => {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return value;
+};
+
+export const writeWorkbook = async ({ sheetName, columns, rows }: SheetSpec): Promise<Buffer> => {
+  const workbook = new ExcelJS.Workbook();
+  workbook.creator = 'nelvo';
+  const sheet = workbook.addWorksheet(sheetName);
+  sheet.columns = columns.map(({ width }) => ({ width: width ?? 16 }));
+  const head = sheet.addRow(columns.map(({ header }) => header));
+  head.font = { bold: true };
+  for (const values of rows) {
+    const row = sheet.addRow([]);
+    values.forEach((value, index) => {
+      // Set cell by cell: a plain value of a cell is only ever a text, number or boolean.
+      row.getCell(index + 1).value = cellOf(value);
+    });
+  }
+  return Buffer.from(await workbook.xlsx.writeBuffer());
+};
+
+// Keeps the workbook in the files store and gives its link, which is opened without a token
+// as every stored file's is.
+export const publishWorkbook = (
+  ctx: ServerContext,
+  request: FastifyRequest,
+  name: string,
+  bytes: Buffer,
+): string => {
+  const id = randomUUID();
+  ctx.files.byId.set(id, { bytes, type: XLSX_TYPE, name });
+  return `${request.protocol}://${request.host}/api/archivos/${id}`;
+};

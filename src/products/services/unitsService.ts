@@ -1,0 +1,20 @@
+import { nelvoApi } from '@/shell/api';
+import type { UnitOption } from '@/products/records';
+
+import { logged } from './failures';
+import { listOf } from './lists';
+
+type UnitRow = { id: string | number; descripcion: string };
+
+export const unitsService = {
+  // The units of measure as picker options, in the catalogue's order.
+  getUnits: async (): Promise<UnitOption[]> =>
+    logged('Error fetching units:', async () => {
+      const answer = await nelvoApi.get<unknown>('/catalogos/unidades');
+      return listOf<UnitRow>(answer, 'units').map(({ id, descripcion }) => ({
+        // `unidad_id` is a text; the picker matches it by value and kind.
+        value: String(id),
+        label: descripcion,
+      }));
+    }),
+};
