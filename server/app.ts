@@ -2,17 +2,27 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createContext, type RouteModule } from './context';
+import { createContext, type RouteModule, type ServerContext } from './context';
 import { devRoutes } from './dev';
 import { accountRoutes } from './domains/account/routes';
+import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
-import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
+import {
+  clientErrorAnswer,
+  errorHandling,
+  formatSchemaErrors,
+  frameworkErrors,
+  jsonBodies,
+  NOT_FOUND,
+} from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
+import { SECURITY_HEADERS, securityHeadersPlugin } from './plugins/security';
+import { loadTokenSecret } from './secret';
 
 // Each issue that adds endpoints adds its domain here.
 const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes];
@@ -20,19 +30,78 @@ const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes];
 export type ServerOptions = {
   // Folder of the built web app, served from the same origin as the API.
   webRoot?: string;
+  // The key that signs bearer tokens; by default the setting, else the one kept on disk.
+  tokenSecret?: string;
+  // Where file and photo links point; by default the address the stand-in listens on.
+  publicUrl?: string;
+  // What all uploaded files together may take.
+  uploadQuota?: { maxBytes: number; maxFiles: number };
+  // How long a request may take to arrive whole, headers and body.
+  requestTimeoutMs?: number;
+};
+
+// JSON bodies of the API are small records; files go as multipart, with limits of their own.
+export const BODY_LIMIT = 1024 * 1024;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+// The address a listening stand-in gives its links: the one it listens on (a wildcard address
+// is reached through the loopback one).
+const listenedUrl = (app: FastifyInstance): string | null => {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return null;
+  const host =
+    address.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : address.address === '::'
+        ? '[::1]'
+        : address.family === 'IPv6'
+          ? `[${address.address}]`
+          : address.address;
+  return `http://${host}:${address.port}`;
+};
+
+const publicUrlFromListen = (app: FastifyInstance, ctx: ServerContext) => {
+  app.addHook('onListen', async () => {
+    ctx.settings.publicUrl ??= listenedUrl(app);
+  });
 };
 
 export const buildServer = async (options: ServerOptions = {}) => {
-  const ctx = createContext();
+  const ctx = createContext({
+    tokenSecret: options.tokenSecret ?? loadTokenSecret(),
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
+    uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+  });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     // Bodies are checked as sent: no coercion, so the request log shows what the app sent.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
     schemaErrorFormatter: formatSchemaErrors,
+    bodyLimit: BODY_LIMIT,
+    // A body that never finishes is cut off (408); Node checks only when the headers' own limit
+    // is not longer than the whole request's.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(requestTimeout / 4))),
+    },
+    // Closing drops every connection, also the ones a "hang" rule holds.
+    forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) socket.write(clientErrorAnswer(error.code, SECURITY_HEADERS));
+      socket.destroy();
+    },
   });
 
   app.decorateRequest('user', null);
+  securityHeadersPlugin(app);
   errorHandling(app);
+  jsonBodies(app);
+  publicUrlFromListen(app, ctx);
   // Canned answers of POST /__dev/respond come before every route.
   cannedAnswersPlugin(app, ctx);
   requestLogPlugin(app, ctx);

@@ -27,7 +27,7 @@ describe('file upload through the stand-in', () => {
     );
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
-      url: expect.stringMatching(/^http:\/\/localhost(:80)?\/api\/archivos\/[^/]+$/),
+      url: expect.stringMatching(/^http:\/\/stand-in\.test:8080\/api\/archivos\/[^/]+$/),
     });
 
     const file = await openLink(answer.body.url);
