@@ -13,7 +13,7 @@ import { legalRoutes } from './domains/legal/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import {
-  clientErrorAnswer,
+  clientErrorHandler,
   errorHandling,
   formatSchemaErrors,
   frameworkErrors,
@@ -21,7 +21,7 @@ import {
   NOT_FOUND,
 } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
-import { SECURITY_HEADERS, securityHeadersPlugin } from './plugins/security';
+import { securityHeadersPlugin } from './plugins/security';
 import { loadTokenSecret } from './secret';
 
 // Each issue that adds endpoints adds its domain here.
@@ -90,11 +90,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     // Closing drops every connection, also the ones a "hang" rule holds.
     forceCloseConnections: true,
     frameworkErrors,
-    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
-      if (error.code === 'ECONNRESET' || socket.destroyed) return;
-      if (socket.writable) socket.write(clientErrorAnswer(error.code, SECURITY_HEADERS));
-      socket.destroy();
-    },
+    clientErrorHandler,
   });
 
   app.decorateRequest('user', null);

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 import type {
   FastifyError,
@@ -7,6 +8,8 @@ import type {
   FastifySchemaValidationError,
   FastifyServerOptions,
 } from 'fastify';
+
+import { SECURITY_HEADERS } from './security';
 
 // The API's error bodies: `mensaje` with `errores` as a list or a map, or a plain text.
 export type ErrorDetails = string[] | Record<string, string[]>;
@@ -157,7 +160,8 @@ export const errorHandling = (app: FastifyInstance) => {
   app.setErrorHandler(handleError);
 };
 
-// Refusals before routing (a URL that does not decode, a path value over the length limit).
+// Refusals before routing (a URL that does not decode, a path value over the length limit); they
+// pass no hook, so they set the headers of every answer themselves.
 export const frameworkErrors: NonNullable<FastifyServerOptions['frameworkErrors']> = (
   error,
   _request,
@@ -165,6 +169,7 @@ export const frameworkErrors: NonNullable<FastifyServerOptions['frameworkErrors'
 ) => {
   const status = error.statusCode ?? 400;
   return (reply as FastifyReply)
+    .headers(SECURITY_HEADERS)
     .status(status >= 400 && status < 500 ? status : 400)
     .send({ mensaje: frameworkMessage(error.code, status) });
 };
@@ -172,10 +177,7 @@ export const frameworkErrors: NonNullable<FastifyServerOptions['frameworkErrors'
 // Refusals of the HTTP layer itself (a body that never finishes, headers too large, bytes that
 // are not HTTP), written straight to the socket in the same shape, with the same headers as
 // every other answer.
-export const clientErrorAnswer = (
-  code: string | undefined,
-  extraHeaders: Record<string, string>,
-) => {
+const clientErrorAnswer = (code: string | undefined) => {
   const status =
     code === 'ERR_HTTP_REQUEST_TIMEOUT' || code === 'ERR_HTTP_HEADERS_TIMEOUT'
       ? 408
@@ -187,10 +189,16 @@ export const clientErrorAnswer = (
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(body)),
     connection: 'close',
-    ...extraHeaders,
+    ...SECURITY_HEADERS,
   };
   const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
   return `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n${body}`;
+};
+
+export const clientErrorHandler = (error: NodeJS.ErrnoException, socket: Socket) => {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) socket.write(clientErrorAnswer(error.code));
+  socket.destroy();
 };
 
 // JSON bodies nested deeper than this are refused before they are parsed: nothing later (the
