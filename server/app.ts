@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
 import { createContext, type RouteModule, type ServerContext } from './context';
 import { devRoutes } from './dev';
@@ -39,6 +39,8 @@ export type ServerOptions = {
   // How long a request may take to arrive whole, headers and body.
   requestTimeoutMs?: number;
 };
+
+export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
 
 // JSON bodies of the API are small records; files go as multipart, with limits of their own.
 export const BODY_LIMIT = 1024 * 1024;
@@ -93,6 +95,12 @@ export const buildServer = async (options: ServerOptions = {}) => {
     clientErrorHandler,
   });
 
+  // Every route as registered, for the fuzz test to walk.
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', ({ method, url, schema }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url, schema });
+  });
+
   app.decorateRequest('user', null);
   securityHeadersPlugin(app);
   errorHandling(app);
@@ -130,5 +138,5 @@ export const buildServer = async (options: ServerOptions = {}) => {
     return reply.status(404).send(NOT_FOUND);
   });
 
-  return { app, ctx };
+  return { app, ctx, routes };
 };
