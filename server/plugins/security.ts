@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-// The web app runs from this origin only. What its build needs beyond that: the animation
-// player compiles its WebAssembly ('wasm-unsafe-eval'), react-native-web writes its styles into
-// <style> elements and style attributes ('unsafe-inline' for styles only), pictures may be
-// picked or drawn as blob: and data: images, and an upload reads the picked blob: or data: file.
+// The web app runs from this origin only, and no inline script runs. What its build needs beyond
+// that: the animation player compiles its WebAssembly ('wasm-unsafe-eval') and its generated glue
+// builds the player's method callers with the Function constructor ('unsafe-eval'; without it
+// the player falls back to fetching its WebAssembly from a public CDN, and fails);
+// react-native-web writes its styles into <style> elements and style attributes
+// ('unsafe-inline' for styles only); pictures may be picked or drawn as blob: and data: images,
+// and an upload reads the picked blob: or data: file.
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
   "font-src 'self'",
