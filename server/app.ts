@@ -44,7 +44,10 @@ export type RegisteredRoute = { method: string; url: string; schema?: FastifySch
 
 // JSON bodies of the API are small records; files go as multipart, with limits of their own.
 export const BODY_LIMIT = 1024 * 1024;
-export const REQUEST_TIMEOUT_MS = 30_000;
+// A request must arrive whole within the app's longest wait (an upload's 120 s), its headers
+// within 30 s.
+export const REQUEST_TIMEOUT_MS = 120_000;
+const HEADERS_TIMEOUT_MS = 30_000;
 
 // The address a listening stand-in gives its links: the one it listens on (a wildcard address
 // is reached through the loopback one).
@@ -86,7 +89,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     requestTimeout,
     http: {
       requestTimeout,
-      headersTimeout: requestTimeout,
+      headersTimeout: Math.min(requestTimeout, HEADERS_TIMEOUT_MS),
       connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(requestTimeout / 4))),
     },
     // Closing drops every connection, also the ones a "hang" rule holds.
