@@ -9,6 +9,18 @@ const DEV_DEFAULTS = {
   qrKey: 'NELVO-DEV-QR-KEY-000000000',
   supportEmail: 'soporte@nelvo.mx',
   placesBaseUrl: '/maps',
+  // A request with no answer fails after this long (an upload after the longer one).
+  apiTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
+  // Share of the sessions the crash reporter traces and profiles (0 to 1).
+  tracesSampleRate: 0,
+  profilesSampleRate: 0,
+};
+
+// A number setting; anything that is not a number keeps the default.
+const numberSetting = (value: string | undefined, fallback: number) => {
+  const number = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(number) ? number : fallback;
 };
 
 const config: ExpoConfig = {
@@ -46,6 +58,19 @@ const config: ExpoConfig = {
     qrKey: process.env.EXPO_PUBLIC_QR_KEY ?? DEV_DEFAULTS.qrKey,
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEV_DEFAULTS.supportEmail,
     placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? DEV_DEFAULTS.placesBaseUrl,
+    apiTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, DEV_DEFAULTS.apiTimeoutMs),
+    uploadTimeoutMs: numberSetting(
+      process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+      DEV_DEFAULTS.uploadTimeoutMs,
+    ),
+    tracesSampleRate: numberSetting(
+      process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE,
+      DEV_DEFAULTS.tracesSampleRate,
+    ),
+    profilesSampleRate: numberSetting(
+      process.env.EXPO_PUBLIC_SENTRY_PROFILES_SAMPLE_RATE,
+      DEV_DEFAULTS.profilesSampleRate,
+    ),
   },
 };
 

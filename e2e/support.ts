@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,7 +35,8 @@ export const startApp = async (): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
-  const { app } = await buildServer({ webRoot });
+  // Tokens of a run of the journeys are signed with a key of their own.
+  const { app } = await buildServer({ webRoot, tokenSecret: randomBytes(32).toString('hex') });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath,

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -79,11 +80,41 @@ const unit = () => {
   if (!ok) finish(false);
 };
 
+// The journeys' build gives up on a silent server after 12 s instead of 30 s, so the journey
+// that waits for it stays short; the longest any other journey holds a request is about 11 s
+// (the loader's, while its animation draws).
+const E2E_API_TIMEOUT_MS = '12000';
+
+// Metro's cache keys ignore the app config and the EXPO_PUBLIC_* values that the bundle embeds,
+// so a cache filled by a build with other settings would hand back its own. The journeys' build
+// keeps a cache of its own for each set of them.
+const buildWebWithItsOwnCache = () => {
+  const inputs = [
+    readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8'),
+    ...Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([name, value]) => `${name}=${value}`),
+  ];
+  const key = createHash('sha256').update(inputs.join('\n')).digest('hex').slice(0, 16);
+  const cacheHome = path.join(tmpdir(), `nelvo-web-build-${key}`);
+  mkdirSync(cacheHome, { recursive: true });
+  const before = process.env.TMPDIR;
+  process.env.TMPDIR = cacheHome;
+  try {
+    buildWeb();
+  } finally {
+    if (before === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = before;
+  }
+};
+
 const e2e = () => {
   const chromium = findChromium();
   console.log(`Chromium: ${chromium}`);
   console.log('\n▶ web build');
-  buildWeb();
+  process.env.EXPO_PUBLIC_API_TIMEOUT_MS ??= E2E_API_TIMEOUT_MS;
+  buildWebWithItsOwnCache();
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));

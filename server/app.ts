@@ -2,19 +2,29 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
-import { createContext, type RouteModule } from './context';
+import { createContext, type RouteModule, type ServerContext } from './context';
 import { devRoutes } from './dev';
 import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
+import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { productsRoutes } from './domains/products/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
-import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
+import {
+  clientErrorHandler,
+  errorHandling,
+  formatSchemaErrors,
+  frameworkErrors,
+  jsonBodies,
+  NOT_FOUND,
+} from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
+import { securityHeadersPlugin } from './plugins/security';
+import { loadTokenSecret } from './secret';
 
 // Each issue that adds endpoints adds its domain here.
 const domains: RouteModule[] = [
@@ -28,19 +38,85 @@ const domains: RouteModule[] = [
 export type ServerOptions = {
   // Folder of the built web app, served from the same origin as the API.
   webRoot?: string;
+  // The key that signs bearer tokens; by default the setting, else the one kept on disk.
+  tokenSecret?: string;
+  // Where file and photo links point; by default the address the stand-in listens on.
+  publicUrl?: string;
+  // What all uploaded files together may take.
+  uploadQuota?: { maxBytes: number; maxFiles: number };
+  // How long a request may take to arrive whole, headers and body.
+  requestTimeoutMs?: number;
+};
+
+export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
+
+// JSON bodies of the API are small records; files go as multipart, with limits of their own.
+export const BODY_LIMIT = 1024 * 1024;
+// A request must arrive whole within the app's longest wait (an upload's 120 s), its headers
+// within 30 s.
+export const REQUEST_TIMEOUT_MS = 120_000;
+const HEADERS_TIMEOUT_MS = 30_000;
+
+// The address a listening stand-in gives its links: the one it listens on (a wildcard address
+// is reached through the loopback one).
+const listenedUrl = (app: FastifyInstance): string | null => {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return null;
+  const host =
+    address.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : address.address === '::'
+        ? '[::1]'
+        : address.family === 'IPv6'
+          ? `[${address.address}]`
+          : address.address;
+  return `http://${host}:${address.port}`;
+};
+
+const publicUrlFromListen = (app: FastifyInstance, ctx: ServerContext) => {
+  app.addHook('onListen', async () => {
+    ctx.settings.publicUrl ??= listenedUrl(app);
+  });
 };
 
 export const buildServer = async (options: ServerOptions = {}) => {
-  const ctx = createContext();
+  const ctx = createContext({
+    tokenSecret: options.tokenSecret ?? loadTokenSecret(),
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
+    uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+  });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     // Bodies are checked as sent: no coercion, so the request log shows what the app sent.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
     schemaErrorFormatter: formatSchemaErrors,
+    bodyLimit: BODY_LIMIT,
+    // A body that never finishes is cut off (408); Node checks only when the headers' own limit
+    // is not longer than the whole request's.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, HEADERS_TIMEOUT_MS),
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(requestTimeout / 4))),
+    },
+    // Closing drops every connection, also the ones a "hang" rule holds.
+    forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler,
+  });
+
+  // Every route as registered, for the fuzz test to walk.
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', ({ method, url, schema }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url, schema });
   });
 
   app.decorateRequest('user', null);
+  securityHeadersPlugin(app);
   errorHandling(app);
+  jsonBodies(app);
+  publicUrlFromListen(app, ctx);
   // Canned answers of POST /__dev/respond come before every route.
   cannedAnswersPlugin(app, ctx);
   requestLogPlugin(app, ctx);
@@ -73,5 +149,5 @@ export const buildServer = async (options: ServerOptions = {}) => {
     return reply.status(404).send(NOT_FOUND);
   });
 
-  return { app, ctx };
+  return { app, ctx, routes };
 };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { seedAccount } from './domains/account/seed';
 import type { AccountState } from './domains/account/store';
+import { nextStamp } from './domains/account/tokens';
 import { seedBusiness } from './domains/business/seed';
 import type { BusinessState } from './domains/business/store';
 import { seedFiles } from './domains/files/seed';
@@ -35,6 +36,16 @@ export const seedDomains = (): DomainState => {
   };
 };
 
+// What a start of the stand-in is given; a reset keeps it.
+export type StandInSettings = {
+  // the key that signs bearer tokens
+  tokenSecret: string;
+  // where file and photo links point; null until the stand-in listens (then its address)
+  publicUrl: string | null;
+  // what all uploaded files together may take
+  uploadQuota: { maxBytes: number; maxFiles: number };
+};
+
 // Everything the stand-in holds. Routes read a domain through the context at each request
 // (never keep a slice), so a reset that swaps the slices reaches them all.
 export type ServerContext = DomainState & {
@@ -43,21 +54,34 @@ export type ServerContext = DomainState & {
   canned: CannedAnswer[];
   // the development push service: device tokens handed out and their open streams
   push: PushChannel;
+  settings: StandInSettings;
 };
 
-export const createContext = (): ServerContext => ({
+export const createContext = (settings: StandInSettings): ServerContext => ({
   ...seedDomains(),
   log: new RequestLog(),
   canned: [],
   push: new PushChannel(),
+  settings,
 });
 
-// POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens.
+// POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
+// and no bearer token issued before it holds any more.
 export const resetContext = (ctx: ServerContext) => {
   Object.assign(ctx, seedDomains());
+  ctx.account.sessionsValidFrom = nextStamp();
   ctx.log.clear();
   ctx.canned.length = 0;
   ctx.push.reset();
 };
+
+// A whole link to a path of this stand-in, built from the public address and never from the
+// request's Host header.
+export const publicLink = (ctx: ServerContext, path: string) =>
+  `${ctx.settings.publicUrl ?? 'http://localhost'}${path}`;
+
+// Seeded pictures are kept as paths of this origin; the app gets a whole link, as from storage.
+export const wholeLink = <Link extends string | null | undefined>(ctx: ServerContext, link: Link) =>
+  (typeof link === 'string' && link.startsWith('/') ? publicLink(ctx, link) : link) as Link;
 
 export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;

@@ -1,9 +1,7 @@
-import { randomUUID } from 'node:crypto';
-
 import ExcelJS from 'exceljs';
-import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { storeFile } from './domains/files/storage';
 
 // The workbooks of the Excel exports: one sheet, a bold header row, one row per record. A text
 // is always written as a text cell, never as a formula, so a product or customer name such as
@@ -47,13 +45,5 @@ export const writeWorkbook = async ({ sheetName, columns, rows }: SheetSpec): Pr
 
 // Keeps the workbook in the files store and gives its link, which is opened without a token
 // as every stored file's is.
-export const publishWorkbook = (
-  ctx: ServerContext,
-  request: FastifyRequest,
-  name: string,
-  bytes: Buffer,
-): string => {
-  const id = randomUUID();
-  ctx.files.byId.set(id, { bytes, type: XLSX_TYPE, name });
-  return `${request.protocol}://${request.host}/api/archivos/${id}`;
-};
+export const publishWorkbook = (ctx: ServerContext, name: string, bytes: Buffer): string =>
+  storeFile(ctx, { bytes, type: XLSX_TYPE, name });

@@ -1,7 +1,11 @@
 import type { InjectOptions } from 'fastify';
 
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 import { DEMO_OWNER } from './domains/account/seed';
+
+// The contract tests sign tokens with a key of their own, never the one kept on disk.
+export const TEST_SECRET = 'test-secret-of-the-contract-tests-0123456789';
+export const TEST_PUBLIC_URL = 'http://stand-in.test:8080';
 
 // The contract tests' way in: a fresh stand-in per test file, asked through app.inject.
 
@@ -9,11 +13,18 @@ export type Answer = {
   status: number;
   type: string;
   text: string;
+  headers: Record<string, unknown>;
   // the parsed JSON body; undefined when the body is not JSON
   body: any;
 };
 
-type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
+type CallOptions = {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  // the client's address, as the stand-in sees it
+  from?: string;
+};
 
 export type Multipart = { payload: Buffer; contentType: string };
 
@@ -31,19 +42,24 @@ export const multipart = async (fill: (form: FormData) => void): Promise<Multipa
 export const filePart = (name: string, type: string, bytes: number[] | Uint8Array) =>
   multipart((form) => form.append('file', new Blob([new Uint8Array(bytes)], { type }), name));
 
-export const startStandIn = async () => {
-  const { app, ctx } = await buildServer();
+export const startStandIn = async (options: ServerOptions = {}) => {
+  const { app, ctx } = await buildServer({
+    tokenSecret: TEST_SECRET,
+    publicUrl: TEST_PUBLIC_URL,
+    ...options,
+  });
 
   const call = async (
     method: InjectOptions['method'],
     url: string,
-    { body, token, headers = {} }: CallOptions = {},
+    { body, token, headers = {}, from }: CallOptions = {},
   ): Promise<Answer> => {
     const response = await app.inject({
       method,
       url,
       headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
       ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
+      ...(from === undefined ? {} : { remoteAddress: from }),
     });
     const type = String(response.headers['content-type'] ?? '');
     let parsed: unknown;
@@ -52,7 +68,13 @@ export const startStandIn = async () => {
     } catch {
       parsed = undefined;
     }
-    return { status: response.statusCode, type, text: response.body, body: parsed };
+    return {
+      status: response.statusCode,
+      type,
+      text: response.body,
+      headers: response.headers,
+      body: parsed,
+    };
   };
 
   const upload = ({ payload, contentType }: Multipart, token?: string) =>
@@ -62,9 +84,14 @@ export const startStandIn = async () => {
       headers: { 'content-type': contentType },
     });
 
-  const signIn = async (email = DEMO_OWNER.email, contrasena = DEMO_OWNER.password) => {
+  const signIn = async (
+    email = DEMO_OWNER.email,
+    contrasena = DEMO_OWNER.password,
+    from?: string,
+  ) => {
     const answer = await call('POST', '/api/autenticacion/login', {
       body: { email, contrasena, usa_store: true },
+      from,
     });
     if (answer.status !== 200) throw new Error(`sign-in of ${email} refused: ${answer.text}`);
     return answer.body.datos.token as string;

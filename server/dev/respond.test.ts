@@ -90,3 +90,57 @@ describe('canned answers (POST /__dev/respond)', () => {
     expect(await rulesLeft()).toEqual([]);
   });
 });
+
+describe('a rule that hangs', () => {
+  test('holds the matching requests unanswered until the client gives up, then answers again', async () => {
+    const listening = await startStandIn();
+    const base = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const made = await listening.call('POST', '/__dev/respond', {
+        body: { method: 'POST', path: '/api/autenticacion/login', hang: true },
+      });
+      expect([made.status, made.body]).toEqual([
+        201,
+        { method: 'POST', path: '/api/autenticacion/login', times: 1, hang: true },
+      ]);
+      const login = (signal?: AbortSignal) =>
+        fetch(`${base}/api/autenticacion/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'demo@nelvo.mx', contrasena: 'x' }),
+          signal,
+        });
+      const started = Date.now();
+      await expect(login(AbortSignal.timeout(500))).rejects.toThrow();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+      // Used up: the next sign-in is answered.
+      expect((await login()).status).toBe(400);
+    } finally {
+      await listening.close();
+    }
+  });
+
+  test('a held request ends when the stand-in closes', async () => {
+    const listening = await startStandIn();
+    const base = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    await listening.call('POST', '/__dev/respond', {
+      body: { method: 'GET', path: '/api/recursos/aviso', hang: true },
+    });
+    const held = fetch(`${base}/api/recursos/aviso?usa_store=true`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await listening.close();
+    await expect(held).resolves.toBe('dropped');
+  });
+
+  test.each([
+    ['a status', { status: 500 }],
+    ['a body', { body: 'x' }],
+  ])('may not have %s', async (_what, extra) => {
+    const answer = await respond({ method: 'GET', path: '/api/x', hang: true, ...extra });
+    expect(answer.status).toBe(400);
+    expect(await rulesLeft()).toEqual([]);
+  });
+});

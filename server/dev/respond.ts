@@ -14,6 +14,9 @@ import { respondSchema, type RuleBody } from './schemas';
  *     sent, without its query ("/api/usuarios/1"); `body` that is a text goes as text/plain,
  *     anything else as JSON, none as an empty body. Rules stack: the oldest matching one
  *     answers first. Answers 201 with the rule.
+ *   POST /__dev/respond {method, path, hang: true, times?}
+ *     The next `times` matching requests get no answer at all: the stand-in holds them until
+ *     the client gives up or the stand-in closes (a server that accepts and never answers).
  *   GET /__dev/respond       the rules not used up yet, oldest first.
  *   DELETE /__dev/respond    drops every rule (so does POST /__dev/reset).
  */
@@ -25,6 +28,13 @@ const ruleOf = (body: RuleBody): CannedAnswer => {
   if (!METHODS.has(method)) return fail(400, `method must be one of ${[...METHODS].join(', ')}`);
   if (body.path.startsWith('/__dev')) return fail(400, 'the development routes cannot be answered');
   const { path, status, times = 1 } = body;
+  if (body.hang === true) {
+    if (status !== undefined || 'body' in body) {
+      return fail(400, 'a rule that hangs has no status or body');
+    }
+    return { method, path, times, hang: true };
+  }
+  if (status === undefined) return fail(400, 'Solicitud inválida: falta body.status');
   return { method, path, status, times, ...('body' in body ? { body: body.body } : {}) };
 };
 

@@ -6,9 +6,10 @@ export const mailSchema = { querystring: object({ email: text }, ['email']) };
 export type RuleBody = {
   method: string;
   path: string;
-  status: number;
+  status?: number;
   body?: unknown;
   times?: number;
+  hang?: boolean;
 };
 export const respondSchema = {
   body: object(
@@ -20,8 +21,9 @@ export const respondSchema = {
       status: { type: 'integer', minimum: 200, maximum: 599 },
       body: {},
       times: { type: 'integer', minimum: 1 },
+      hang: { type: 'boolean' },
     },
-    ['method', 'path', 'status'],
+    ['method', 'path'],
   ),
 };
 

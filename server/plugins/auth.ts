@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { userOfToken, type UserRow } from '../domains/account/store';
+import { sessionOfToken, type Session, type UserRow } from '../domains/account/store';
 import { fail } from './errors';
 
 declare module 'fastify' {
@@ -24,10 +24,13 @@ export const bearerToken = (request: FastifyRequest): string | null => {
   return token === '' ? null : token;
 };
 
-export const userOfRequest = (ctx: ServerContext, request: FastifyRequest): UserRow | null => {
+export const sessionOfRequest = (ctx: ServerContext, request: FastifyRequest): Session | null => {
   const token = bearerToken(request);
-  return token === null ? null : userOfToken(ctx.account, token);
+  return token === null ? null : sessionOfToken(ctx.account, ctx.settings.tokenSecret, token);
 };
+
+export const userOfRequest = (ctx: ServerContext, request: FastifyRequest): UserRow | null =>
+  sessionOfRequest(ctx, request)?.user ?? null;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 

@@ -3,14 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 
 // A rule of POST /__dev/respond (see dev/respond.ts): the next `times` requests of `method` to
-// `path` get `status` and `body` instead of the real endpoint.
+// `path` get `status` and `body` instead of the real endpoint, or, with `hang`, no answer at all.
 export type CannedAnswer = {
   method: string;
   path: string;
-  status: number;
-  body?: unknown;
   times: number;
-};
+} & ({ hang: true } | { hang?: undefined; status: number; body?: unknown });
 
 // Runs before every route of the stand-in (before the token check and the schemas): a matching
 // rule answers in its place, the oldest matching one first.
@@ -24,6 +22,11 @@ export const cannedAnswersPlugin = (app: FastifyInstance, ctx: ServerContext) =>
     if (!rule) return;
     rule.times -= 1;
     if (rule.times === 0) rules.splice(index, 1);
+    if (rule.hang) {
+      // Held until the client gives up or the stand-in closes (which drops every connection).
+      reply.hijack();
+      return;
+    }
     reply.status(rule.status);
     if (rule.body === undefined || rule.status === 204) return reply.send();
     if (typeof rule.body === 'string') {

@@ -26,6 +26,22 @@ const redact = (body: unknown): unknown => {
   );
 };
 
+// A body is kept whole up to this many characters of JSON, else as the start of its text.
+export const MAX_LOGGED_BODY = 4 * 1024;
+// The log keeps the latest requests only.
+export const MAX_LOGGED_REQUESTS = 2000;
+
+const cut = (body: unknown): unknown => {
+  const text = JSON.stringify(body);
+  if (text === undefined || text.length <= MAX_LOGGED_BODY) return body;
+  return `${text.slice(0, MAX_LOGGED_BODY)}…`;
+};
+
+const cutQuery = (query: Record<string, string>): Record<string, unknown> => {
+  const kept = cut(query);
+  return typeof kept === 'string' ? { recortado: kept } : query;
+};
+
 // A multipart body holds the file's bytes and stream: the log keeps none of it.
 const isMultipart = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('multipart/');
@@ -33,24 +49,30 @@ const isMultipart = (request: FastifyRequest) =>
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(readonly limit = MAX_LOGGED_REQUESTS) {}
+
   add(request: FastifyRequest, status: number, userId: number | null) {
     const [pathname = '', search = ''] = request.url.split('?');
     const business = request.headers.negocio ?? request.headers.negocio_id;
     this.entries.push({
       method: request.method,
-      path: pathname,
-      query: Object.fromEntries(new URLSearchParams(search)),
+      path: pathname.slice(0, MAX_LOGGED_BODY),
+      query: cutQuery(Object.fromEntries(new URLSearchParams(search))),
       status,
       userId,
       hasBearer: (request.headers.authorization ?? '').startsWith('Bearer '),
-      business: typeof business === 'string' ? business : null,
-      body: isMultipart(request) ? null : redact(request.body),
+      business: typeof business === 'string' ? business.slice(0, 256) : null,
+      body: isMultipart(request) ? null : cut(redact(request.body)),
       at: new Date().toISOString(),
     });
+    // Dropped in batches, so that a flood costs no copy of the whole log per request.
+    if (this.entries.length > this.limit + this.limit / 10) {
+      this.entries = this.entries.slice(-this.limit);
+    }
   }
 
   list() {
-    return [...this.entries];
+    return this.entries.slice(-this.limit);
   }
 
   clear() {

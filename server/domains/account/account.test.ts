@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { startStandIn, TEST_PUBLIC_URL, type StandIn } from '../../testStandIn';
 import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL, UNCONFIRMED_EMAIL } from './seed';
 
 let standIn: StandIn;
@@ -52,7 +52,7 @@ describe('sign-in', () => {
         email: DEMO_OWNER.email,
         confirmado: true,
         negocio_id: 10,
-        token: expect.stringMatching(/^[0-9a-f]{48}$/),
+        token: expect.stringMatching(/^[\w-]+\.[\w-]+$/),
       }),
     });
     expect(answer.body.datos).not.toHaveProperty('password');
@@ -159,6 +159,7 @@ describe('registration and its code', () => {
           'El nombre es obligatorio.',
           'El correo no es válido.',
           'La contraseña es obligatoria.',
+          'La confirmación de la contraseña es obligatoria.',
         ],
       },
     ],
@@ -217,7 +218,7 @@ describe('the user record and the device', () => {
       id: 1,
       nombre: 'Lucía',
       apellidos: 'Hernández Ruiz',
-      url_foto: 'http://localhost:80/api/usuarios/fotos/demo-owner.png',
+      url_foto: `${TEST_PUBLIC_URL}/api/usuarios/fotos/demo-owner.png`,
     });
     for (const hidden of ['datos', 'password', 'pushToken', 'token']) {
       expect(answer.body).not.toHaveProperty(hidden);

@@ -1,10 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../../context';
-import { assertOwnUser, PUBLIC, userOfRequest } from '../../plugins/auth';
+import { wholeLink, type ServerContext } from '../../context';
+import { assertOwnUser, PUBLIC, sessionOfRequest } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { mailCode, NO_LIVE_CODE, PASSWORD_RESET_WINDOW_MS, tryCode } from './codes';
 import { DEMO_PHOTO_PATH, demoPhotoPng } from './demoPhoto';
+import {
+  accountKey,
+  assertCodeCheckAllowed,
+  assertMailAllowed,
+  assertSignInAllowed,
+  clientOf,
+  countFailedSignIn,
+  countWrongCode,
+} from './guards';
 import {
   changePasswordSchema,
   codeParams,
@@ -23,21 +32,55 @@ import {
   type RegisterBody,
   type UserParams,
 } from './schemas';
-import { findByEmail, findById, issueToken, publicUser, userRow } from './store';
+import {
+  findByEmail,
+  findById,
+  issueToken,
+  publicUser,
+  revokeTokens,
+  userRow,
+  type UserRow,
+} from './store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const UNKNOWN_USER = 'Usuario no encontrado.';
+
+type CodeCheck = { result: 'wrong' } | { result: 'none' } | { result: 'passed'; user: UserRow };
+
+// One try on a user's mailed code, limited per client: a locked client is refused before the
+// code is looked at, and every try that does not pass counts against it.
+const checkCode = (
+  ctx: ServerContext,
+  request: FastifyRequest<{ Params: CodeParams }>,
+  reply: FastifyReply,
+): CodeCheck => {
+  assertCodeCheckAllowed(ctx.account, request, reply);
+  const user = ctx.account.users.find((row) => String(row.id) === request.params.id);
+  if (!user) {
+    countWrongCode(ctx.account, request);
+    return fail(404, UNKNOWN_USER);
+  }
+  const result = tryCode(ctx.account, user.id, request.params.code);
+  if (result === 'passed') return { result, user };
+  countWrongCode(ctx.account, request);
+  return { result };
+};
 
 // Sign-in and linking of a marketplace account.
 const signInRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: LoginBody }>(
     '/autenticacion/login',
     { ...PUBLIC, schema: loginSchema },
-    async (request) => {
+    async (request, reply) => {
       const { email, contrasena } = request.body;
+      assertSignInAllowed(ctx.account, request, reply, email);
       const account = findByEmail(ctx.account, email);
       if (!account || account.password !== contrasena) {
+        countFailedSignIn(ctx.account, request, email);
         return fail(400, 'Correo o contraseña incorrectos.');
       }
+      ctx.account.limits.signInAccount.clear(accountKey(email));
       if (!account.usa_store) {
         return fail(
           400,
@@ -45,7 +88,7 @@ const signInRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         );
       }
       // An unconfirmed account learns its id (for the code screen) but gets no working token.
-      const token = account.confirmado ? issueToken(ctx.account, account.id) : '';
+      const token = account.confirmado ? issueToken(ctx.settings.tokenSecret, account.id) : '';
       return { mensaje: 'Bienvenido', datos: { ...publicUser(account), token } };
     },
   );
@@ -78,8 +121,13 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       const errores: string[] = [];
       if (nombre.trim() === '') errores.push('El nombre es obligatorio.');
       if (!EMAIL.test(email)) errores.push('El correo no es válido.');
+      // The same password rules as the app's form: both fields filled in, and equal.
       if (contrasena === '') errores.push('La contraseña es obligatoria.');
-      if (contrasena !== confirmar_contrasena) errores.push('Las contraseñas no coinciden.');
+      if (confirmar_contrasena === '') {
+        errores.push('La confirmación de la contraseña es obligatoria.');
+      } else if (contrasena !== confirmar_contrasena) {
+        errores.push('Las contraseñas no coinciden.');
+      }
       if (errores.length > 0) return fail(400, 'Datos de registro no válidos', errores);
 
       const existing = findByEmail(ctx.account, email);
@@ -107,9 +155,10 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get<{ Params: UserParams }>(
     '/autenticacion/registro/reenviar/codigo/:id',
     { ...PUBLIC, schema: { params: userParams } },
-    async (request) => {
+    async (request, reply) => {
       const user = findById(ctx.account, request.params.id);
       if (user.confirmado) return fail(400, 'La cuenta ya está confirmada.');
+      assertMailAllowed(ctx.account, request, reply, user.id);
       mailCode(ctx.account, user.id);
       return { mensaje: 'Se envió un nuevo código a tu correo.' };
     },
@@ -118,11 +167,11 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get<{ Params: CodeParams }>(
     '/autenticacion/registro/confirmar/codigo/:id/:code',
     { ...PUBLIC, schema: { params: codeParams } },
-    async (request) => {
-      const user = findById(ctx.account, request.params.id);
-      const outcome = tryCode(ctx.account, user.id, request.params.code);
-      if (outcome === 'none') return fail(400, NO_LIVE_CODE);
-      if (outcome === 'wrong') return fail(400, 'El código de verificación es incorrecto.');
+    async (request, reply) => {
+      const outcome = checkCode(ctx, request, reply);
+      if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
+      if (outcome.result === 'wrong') return fail(400, 'El código de verificación es incorrecto.');
+      const { user } = outcome;
       user.confirmado = true;
       user.usa_store = true;
       return { mensaje: 'Cuenta confirmada' };
@@ -135,8 +184,9 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: EmailBody }>(
     '/autenticacion/recuperarcontrasena',
     { ...PUBLIC, schema: forgotPasswordSchema },
-    async (request) => {
+    async (request, reply) => {
       const user = findByEmail(ctx.account, request.body.email);
+      assertMailAllowed(ctx.account, request, reply, user?.id);
       if (!user) return fail(404, 'No existe una cuenta con ese correo.');
       // A new request voids any change a previous code allowed.
       ctx.account.passwordResets.delete(user.id);
@@ -151,44 +201,61 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get<{ Params: CodeParams }>(
     '/autenticacion/recuperarcontrasena/:id/:code',
     { ...PUBLIC, schema: { params: codeParams } },
-    async (request) => {
-      const user = findById(ctx.account, request.params.id);
-      const outcome = tryCode(ctx.account, user.id, request.params.code);
-      if (outcome === 'none') return fail(400, NO_LIVE_CODE);
-      if (outcome === 'wrong') return { mensaje: 'Código incorrecto', datos: { valido: false } };
-      ctx.account.passwordResets.set(user.id, Date.now() + PASSWORD_RESET_WINDOW_MS);
+    async (request, reply) => {
+      const outcome = checkCode(ctx, request, reply);
+      if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
+      if (outcome.result === 'wrong') {
+        return { mensaje: 'Código incorrecto', datos: { valido: false } };
+      }
+      ctx.account.passwordResets.set(outcome.user.id, {
+        until: Date.now() + PASSWORD_RESET_WINDOW_MS,
+        client: clientOf(request),
+      });
       return { mensaje: 'Código válido', datos: { valido: true } };
     },
   );
 
-  // The request names only a user and a password, so the change is allowed only for a user who
-  // just passed a recovery code, once, and never for another user than a signed-in caller.
+  // The request names only a user and a password, so the change is allowed once, within a few
+  // minutes of a passed recovery code, and only to the client that passed it. Every refusal
+  // answers as an unknown user does (nobody learns which users exist or are being recovered)
+  // and counts as a wrong code for the client.
   api.post<{ Body: ChangePasswordBody }>(
     '/autenticacion/cambiarcontrasena',
     { ...PUBLIC, schema: changePasswordSchema },
     async (request) => {
       const { passwordResets } = ctx.account;
-      const user = findById(ctx.account, request.body.usuario_id);
-      const caller = userOfRequest(ctx, request);
-      if (caller !== null && caller.id !== user.id) {
-        return fail(403, 'No tienes acceso a este usuario');
-      }
-      const allowedUntil = passwordResets.get(user.id);
-      if (allowedUntil === undefined || Date.now() > allowedUntil) {
+      const refuse = (): never => {
+        countWrongCode(ctx.account, request);
+        return fail(404, UNKNOWN_USER);
+      };
+      const user = ctx.account.users.find(
+        (row) => String(row.id) === String(request.body.usuario_id),
+      );
+      if (!user) return refuse();
+      if (ctx.account.limits.codeClient.waitMs(request.ip) > 0) return refuse();
+      const session = sessionOfRequest(ctx, request);
+      // A signed-in caller changes only its own password.
+      if (session !== null && session.user.id !== user.id) return refuse();
+      const grant = passwordResets.get(user.id);
+      if (grant === undefined) return refuse();
+      if (Date.now() > grant.until) {
         passwordResets.delete(user.id);
-        return fail(403, 'Verifica tu código antes de cambiar la contraseña.');
+        return refuse();
       }
+      if (grant.client !== clientOf(request)) return refuse();
       const { contrasena } = request.body;
       if (contrasena === '') return fail(400, 'La contraseña es obligatoria.');
       passwordResets.delete(user.id);
       user.password = contrasena;
+      // Every other sign-in of the user ends; a signed-in owner stays signed in.
+      revokeTokens(ctx.account, user.id, session?.claims.iat ?? null);
       return { mensaje: 'Contraseña actualizada' };
     },
   );
 };
 
 // The "/usuarios/" family: the signed-in user's record, photo and device.
-const userRoutes = (api: FastifyInstance) => {
+const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get<{ Params: UserParams }>(
     '/usuarios/:id',
     { schema: { params: userParams } },
@@ -198,9 +265,7 @@ const userRoutes = (api: FastifyInstance) => {
       const record = publicUser(user);
       // Seeded photos are kept as paths of this origin; the app gets a whole link, as from storage.
       const photo = record.url_foto;
-      const url_foto = photo?.startsWith('/')
-        ? `${request.protocol}://${request.host}${photo}`
-        : photo;
+      const url_foto = wholeLink(ctx, photo);
       return { ...record, url_foto };
     },
   );
@@ -228,5 +293,5 @@ export const accountRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   signInRoutes(api, ctx);
   registrationRoutes(api, ctx);
   recoveryRoutes(api, ctx);
-  userRoutes(api);
+  userRoutes(api, ctx);
 };

@@ -1,4 +1,5 @@
 import { DEMO_PHOTO_PATH } from './demoPhoto';
+import { accountLimits } from './guards';
 import { userRow, type AccountState, type UserRow } from './store';
 
 // The demo sign-in printed by `npm start`; the password can be changed by a setting.
@@ -42,10 +43,11 @@ export const seedAccount = (): AccountState => {
       { id: 10, nombre: 'Abarrotes Lucía', usuario_id: 1 },
       { id: 20, nombre: 'Papelería Jorge', usuario_id: 2 },
     ],
-    sessions: new Map(),
     mailedCodes: new Map(),
-    codeLocks: new Map(),
     passwordResets: new Map(),
+    sessionsValidFrom: 0,
+    revocations: new Map(),
+    limits: accountLimits(),
     nextId: () => ++next,
   };
 };

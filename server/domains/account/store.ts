@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
+import { BackOff, RateWindow } from '../../limits';
 import { fail } from '../../plugins/errors';
+import { nextStamp, signToken, verifyToken, type TokenClaims } from './tokens';
 
 export type UserRow = {
   id: number;
@@ -24,22 +24,39 @@ export type BusinessRow = {
   usuario_id: number;
 };
 
-// The code last mailed to a user, and when it stops being valid.
-export type MailedCode = { code: string; expiresAt: number };
+// The code last mailed to a user, when it stops being valid and the wrong tries made on it.
+export type MailedCode = { code: string; expiresAt: number; failures: number };
 
-// Wrong tries per user across all codes sent, and until when the user's codes are locked.
-export type CodeLock = { failures: number; lockedUntil: number };
+// The one password change a passed recovery code allows: until when, and only for the client
+// (address and user agent) that passed it.
+export type PasswordReset = { until: number; client: string };
+
+// Tokens of a user issued before `before` no longer hold, but for the one that made the change.
+export type Revocation = { before: number; kept: number | null };
+
+// The limits against guessing and floods (see codes.ts and routes.ts for their use).
+export type AccountLimits = {
+  // failed sign-ins, per account (e-mail) and per client address
+  signInAccount: BackOff;
+  signInClient: BackOff;
+  // wrong codes and refused password changes, per client address
+  codeClient: BackOff;
+  // codes mailed on request, per client address and per user
+  mailClient: BackOff;
+  mailUser: RateWindow;
+};
 
 export type AccountState = {
   users: UserRow[];
   businesses: BusinessRow[];
-  // bearer token -> user id
-  sessions: Map<string, number>;
   // the code last "mailed" to each user: user id -> code and expiry
   mailedCodes: Map<number, MailedCode>;
-  codeLocks: Map<number, CodeLock>;
-  // password changes a user may make after a passed recovery code: user id -> expiry (ms)
-  passwordResets: Map<number, number>;
+  // password changes a user may make after a passed recovery code: user id -> grant
+  passwordResets: Map<number, PasswordReset>;
+  // tokens issued before this are void (set by a reset of the stand-in; 0 after a restart)
+  sessionsValidFrom: number;
+  revocations: Map<number, Revocation>;
+  limits: AccountLimits;
   nextId: () => number;
 };
 
@@ -70,13 +87,26 @@ export const findById = ({ users }: AccountState, id: number | string): UserRow 
   return user ?? fail(404, 'Usuario no encontrado.');
 };
 
-export const issueToken = ({ sessions }: AccountState, userId: number): string => {
-  const token = randomBytes(24).toString('hex');
-  sessions.set(token, userId);
-  return token;
+export const issueToken = (secret: string, userId: number): string => signToken(secret, userId);
+
+export type Session = { user: UserRow; claims: TokenClaims };
+
+// The user a bearer token signs in, unless it is forged, expired or revoked.
+export const sessionOfToken = (
+  account: AccountState,
+  secret: string,
+  token: string,
+): Session | null => {
+  const claims = verifyToken(secret, token);
+  if (claims === null || claims.iat < account.sessionsValidFrom) return null;
+  const revoked = account.revocations.get(claims.sub);
+  if (revoked && claims.iat < revoked.before && claims.iat !== revoked.kept) return null;
+  const user = account.users.find((row) => row.id === claims.sub);
+  return user ? { user, claims } : null;
 };
 
-export const userOfToken = ({ sessions, users }: AccountState, token: string) => {
-  const userId = sessions.get(token);
-  return users.find((user) => user.id === userId) ?? null;
+// Every token of the user issued until now stops holding, but `kept` (the issue time of the
+// token that asked for the change, when one did).
+export const revokeTokens = (account: AccountState, userId: number, kept: number | null) => {
+  account.revocations.set(userId, { before: nextStamp(), kept });
 };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../../context';
+import { wholeLink, type ServerContext } from '../../context';
 import { assertOwnBusiness, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { findByEmail } from '../account/store';
@@ -16,12 +16,9 @@ import {
 } from './schemas';
 import { ensureBusinessOf, findBusiness, type BusinessRecordRow } from './store';
 
-// Seeded photos are kept as paths of this origin; the app gets a whole link, as from storage.
-const withWholeLinks = (request: FastifyRequest, record: BusinessRecordRow) => {
+const withWholeLinks = (ctx: ServerContext, record: BusinessRecordRow) => {
   const { usuario_id: _owner, ...shown } = record;
-  const photo = shown.url_Foto;
-  const url_Foto = photo?.startsWith('/') ? `${request.protocol}://${request.host}${photo}` : photo;
-  return { ...shown, url_Foto };
+  return { ...shown, url_Foto: wholeLink(ctx, shown.url_Foto) };
 };
 
 // The token user's own business; any other id is refused before anything is read.
@@ -35,7 +32,7 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get<{ Params: BusinessParams }>(
     '/store/negocios/:id',
     { schema: { params: businessParams } },
-    async (request) => withWholeLinks(request, ownBusiness(ctx, request, request.params.id)),
+    async (request) => withWholeLinks(ctx, ownBusiness(ctx, request, request.params.id)),
   );
 
   api.get<{ Params: BusinessParams }>(
@@ -76,7 +73,7 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     } satisfies Partial<BusinessRecordRow>);
     if (transferData) ctx.business.transferData.set(business.id, transferData);
     else ctx.business.transferData.delete(business.id);
-    return { mensaje, ...withWholeLinks(request, business) };
+    return { mensaje, ...withWholeLinks(ctx, business) };
   };
 
   api.post('/store/negocios', { schema: saveSchema }, save('Negocio configurado correctamente.'));

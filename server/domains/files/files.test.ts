@@ -1,4 +1,10 @@
-import { filePart, multipart, startStandIn, type StandIn } from '../../testStandIn';
+import {
+  filePart,
+  multipart,
+  startStandIn,
+  TEST_PUBLIC_URL,
+  type StandIn,
+} from '../../testStandIn';
 
 let standIn: StandIn;
 let token: string;
@@ -27,7 +33,7 @@ describe('file upload through the stand-in', () => {
     );
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
-      url: expect.stringMatching(/^http:\/\/localhost(:80)?\/api\/archivos\/[^/]+$/),
+      url: expect.stringMatching(/^http:\/\/stand-in\.test:8080\/api\/archivos\/[^/]+$/),
     });
 
     const file = await openLink(answer.body.url);
@@ -96,5 +102,74 @@ describe('file upload through the stand-in', () => {
     const answer = await openLink('http://localhost/api/archivos/no-existe');
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ mensaje: 'Archivo no encontrado' });
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['the Host header', { host: 'malo.example' }],
+    ['forwarding headers', { 'x-forwarded-host': 'malo.example', 'x-forwarded-proto': 'https' }],
+  ])('%s never reaches a file or photo link', async (_case, headers) => {
+    const { payload, contentType } = await filePart('a.jpg', 'image/jpeg', JPEG);
+    const uploaded = await standIn.call('POST', '/api/cargaBlobStorage/archivos', {
+      body: payload,
+      token,
+      headers: { ...headers, 'content-type': contentType },
+    });
+    const user = await standIn.call('GET', '/api/usuarios/1', { token, headers });
+    for (const link of [uploaded.body.url, user.body.url_foto]) {
+      expect(link.startsWith(`${TEST_PUBLIC_URL}/api/`)).toBe(true);
+      expect(link).not.toContain('malo');
+    }
+  });
+
+  test('a listening stand-in with no public address set links to the address it listens on', async () => {
+    const listening = await startStandIn({ publicUrl: undefined });
+    try {
+      const address = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+      const owner = await listening.signIn();
+      const user = await listening.call('GET', '/api/usuarios/1', {
+        token: owner,
+        headers: { host: 'malo.example' },
+      });
+      expect(user.body.url_foto).toBe(`${address}/api/usuarios/fotos/demo-owner.png`);
+    } finally {
+      await listening.close();
+    }
+  });
+});
+
+describe('the storage quota', () => {
+  test('a full storage refuses the next file with 507, and keeps every stored one', async () => {
+    const small = await startStandIn({ uploadQuota: { maxBytes: 25, maxFiles: 3 } });
+    try {
+      const owner = await small.signIn();
+      const send = async (bytes: number) =>
+        small.upload(await filePart('a.jpg', 'image/jpeg', new Uint8Array(bytes)), owner);
+      const first = await send(10);
+      expect((await send(10)).status).toBe(200);
+      const full = await send(6);
+      expect([full.status, full.body]).toEqual([
+        507,
+        { mensaje: 'No queda espacio para guardar más archivos.' },
+      ]);
+      expect((await send(5)).status).toBe(200);
+      // Three files is the most, whatever their size.
+      expect((await send(0)).status).toBe(507);
+      expect(small.ctx.files.byId.size).toBe(3);
+      const stored = await small.app.inject({
+        method: 'GET',
+        url: new URL(first.body.url).pathname,
+      });
+      expect(stored.statusCode).toBe(200);
+      await small.reset();
+      expect((await send(10)).status).toBe(401);
+      expect(
+        (await small.upload(await filePart('a.jpg', 'image/jpeg', [1]), await small.signIn()))
+          .status,
+      ).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });

@@ -1,11 +1,10 @@
-import { randomUUID } from 'node:crypto';
-
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
+import { storeFile } from './storage';
 import { PUBLIC } from '../../plugins/auth';
-import { fail } from '../../plugins/errors';
+import { ApiError, fail, handleError } from '../../plugins/errors';
 import { fileSchema, uploadSchema, type FileParams, type UploadBody } from './schemas';
 
 const MAX_BYTES = 10 * 1024 * 1024;
@@ -27,7 +26,18 @@ export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.register(async (scope) => {
     await scope.register(fastifyMultipart, {
       attachFieldsToBody: true,
-      limits: { fileSize: MAX_BYTES, files: 1 },
+      limits: { fileSize: MAX_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024, parts: 20 },
+    });
+    // A multipart body the parser cannot read (no or a wrong boundary, cut off) is the client's
+    // fault: the parser's errors carry no status of their own.
+    scope.setErrorHandler((error: FastifyError, request, reply) => {
+      const unreadable =
+        !(error instanceof ApiError) && error.statusCode === undefined && request.isMultipart();
+      return handleError(
+        unreadable ? new ApiError(400, 'Solicitud inválida: el formulario no se pudo leer') : error,
+        request,
+        reply,
+      );
     });
 
     scope.post<{ Body: UploadBody }>(
@@ -37,13 +47,10 @@ export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         if (!request.isMultipart())
           return fail(400, 'Se esperaba un archivo (multipart/form-data)');
         const part = request.body.file;
-        const id = randomUUID();
-        ctx.files.byId.set(id, {
-          bytes: await part.toBuffer(),
-          type: part.mimetype,
-          name: part.filename || 'file',
-        });
-        return { url: `${request.protocol}://${request.host}/api/archivos/${id}` };
+        const bytes = await part.toBuffer();
+        return {
+          url: storeFile(ctx, { bytes, type: part.mimetype, name: part.filename || 'file' }),
+        };
       },
     );
   });

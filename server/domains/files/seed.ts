@@ -1,4 +1,4 @@
 import type { FilesState } from './store';
 
 // No file is stored until one is uploaded.
-export const seedFiles = (): FilesState => ({ byId: new Map() });
+export const seedFiles = (): FilesState => ({ byId: new Map(), usedBytes: 0 });

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { startStandIn, TEST_PUBLIC_URL, type StandIn } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
 
@@ -175,7 +175,7 @@ describe('the inventory workbook', () => {
     const answer = await call('GET', '/store/inventario/excel');
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
-      urlExcel: expect.stringMatching(/^http:\/\/localhost(:80)?\/api\/archivos\/[^/]+$/),
+      urlExcel: expect.stringMatching(new RegExp(`^${TEST_PUBLIC_URL}/api/archivos/[^/]+$`)),
     });
     const sheet = await openWorkbook(answer.body.urlExcel);
     expect(sheet.getRow(1).getCell(1).value).toBe('Producto');

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../../context';
+import { wholeLink, type ServerContext } from '../../context';
 import { publishWorkbook, writeWorkbook } from '../../excel';
 import { PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
@@ -52,13 +52,9 @@ const businessOf = (request: FastifyRequest): number => {
   return id === null || id === undefined ? fail(404, 'Negocio no encontrado') : id;
 };
 
-// Seeded photos are kept as paths of this origin; the app gets a whole link, as from storage.
-const wholeLink = (request: FastifyRequest, path: string | null) =>
-  path?.startsWith('/') ? `${request.protocol}://${request.host}${path}` : path;
-
-const productRecord = (request: FastifyRequest, row: ProductRow) => ({
+const productRecord = (ctx: ServerContext, row: ProductRow) => ({
   ...row,
-  url_Foto: wholeLink(request, row.url_Foto),
+  url_Foto: wholeLink(ctx, row.url_Foto),
   impuestos: row.impuestos.map((tax) => ({ ...tax })),
   categorias: row.categorias.map((category) => ({ ...category })),
 });
@@ -110,7 +106,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       );
       const page = paged(sortedByName(rows), request.query);
       return {
-        data: { ...page.data, items: page.data.items.map((row) => productRecord(request, row)) },
+        data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
       };
     },
   );
@@ -130,7 +126,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         );
       const page = paged(sold, request.query);
       return {
-        data: { ...page.data, items: page.data.items.map((row) => productRecord(request, row)) },
+        data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
       };
     },
   );
@@ -151,7 +147,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
           items: page.data.items.map((row) => ({
             id: row.id,
             nombre: row.nombre,
-            url_Foto: wholeLink(request, row.url_Foto),
+            url_Foto: wholeLink(ctx, row.url_Foto),
             precio_venta: row.precio_venta,
             precio_compra: row.precio_compra,
             categoria_id: row.categoria_id,
@@ -170,7 +166,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       if (!outcome.ok) return fail(400, INVALID, outcome.errores);
       const row: ProductRow = { id: randomUUID(), negocio_id, ...outcome.value, activo: true };
       ctx.products.products.push(row);
-      return { mensaje: 'Producto creado correctamente.', ...productRecord(request, row) };
+      return { mensaje: 'Producto creado correctamente.', ...productRecord(ctx, row) };
     },
   );
 
@@ -214,14 +210,14 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         created.length === 1
           ? 'Se agregó 1 producto a tu negocio.'
           : `Se agregaron ${created.length} productos a tu negocio.`;
-      return { mensaje, data: created.map((row) => productRecord(request, row)) };
+      return { mensaje, data: created.map((row) => productRecord(ctx, row)) };
     },
   );
 
   api.get<{ Params: ProductParams }>(
     '/store/productos/:id',
     { schema: { params: productParams } },
-    async (request) => productRecord(request, ownProduct(ctx, request)),
+    async (request) => productRecord(ctx, ownProduct(ctx, request)),
   );
 
   api.put<{ Params: ProductParams; Body: ProductWriteBody }>(
@@ -232,7 +228,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       const outcome = checkProduct(ctx.products, ctx.business.categories, request.body, row);
       if (!outcome.ok) return fail(400, INVALID, outcome.errores);
       Object.assign(row, outcome.value);
-      return { mensaje: 'Producto actualizado correctamente.', ...productRecord(request, row) };
+      return { mensaje: 'Producto actualizado correctamente.', ...productRecord(ctx, row) };
     },
   );
 
@@ -287,7 +283,7 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
           items: page.data.items.map((row) => ({
             id: row.id,
             activo: row.activo,
-            url_Foto: wholeLink(request, row.url_Foto),
+            url_Foto: wholeLink(ctx, row.url_Foto),
             nombre: row.nombre,
             stock: row.stock,
             valorTotalStockProducto: stockValue(ctx, row),
@@ -329,7 +325,7 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         row.activo ? 'Activo' : 'Inactivo',
       ]),
     });
-    return { urlExcel: publishWorkbook(ctx, request, 'inventario.xlsx', bytes) };
+    return { urlExcel: publishWorkbook(ctx, 'inventario.xlsx', bytes) };
   });
 
   // The record may come without a business header: the token decides.
@@ -341,7 +337,7 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       const sales = salesOf(ctx, row.negocio_id).get(row.id);
       return {
         activo: row.activo,
-        url_Foto: wholeLink(request, row.url_Foto),
+        url_Foto: wholeLink(ctx, row.url_Foto),
         nombre: row.nombre,
         ...ctx.products.purchases.get(row.id),
         valorTotalStockProducto: stockValue(ctx, row),

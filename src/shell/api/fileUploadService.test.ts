@@ -7,7 +7,7 @@ import { TEST_API } from '@/test/sentRequests';
 import { logout, setUser } from '@/shell/session/authSlice';
 import { makeStore, sendWithTokenOf } from '@/test/renderWithProviders';
 import { fileUploadService } from './fileUploadService';
-import { handleApiError } from './handleApiError';
+import { DEFAULT_ERROR_MESSAGE, handleApiError } from './handleApiError';
 
 // Node cannot read a device uri; the browser's way (fetch the uri, send its bytes) runs here
 // over the real HTTP stack, so the multipart body the server gets is the one a browser sends.
@@ -120,6 +120,30 @@ describe('upload', () => {
     expect(errorLog).toHaveBeenCalledWith(
       'Error uploading file:',
       'Could not read the file to upload (404)',
+    );
+  });
+});
+
+describe('an upload the server never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fails after 120 s, not after the 30 s of other requests, with the default text', async () => {
+    servePickedFile();
+    server.use(http.post(UPLOAD_URL, () => new Promise<never>(() => {})));
+    jest.useFakeTimers();
+    let outcome: unknown = 'pending';
+    void fileUploadService.upload(photo).then(
+      () => (outcome = 'uploaded'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(119_000);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1_100);
+    expect(isAxiosError(outcome) && outcome.response).toBeUndefined();
+    expect(handleApiError(outcome).message).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(errorLog).toHaveBeenCalledWith(
+      'Error uploading file:',
+      expect.stringMatching(/timeout/),
     );
   });
 });

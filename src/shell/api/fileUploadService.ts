@@ -1,3 +1,4 @@
+import { settings } from '@/shell/config';
 import { errorMessage } from '@/shell/helpers/errors';
 
 import type { UploadFilePart } from './envelope';
@@ -12,8 +13,10 @@ export const fileUploadService = {
     try {
       const form = new FormData();
       await appendFilePart(form, file);
+      // A photo on a slow network takes longer than a JSON request: the upload has its own limit.
       const response = await nelvoApi.post<{ url?: unknown }>(UPLOAD_PATH, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: settings.uploadTimeoutMs,
       });
       const url = response.data?.url;
       // A success without a link must not pass for an upload.

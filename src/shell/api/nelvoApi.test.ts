@@ -1,9 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
+import { settings } from '@/shell/config';
+import { useLoaderMutation } from '@/shell/state/useLoaderMutation';
 import { server, setupMswServer } from '@/test/msw';
 import { logout, setUser } from '@/shell/session/authSlice';
-import { makeStore, sendWithTokenOf } from '@/test/renderWithProviders';
+import { makeProviders, makeStore, sendWithTokenOf } from '@/test/renderWithProviders';
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from './handleApiError';
 import { API_URL_PROD, nelvoApi, resolveBaseUrl } from './nelvoApi';
 import { apiPath } from './paths';
@@ -200,5 +203,66 @@ describe('failures', () => {
     expect(isAxiosError(error)).toBe(true);
     expect(isAxiosError(error) && error.response).toBeUndefined();
     expect(handleApiError(error).message).toBe(DEFAULT_ERROR_MESSAGE);
+  });
+});
+
+describe('a server that accepts the request and never answers', () => {
+  let answered = 0;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    answered = 0;
+    server.use(
+      http.post(`${BASE}/autenticacion/login`, () => new Promise<never>(() => {})),
+      http.get(`${BASE}/usuarios/1`, () => {
+        answered += 1;
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    sendWithTokenOf(store);
+  });
+
+  test('the request fails after 30 s as one with no answer, with the default text', async () => {
+    expect(settings.apiTimeoutMs).toBe(30_000);
+    let outcome: unknown = 'pending';
+    void nelvoApi.post('/autenticacion/login', { email: 'demo@nelvo.mx' }).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(29_900);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(isAxiosError(outcome) && outcome.response).toBeUndefined();
+    expect(handleApiError(outcome)).toEqual({ title: 'Error', message: DEFAULT_ERROR_MESSAGE });
+    // The client is not stuck: the next request goes out and is answered.
+    await expect(nelvoApi.get('/usuarios/1')).resolves.toMatchObject({ data: { id: 1 } });
+    expect(answered).toBe(1);
+  });
+
+  test('a write under the loader ends in that text with the loader hidden', async () => {
+    const { store: appStore, wrapper } = makeProviders();
+    const { result } = renderHook(
+      () =>
+        useLoaderMutation({
+          mutationFn: (email: string) => nelvoApi.post('/autenticacion/login', { email }),
+        }),
+      { wrapper },
+    );
+    const loader = () => appStore.getState().loader.isLoading;
+    await act(async () => {
+      result.current.mutate('demo@nelvo.mx');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(loader()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(loader()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1_100));
+    expect(loader()).toBe(false);
+    expect(result.current.isError).toBe(true);
+    expect(handleApiError(result.current.error).message).toBe(DEFAULT_ERROR_MESSAGE);
   });
 });

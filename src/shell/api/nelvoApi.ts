@@ -37,10 +37,13 @@ export const attachBearerToken = (config: InternalAxiosRequestConfig) => {
   return config;
 };
 
-// No time-out, no retry and nothing on answers: a refused token reaches the caller as any
-// other failure. Failures are AxiosErrors carrying the answer (status, parsed body) if any.
+// A request that gets no answer fails after the time-out (a setting, 30 s by default) like one
+// that cannot connect, so a silent server never leaves the app under the loader. No retry and
+// nothing on answers: a refused token reaches the caller as any other failure. Failures are
+// AxiosErrors carrying the answer (status, parsed body) if any.
 export const nelvoApi = create({
   baseURL: resolveBaseUrl(API_URL_PROD),
+  timeout: settings.apiTimeoutMs,
   headers: { 'Content-Type': 'application/json' },
   paramsSerializer: { serialize: (params) => buildQuery(params) },
 });

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { initCrashReporter } from './crashReporter';
+import { FILTERED, initCrashReporter, scrubUrl } from './crashReporter';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -104,6 +104,154 @@ describe('what leaves in a report', () => {
     expect(text).not.toMatch(/authorization|set-cookie/i);
     // Scrubbing keeps the report useful: it is still sent, with the address it is about.
     expect(text).toContain(URL);
+  });
+});
+
+const API = 'https://api.nelvo.mx/api';
+const USER_ID = '4821';
+const CODE = '7359';
+const EMAIL = 'ana.lopez+tienda@correo.mx';
+
+// Each code route with the values it carries, as the app requests it, and what may be left.
+const SECRET_URLS: [string, string, string[], string][] = [
+  [
+    'a recovery code check',
+    `${API}/autenticacion/recuperarcontrasena/${USER_ID}/${CODE}`,
+    [USER_ID, CODE],
+    `${API}/autenticacion/recuperarcontrasena/${FILTERED}/${FILTERED}`,
+  ],
+  [
+    'a registration code confirmation',
+    `${API}/autenticacion/registro/confirmar/codigo/${USER_ID}/${CODE}?x=1`,
+    [USER_ID, CODE],
+    `${API}/autenticacion/registro/confirmar/codigo/${FILTERED}/${FILTERED}?x=1`,
+  ],
+  [
+    'a code resend',
+    `${API}/autenticacion/registro/reenviar/codigo/${USER_ID}`,
+    [USER_ID],
+    `${API}/autenticacion/registro/reenviar/codigo/${FILTERED}`,
+  ],
+  [
+    'an account linking',
+    `${API}/autenticacion/registro/nelvo/usuario?email=${encodeURIComponent(EMAIL)}`,
+    [EMAIL, encodeURIComponent(EMAIL), 'ana.lopez'],
+    `${API}/autenticacion/registro/nelvo/usuario?email=${FILTERED}`,
+  ],
+];
+
+const crumbOf = (url: string): Breadcrumb => ({
+  type: 'http',
+  category: 'xhr',
+  message: `GET ${url}`,
+  data: { method: 'GET', url, status_code: 400 },
+});
+
+const reportsOf = (url: string, hooks: Options): [string, unknown][] => {
+  const [path, query = ''] = url.split('?');
+  return [
+    [
+      'an error event',
+      hooks.beforeSend?.(
+        {
+          type: undefined,
+          message: `Request failed: GET ${url}`,
+          request: { url, method: 'GET', query_string: query },
+          breadcrumbs: [crumbOf(url)],
+        },
+        {},
+      ),
+    ],
+    [
+      'an error event with the query as pairs',
+      hooks.beforeSend?.(
+        { type: undefined, request: { url: path, query_string: [...new URLSearchParams(query)] } },
+        {},
+      ),
+    ],
+    [
+      'an error event with the query as a record',
+      hooks.beforeSend?.(
+        {
+          type: undefined,
+          request: {
+            url: path,
+            query_string: Object.fromEntries(new URLSearchParams(query)) as Record<string, string>,
+          },
+        },
+        {},
+      ),
+    ],
+    [
+      'a transaction and its spans',
+      hooks.beforeSendTransaction?.(
+        {
+          type: 'transaction',
+          transaction: `GET ${url}`,
+          spans: [
+            {
+              span_id: 'a1',
+              trace_id: 't1',
+              start_timestamp: 1,
+              op: 'http.client',
+              description: `GET ${url}`,
+              data: { url, 'http.url': url, 'url.full': url, 'http.query': `?${query}` },
+            },
+          ],
+        },
+        {},
+      ),
+    ],
+    [
+      'a span sent on its own',
+      hooks.beforeSendSpan?.({
+        span_id: 'a2',
+        trace_id: 't2',
+        start_timestamp: 1,
+        description: `GET ${url}`,
+        data: { url },
+      }),
+    ],
+    ['a breadcrumb', hooks.beforeBreadcrumb?.(crumbOf(url))],
+  ];
+};
+
+describe('the values of the code routes and the linking e-mail', () => {
+  test.each(SECRET_URLS)(
+    '%s keeps its route and none of its values',
+    (_case, url, values, left) => {
+      expect(scrubUrl(url)).toBe(left);
+      for (const [where, report] of reportsOf(url, options())) {
+        const text = JSON.stringify(report);
+        for (const secret of values)
+          expect({ where, leaks: text.includes(secret) }).toEqual({ where, leaks: false });
+        expect(text).toContain('/api/autenticacion/');
+      }
+    },
+  );
+
+  test('other addresses are left as they are', () => {
+    for (const url of [
+      URL,
+      `${API}/autenticacion/recuperarcontrasena`,
+      `${API}/usuarios/1`,
+      `${API}/store/productos?nombre=emailer`,
+    ]) {
+      expect(scrubUrl(url)).toBe(url);
+    }
+  });
+});
+
+describe('sampling', () => {
+  test('traces and profiles nothing by default', () => {
+    expect(options()).toMatchObject({ tracesSampleRate: 0, profilesSampleRate: 0 });
+  });
+
+  test('samples as the settings say', () => {
+    initCrashReporter(DSN, { tracesSampleRate: 0.2, profilesSampleRate: 0.1 });
+    expect(init).toHaveBeenLastCalledWith(
+      expect.objectContaining({ tracesSampleRate: 0.2, profilesSampleRate: 0.1 }),
+    );
   });
 });
 
