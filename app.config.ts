@@ -31,8 +31,28 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  // The browser build's page (title, language, colours) and its web manifest.
+  web: {
+    name: 'nelvo',
+    shortName: 'nelvo',
+    description: 'Administra las ventas de tu tienda: productos, pedidos, cobros y compras.',
+    lang: 'es-MX',
+    themeColor: '#0B7F7C',
+    backgroundColor: '#FFFFFF',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 240, backgroundColor: '#0B7F7C' },
+    ],
+  ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,
     apiUrlDev: process.env.EXPO_PUBLIC_API_URL_DEV ?? DEV_DEFAULTS.apiUrlDev,
