@@ -46,22 +46,39 @@ const everyDensity = (name: string, draw: () => SvgPicture): Record<string, Make
     DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, svg(draw, scale)]),
   );
 
+// Expo's web build links only the file without a density. The browser's modules (".web.ts")
+// take these instead: the same pictures drawn at 3x, shown at their 1x size, sharp on any screen.
+export const WEB_SCALE = 3;
+const forTheWeb = (pictures: Record<string, () => SvgPicture>): Record<string, Make> =>
+  Object.fromEntries(
+    Object.entries(pictures).map(([name, draw]) => [`${name}.png`, svg(draw, WEB_SCALE)]),
+  );
+
+const IN_APP_PICTURES = {
+  'login-logo': loginLogo,
+  'kavari-store': kavariStore,
+  'kavari-negocios-logo': kavariNegociosLogo,
+  kavari,
+};
+
 // Every generated file by folder and name; each is drawn only when it is written or checked.
 export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
   // The pictures and animations the app's code requires.
   'src/assets/img': {
     'back-white.png': png(backWhite),
     'back-green.png': png(backGreen),
-    ...everyDensity('login-logo', loginLogo),
-    ...everyDensity('kavari-store', kavariStore),
-    ...everyDensity('kavari-negocios-logo', kavariNegociosLogo),
-    ...everyDensity('kavari', kavari),
+    ...Object.fromEntries(
+      Object.entries(IN_APP_PICTURES).flatMap(([name, draw]) =>
+        Object.entries(everyDensity(name, draw)),
+      ),
+    ),
     'loader.json': lottie(loader),
     'slide-products.json': lottie(slideProducts),
     'slide-payments.json': lottie(slidePayments),
     'slide-orders.json': lottie(slideOrders),
     'slide-start.json': lottie(slideStart),
   },
+  'src/assets/img/web': forTheWeb(IN_APP_PICTURES),
   // What app.config.ts names: the app icon, Android's adaptive icon, the splash, the browser's
   // favicon and the web manifest's icons.
   assets: {

@@ -22,35 +22,51 @@ const sourceFiles = (dir: string): string[] =>
   });
 
 describe('the pictures the app requires', () => {
-  const required = [
-    ...new Set(
-      sourceFiles(path.join(ROOT, 'src')).flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/require\('@\/assets\/img\/([^']+\.png)'\)/g)].map(
-          (match) => match[1] as string,
-        ),
+  // Paths under src/assets/img/ that the app's code requires, and those that are drawn.
+  const required = new Set(
+    sourceFiles(path.join(ROOT, 'src')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/require\('@\/assets\/img\/([^']+\.png)'\)/g)].map(
+        (match) => match[1] as string,
       ),
     ),
-  ];
+  );
+  const drawn = new Set(
+    Object.entries(ASSET_FOLDERS)
+      .filter(([folder]) => folder === IMG || folder.startsWith(`${IMG}/`))
+      .flatMap(([folder, files]) =>
+        Object.keys(files).map((name) => path.posix.join(folder.slice(IMG.length + 1), name)),
+      ),
+  );
+  const sizeOf = (file: string) => pngSize(path.join(ROOT, IMG, file));
 
   test('are all drawn', () => {
-    expect(required.length).toBeGreaterThan(0);
-    const drawn = Object.keys(ASSET_FOLDERS[IMG] ?? {});
-    expect(required.filter((name) => !drawn.includes(name))).toEqual([]);
+    expect(required.size).toBeGreaterThan(0);
+    expect([...required].filter((file) => !drawn.has(file))).toEqual([]);
   });
 
   // React Native picks "name@2x.png" and "name@3x.png" by the screen's density; each must be
-  // exactly that many times the 1x picture or it shows at the wrong size.
+  // exactly that many times the 1x picture or it shows at the wrong size. The browser's copies
+  // in web/ are drawn at 3x.
   test('come at 2x and 3x the size of the 1x picture where they have densities', () => {
-    const dense = Object.keys(ASSET_FOLDERS[IMG] ?? {}).filter((name) => /@[23]x\.png$/.test(name));
-    expect(dense.length).toBeGreaterThan(0);
-    for (const name of dense) {
-      const scale = Number(/@([23])x\.png$/.exec(name)?.[1]);
-      const [width, height] = pngSize(path.join(ROOT, IMG, name.replace(/@[23]x/, '')));
-      expect([name, pngSize(path.join(ROOT, IMG, name))]).toEqual([
-        name,
-        [width! * scale, height! * scale],
-      ]);
+    const cases = [...drawn].flatMap((file) => {
+      const density = /^([^/]+)@([23])x\.png$/.exec(file);
+      if (density) return [{ file, base: `${density[1]}.png`, scale: Number(density[2]) }];
+      return file.startsWith('web/') ? [{ file, base: file.slice(4), scale: 3 }] : [];
+    });
+    expect(cases.length).toBeGreaterThan(0);
+    for (const { file, base, scale } of cases) {
+      expect([file, sizeOf(file)]).toEqual([file, sizeOf(base).map((side) => side * scale)]);
     }
+  });
+
+  // Expo's web build links only the 1x file: the browser's modules require the web/ copy.
+  test('every picture with densities has its copy for the browser, and it is used', () => {
+    const dense = [...drawn].filter((file) => /@3x\.png$/.test(file));
+    expect(dense.length).toBeGreaterThan(0);
+    const missing = dense
+      .map((file) => `web/${file.replace('@3x', '')}`)
+      .filter((file) => !drawn.has(file) || !required.has(file));
+    expect(missing).toEqual([]);
   });
 });
 
