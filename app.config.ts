@@ -43,12 +43,29 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  // The browser build's page (title, language, colours) and its web manifest.
+  web: {
+    name: 'nelvo',
+    shortName: 'nelvo',
+    description: 'Administra las ventas de tu tienda: productos, pedidos, cobros y compras.',
+    lang: 'es-MX',
+    themeColor: '#0B7F7C',
+    backgroundColor: '#FFFFFF',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',
     // The small icon "ic_notification" of the app's notices, tinted with the theme's teal.
     ['expo-notifications', { icon: './src/assets/img/ic_notification.png', color: '#0b7f7c' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 240, backgroundColor: '#0B7F7C' },
+    ],
   ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,

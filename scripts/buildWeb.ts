@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeWebManifest } from './webManifest';
+
 export const ROOT = path.join(__dirname, '..');
 // WEB_DIST lets parallel runs build into folders of their own.
 export const DIST = process.env.WEB_DIST
@@ -22,4 +24,5 @@ export const buildWeb = () => {
   );
   mkdirSync(DIST, { recursive: true });
   copyFileSync(wasm, path.join(DIST, 'dotlottie-player.wasm'));
+  writeWebManifest(DIST);
 };

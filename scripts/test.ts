@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -32,37 +32,8 @@ const finish = (ok: boolean): never => {
 };
 
 // The committed pictures and animations must be exactly what tools/assets draws today.
-const assetsUnchanged = () => {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'nelvo-assets-'));
-  try {
-    if (!run('redraw pictures and animations', 'npx', ['tsx', 'tools/assets/index.ts', scratch])) {
-      return false;
-    }
-    const committedDir = path.join(ROOT, 'src', 'assets', 'img');
-    const drawn = readdirSync(scratch);
-    const differ = drawn.filter((name) => {
-      const committed = path.join(committedDir, name);
-      return (
-        existsSync(committed) &&
-        !readFileSync(committed).equals(readFileSync(path.join(scratch, name)))
-      );
-    });
-    const uncommitted = drawn.filter((name) => !existsSync(path.join(committedDir, name)));
-    const undrawn = readdirSync(committedDir).filter(
-      (name) => /\.(png|json)$/.test(name) && !drawn.includes(name),
-    );
-    const problems = [
-      ...differ.map((name) => `${name} differs`),
-      ...uncommitted.map((name) => `${name} is not committed`),
-      ...undrawn.map((name) => `${name} is committed but not drawn`),
-    ];
-    for (const problem of problems) console.log(`✗ src/assets/img/${problem}`);
-    if (problems.length > 0) console.log('Run npm run assets and commit src/assets/img/.');
-    return problems.length === 0;
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
-};
+const assetsUnchanged = () =>
+  run('redraw pictures and animations', 'npx', ['tsx', 'tools/assets/index.ts', '--check']);
 
 const unit = () => {
   if (!run('lint', 'npx', ['eslint', '--max-warnings=0', '.'])) finish(false);

@@ -131,7 +131,8 @@ describe('refusals of the framework', () => {
     async (_case, method, url, type, status) => {
       const payload = _case === 'a forbidden key' ? '{"__proto__":{"x":1}}' : '<x/>';
       const response = await standIn.app.inject({
-        method,
+        // PROPFIND is no method the framework types know, which is the point of that case.
+        method: method as 'GET',
         url,
         headers: type === undefined ? {} : { 'content-type': type },
         ...(type === undefined ? {} : { payload }),

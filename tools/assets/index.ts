@@ -1,6 +1,7 @@
-// Draws the app's pictures (PNG) and vector animations (Lottie JSON) and writes them into a
-// folder, src/assets/img/ unless one is given: npm run assets [-- FOLDER]
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Draws the app's pictures (PNG) and vector animations (Lottie JSON) into the folders the app and
+// Expo read them from: npm run assets. With --check it writes nothing and names every committed
+// file that differs from what it draws today (npm test runs that).
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { loader } from './animations/loader';
@@ -12,41 +13,133 @@ import type { Picture } from './draw';
 import { type Composition, toLottieFile } from './lottie';
 import { backGreen } from './pictures/backGreen';
 import { backWhite } from './pictures/backWhite';
-import { icNotification, kavari } from './pictures/kavari';
-import { kavariNegociosLogo } from './pictures/kavariNegociosLogo';
-import { kavariStore } from './pictures/kavariStore';
-import { loginLogo } from './pictures/loginLogo';
+import { icNotification } from './pictures/icNotification';
+import {
+  adaptiveBackground,
+  adaptiveForeground,
+  adaptiveMonochrome,
+  appIcon,
+  favicon,
+  kavari,
+  kavariNegociosLogo,
+  kavariStore,
+  loginLogo,
+  splashIcon,
+  type SvgPicture,
+} from './svg/pictures';
+import { renderPng } from './svg/render';
 
-export const DEFAULT_OUT_DIR = path.join(__dirname, '..', '..', 'src', 'assets', 'img');
+export const ROOT = path.join(__dirname, '..', '..');
+
+type Make = () => Buffer | string;
 
 const png = (draw: () => Picture) => () => draw().toPng();
 const lottie = (build: () => Composition) => () => toLottieFile(build());
+const svg =
+  (draw: () => SvgPicture, scale = 1) =>
+  () =>
+    renderPng(draw(), scale);
 
-// Every generated file by name; each is drawn only when it is written.
-export const ASSETS: Record<string, () => Buffer | string> = {
-  'back-white.png': png(backWhite),
-  'back-green.png': png(backGreen),
-  'login-logo.png': png(loginLogo),
-  'kavari-store.png': png(kavariStore),
-  'kavari-negocios-logo.png': png(kavariNegociosLogo),
-  'kavari.png': png(kavari),
-  'ic_notification.png': png(icNotification),
-  'loader.json': lottie(loader),
-  'slide-products.json': lottie(slideProducts),
-  'slide-payments.json': lottie(slidePayments),
-  'slide-orders.json': lottie(slideOrders),
-  'slide-start.json': lottie(slideStart),
+// The densities a phone asks for: "name.png", "name@2x.png" and "name@3x.png".
+export const DENSITIES = [1, 2, 3] as const;
+const everyDensity = (name: string, draw: () => SvgPicture): Record<string, Make> =>
+  Object.fromEntries(
+    DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, svg(draw, scale)]),
+  );
+
+// Expo's web build links only the file without a density. The browser's modules (".web.ts")
+// take these instead: the same pictures drawn at 3x, shown at their 1x size, sharp on any screen.
+export const WEB_SCALE = 3;
+const forTheWeb = (pictures: Record<string, () => SvgPicture>): Record<string, Make> =>
+  Object.fromEntries(
+    Object.entries(pictures).map(([name, draw]) => [`${name}.png`, svg(draw, WEB_SCALE)]),
+  );
+
+const IN_APP_PICTURES = {
+  'login-logo': loginLogo,
+  'kavari-store': kavariStore,
+  'kavari-negocios-logo': kavariNegociosLogo,
+  kavari,
 };
 
-export const writeAssets = (outDir = DEFAULT_OUT_DIR) => {
-  mkdirSync(outDir, { recursive: true });
-  for (const [fileName, make] of Object.entries(ASSETS)) {
-    const file = path.join(outDir, fileName);
-    writeFileSync(file, make());
-    const shown = path.relative(process.cwd(), file);
-    console.log('wrote', shown.startsWith('..') ? file : shown);
+// Every generated file by folder and name; each is drawn only when it is written or checked.
+export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
+  // The pictures and animations the app's code requires.
+  'src/assets/img': {
+    'back-white.png': png(backWhite),
+    'back-green.png': png(backGreen),
+    // The notices' small icon on the phone.
+    'ic_notification.png': png(icNotification),
+    ...Object.fromEntries(
+      Object.entries(IN_APP_PICTURES).flatMap(([name, draw]) =>
+        Object.entries(everyDensity(name, draw)),
+      ),
+    ),
+    'loader.json': lottie(loader),
+    'slide-products.json': lottie(slideProducts),
+    'slide-payments.json': lottie(slidePayments),
+    'slide-orders.json': lottie(slideOrders),
+    'slide-start.json': lottie(slideStart),
+  },
+  'src/assets/img/web': forTheWeb(IN_APP_PICTURES),
+  // What app.config.ts names: the app icon, Android's adaptive icon, the splash, the browser's
+  // favicon and the web manifest's icons.
+  assets: {
+    'icon.png': svg(() => appIcon(1024)),
+    'android-icon-foreground.png': svg(adaptiveForeground),
+    'android-icon-background.png': svg(adaptiveBackground),
+    'android-icon-monochrome.png': svg(adaptiveMonochrome),
+    'splash-icon.png': svg(splashIcon),
+    'favicon.png': svg(favicon),
+    'web-icon-192.png': svg(() => appIcon(192)),
+    'web-icon-512.png': svg(() => appIcon(512)),
+  },
+};
+
+const GENERATED = /\.(png|json)$/;
+
+// Writes every file and returns their paths, relative to `root`.
+export const writeAssets = (root = ROOT, folders = ASSET_FOLDERS) =>
+  Object.entries(folders).flatMap(([folder, files]) => {
+    mkdirSync(path.join(root, folder), { recursive: true });
+    return Object.entries(files).map(([name, make]) => {
+      writeFileSync(path.join(root, folder, name), make());
+      return path.join(folder, name);
+    });
+  });
+
+// What differs between the committed files and what would be drawn now.
+export const checkAssets = (root = ROOT, folders = ASSET_FOLDERS) => {
+  const problems: string[] = [];
+  for (const [folder, files] of Object.entries(folders)) {
+    const dir = path.join(root, folder);
+    for (const [name, make] of Object.entries(files)) {
+      const file = path.join(dir, name);
+      if (!existsSync(file)) problems.push(`${folder}/${name} is not committed`);
+      else if (!readFileSync(file).equals(Buffer.from(make()))) {
+        problems.push(`${folder}/${name} differs`);
+      }
+    }
+    const committed = existsSync(dir) ? readdirSync(dir) : [];
+    for (const name of committed) {
+      if (GENERATED.test(name) && !(name in files)) {
+        problems.push(`${folder}/${name} is committed but not drawn`);
+      }
+    }
   }
+  return problems;
 };
 
-if (require.main === module)
-  writeAssets(process.argv[2] ? path.resolve(process.argv[2]) : undefined);
+if (require.main === module) {
+  if (process.argv.includes('--check')) {
+    const problems = checkAssets();
+    for (const problem of problems) console.log(`✗ ${problem}`);
+    if (problems.length > 0) {
+      console.log('Run npm run assets and commit src/assets/img/ and assets/.');
+      process.exit(1);
+    }
+    console.log('pictures and animations are as drawn');
+  } else {
+    for (const file of writeAssets()) console.log('wrote', file);
+  }
+}

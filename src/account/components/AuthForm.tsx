@@ -11,8 +11,7 @@ import {
 import { Colors } from '@/shell/theme';
 
 import { AuthLayout } from './AuthLayout';
-
-const LOGIN_LOGO = require('@/assets/img/login-logo.png');
+import { LOGIN_LOGO } from './loginLogo';
 
 export type AuthFormFooterProps = { question: string; linkText: string; onPress: () => void };
 

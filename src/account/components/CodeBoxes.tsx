@@ -31,11 +31,13 @@ const EMPTY = Array.from({ length: CODE_LENGTH }, () => '');
 export type CodeBoxesProps = {
   // Called after every change with the boxes' texts joined.
   onCodeChanged: (code: string) => void;
+  // Enter, or the keyboard's "done", in any box: the code is sent as the button sends it.
+  onSubmit?: () => void;
   testID?: string;
 };
 
 // A row of one-character boxes; any character is accepted here, the screen checks digits.
-export function CodeBoxes({ onCodeChanged, testID = 'code-box' }: CodeBoxesProps) {
+export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: CodeBoxesProps) {
   const [boxes, setBoxes] = useState<string[]>(EMPTY);
   const boxesRef = useRef<string[]>(EMPTY);
   const lastTakenRef = useRef<string | null>(null);
@@ -91,9 +93,11 @@ export function CodeBoxes({ onCodeChanged, testID = 'code-box' }: CodeBoxesProps
     moveOnFrom(index + chars.length - 1);
   };
 
-  // After a character in a box: on to the next one, or the keyboard closes after the last.
+  // After a character in a box: on to the next one, or the keyboard closes after the last. A
+  // browser has no keyboard to close: the last box keeps the focus, so Enter can send the code.
   const moveOnFrom = (index: number) => {
     if (index >= CODE_LENGTH - 1) {
+      if (Platform.OS === 'web') return;
       inputs.current[index]?.blur();
       Keyboard.dismiss();
     } else {
@@ -133,6 +137,8 @@ export function CodeBoxes({ onCodeChanged, testID = 'code-box' }: CodeBoxesProps
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
           keyboardType="phone-pad"
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus

@@ -24,7 +24,7 @@ export function CodeForm({ onCodeChanged, submitText, onSubmit, onRequestCode }:
     >
       <ScrollView keyboardShouldPersistTaps="never" contentContainerStyle={styles.content}>
         <Text style={styles.instruction}>{CODE_INSTRUCTION}</Text>
-        <CodeBoxes onCodeChanged={onCodeChanged} />
+        <CodeBoxes onCodeChanged={onCodeChanged} onSubmit={onSubmit} />
         <PrimaryButton text={submitText} onPress={onSubmit} style={styles.button} />
         <UnderlineButton
           text="Obtener un nuevo código"

@@ -14,14 +14,17 @@ export type NewPasswordFieldsProps<T extends FieldValues & PasswordPair> = {
   testIDPrefix: string;
   // Lets a field above move the cursor on to the first password.
   passwordRef?: Ref<TextInput>;
+  // The return key of the repetition, the form's last field: sends the form.
+  onSubmitEditing?: () => void;
 };
 
 // A new password and its repetition, each with its own eye icon; "next" on the first goes on to
-// the second.
+// the second, "done" on the second sends the form.
 export function NewPasswordFields<T extends FieldValues & PasswordPair>({
   control,
   testIDPrefix,
   passwordRef,
+  onSubmitEditing,
 }: NewPasswordFieldsProps<T>) {
   const { passwordVisible, repeatPasswordVisible, togglePassword, toggleRepeatPassword } =
     usePasswordVisibility();
@@ -48,6 +51,7 @@ export function NewPasswordFields<T extends FieldValues & PasswordPair>({
         label="Repetir contraseña*"
         testID={`${testIDPrefix}-repeat-password`}
         returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
         visible={repeatPasswordVisible}
         onToggleVisible={toggleRepeatPassword}
       />

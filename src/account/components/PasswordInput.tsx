@@ -6,7 +6,7 @@ import { FormTextInput, type FormTextInputProps } from '@/shell/components';
 
 export type PasswordInputProps<T extends FieldValues> = Omit<
   FormTextInputProps<T>,
-  'autoCapitalize' | 'secureTextEntry' | 'rightIcon' | 'onRightIconPress'
+  'autoCapitalize' | 'secureTextEntry' | 'rightIcon' | 'onRightIconPress' | 'rightIconLabel'
 > & {
   visible: boolean;
   onToggleVisible: () => void;
@@ -26,6 +26,7 @@ export function PasswordInput<T extends FieldValues>({
       secureTextEntry={!visible}
       rightIcon={visible ? 'eye' : 'eyeSlash'}
       onRightIconPress={onToggleVisible}
+      rightIconLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
     />
   );
 }

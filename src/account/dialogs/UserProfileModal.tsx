@@ -19,7 +19,9 @@ export type UserProfileModalProps = {
 function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon name={icon} size={24} color={Colors.grey} />
+      <View style={styles.rowIcon}>
+        <Icon name={icon} size={24} color={Colors.grey} />
+      </View>
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );
@@ -115,6 +117,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
+  },
+  // One width for every glyph (the widest is 1.25 times its size), so the texts line up.
+  rowIcon: {
+    width: 30,
+    alignItems: 'center',
   },
   rowText: {
     marginLeft: 12,

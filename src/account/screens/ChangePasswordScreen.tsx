@@ -57,15 +57,17 @@ export function ChangePasswordScreen() {
     });
   };
 
+  const submit = handleSubmit(onSubmit);
+
   return (
     <AuthLayout showBack backProps={{ title: AUTH_TITLES.ChangePasswordScreen }}>
       <RecoveryForm
         instruction="Ingresa una nueva contraseña para tu cuenta."
         submitText="Cambiar contraseña"
-        onSubmit={handleSubmit(onSubmit)}
+        onSubmit={submit}
       >
         <View style={styles.fields}>
-          <NewPasswordFields control={control} testIDPrefix="change" />
+          <NewPasswordFields control={control} testIDPrefix="change" onSubmitEditing={submit} />
         </View>
       </RecoveryForm>
       <ConfirmationModal {...resultDialogProps} onConfirm={closeResult} />

@@ -54,14 +54,22 @@ export function ForgotPasswordScreen() {
     }
   };
 
+  const submit = handleSubmit(onSubmit);
+
   return (
     <AuthLayout showBack backProps={{ title: AUTH_TITLES.ForgotPasswordScreen }}>
       <RecoveryForm
         instruction="Introduce tu correo para enviarte un código de verificación a tu cuenta."
         submitText="Enviar código"
-        onSubmit={handleSubmit(onSubmit)}
+        onSubmit={submit}
       >
-        <EmailInput control={control} name="email" testID="forgot-email" />
+        <EmailInput
+          control={control}
+          name="email"
+          testID="forgot-email"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
       </RecoveryForm>
       <ConfirmationModal {...resultDialogProps} onConfirm={closeResult} />
     </AuthLayout>

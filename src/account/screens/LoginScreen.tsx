@@ -84,6 +84,8 @@ export function LoginScreen() {
     }
   };
 
+  const submit = handleSubmit(onSubmit);
+
   return (
     <AuthForm
       title="Inicia sesión"
@@ -98,7 +100,7 @@ export function LoginScreen() {
         </View>
       }
       submitText="Ingresar"
-      onSubmit={handleSubmit(onSubmit)}
+      onSubmit={submit}
       footer={{
         question: '¿Aún no tienes una cuenta?',
         linkText: 'Regístrate',
@@ -120,6 +122,8 @@ export function LoginScreen() {
         label="Contraseña*"
         testID="login-password"
         returnKeyType="done"
+        // Enter, or the keyboard's "done", signs in as "Ingresar" does.
+        onSubmitEditing={submit}
         visible={passwordVisible}
         onToggleVisible={togglePassword}
       />

@@ -54,12 +54,14 @@ export function RegisterScreen() {
     }
   };
 
+  const submit = handleSubmit(onSubmit);
+
   return (
     <AuthForm
       title="Regístrate"
       logoTestID="register-logo"
       submitText="Registrar"
-      onSubmit={handleSubmit(onSubmit)}
+      onSubmit={submit}
       footer={{
         question: '¿Ya tienes una cuenta?',
         linkText: 'Inicia sesión',
@@ -85,7 +87,12 @@ export function RegisterScreen() {
         returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <NewPasswordFields control={control} testIDPrefix="register" passwordRef={passwordRef} />
+      <NewPasswordFields
+        control={control}
+        testIDPrefix="register"
+        passwordRef={passwordRef}
+        onSubmitEditing={submit}
+      />
       <Controller
         control={control}
         name="termsAccepted"

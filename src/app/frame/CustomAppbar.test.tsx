@@ -44,6 +44,25 @@ describe('CustomAppbar bell', () => {
   });
 });
 
+// Its three controls show icons or a picture: each is found by a Spanish name.
+describe('CustomAppbar accessible names', () => {
+  it.each([
+    { count: 0, bell: 'Notificaciones' },
+    { count: 3, bell: 'Notificaciones: 3' },
+  ])('with $count stored notices', async ({ count, bell }) => {
+    await renderBar({
+      notifications: {
+        hasAskedForPermission: true,
+        permissionGranted: true,
+        notifications: notices(count),
+      },
+    });
+    for (const name of ['Menú', bell, 'Menú de la cuenta']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+});
+
 describe('CustomAppbar avatar', () => {
   it.each([
     { label: 'the photo of the record', urlFoto: 'https://fotos.example/lucia.png' },

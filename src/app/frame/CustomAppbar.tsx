@@ -36,6 +36,7 @@ export function CustomAppbar() {
     <View style={styles.bar} testID="custom-appbar">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Menú"
         style={styles.menu}
         onPress={() => toggleDrawerOf(navigation)}
       >
@@ -45,6 +46,7 @@ export function CustomAppbar() {
       <View style={styles.right}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={badge === null ? 'Notificaciones' : `Notificaciones: ${badge}`}
           accessibilityState={{ expanded: isNotificationsOpen }}
           testID="appbar-bell"
           style={styles.bell}
@@ -57,7 +59,12 @@ export function CustomAppbar() {
             </View>
           )}
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={toggleProfile}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menú de la cuenta"
+          accessibilityState={{ expanded: isProfileOpen }}
+          onPress={toggleProfile}
+        >
           <Image
             accessibilityLabel="profile image"
             source={avatarSource(userData.url_foto)}

@@ -29,11 +29,16 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
 
   return (
     <GreenBackground>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="drawer-content"
+      >
         <Image
           source={KAVARI_NEGOCIOS_LOGO}
           resizeMode="contain"
           accessibilityLabel="logo kavari"
+          testID="drawer-logo"
           style={styles.logo}
         />
         <View style={styles.user}>

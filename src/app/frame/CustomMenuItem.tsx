@@ -1,13 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Icon, type IconName } from '@/shell/theme';
 
 export type CustomMenuItemProps = { icon: IconName; text: string; onPress: () => void };
 
+// Glyphs of the set are from 0.625 to 1.25 times their size wide: each sits centred in a box of
+// the widest, so every entry's text starts at the same place.
+export const MENU_ICON_BOX = 30;
+
 export function CustomMenuItem({ icon, text, onPress }: CustomMenuItemProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon name={icon} size={24} color={Colors.white} />
+      <View style={styles.icon}>
+        <Icon name={icon} size={24} color={Colors.white} />
+      </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -20,6 +26,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: '#0d6c65',
+  },
+  icon: {
+    width: MENU_ICON_BOX,
+    alignItems: 'center',
   },
   text: {
     marginLeft: 12,

@@ -1,5 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, ICONS } from '@/shell/theme';
 
@@ -18,7 +19,12 @@ export const TABS: readonly { route: TabRoute; label: string; glyph: string }[] 
   { route: 'ScanQRCodeScreen', label: 'Cobra Ahora', glyph: 'cash-register' },
 ];
 
+// The bar above the bottom safe area: room for the icon and a whole 12-point label under it.
+export const TAB_BAR_HEIGHT = 58;
+const LABEL_LINE_HEIGHT = 16;
+
 export function MainNavigator() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="OrdersScreen"
@@ -26,8 +32,16 @@ export function MainNavigator() {
         headerShown: false,
         tabBarActiveTintColor: Colors.teal,
         tabBarInactiveTintColor: Colors.lightGrey,
-        tabBarStyle: { backgroundColor: Colors.white, borderTopColor: 'transparent' },
-        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: {
+          backgroundColor: Colors.white,
+          borderTopColor: 'transparent',
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingBottom: bottom,
+        },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: LABEL_LINE_HEIGHT },
+        // Each tab as wide as its label and an even share of the rest, so "Cobra Ahora" is
+        // whole on a narrow phone while the short labels give up room they don't need.
+        tabBarItemStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
       }}
     >
       {TABS.map(({ route, label, glyph }) => (

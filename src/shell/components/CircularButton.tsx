@@ -14,6 +14,8 @@ export type CircularButtonProps = {
   iconSize?: number;
   iconColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
+  // The button shows only an icon: this names it for screen readers.
+  accessibilityLabel?: string;
 };
 
 export function CircularButton({
@@ -22,9 +24,15 @@ export function CircularButton({
   iconSize = 24,
   iconColor = Colors.white,
   style,
+  accessibilityLabel = icon === 'plus' ? 'Agregar' : undefined,
 }: CircularButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.circle, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.circle, style]}
+    >
       {icon !== undefined && <Icon name={icon} size={iconSize} color={iconColor} />}
     </TouchableOpacity>
   );

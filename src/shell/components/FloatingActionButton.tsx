@@ -14,6 +14,8 @@ export type FloatingActionButtonProps = {
   icon?: IconName;
   bgColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
+  // The button shows only an icon: this names it for screen readers.
+  accessibilityLabel?: string;
 };
 
 export function FloatingActionButton({
@@ -21,10 +23,12 @@ export function FloatingActionButton({
   icon = 'plus',
   bgColor = Colors.orange,
   style,
+  accessibilityLabel = icon === 'plus' ? 'Agregar' : undefined,
 }: FloatingActionButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       // The fill goes last so that a caller's style cannot recolour the button.
       style={({ pressed }) => [

@@ -20,9 +20,11 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
   // Checks beside the schema's, e.g. `deps`: fields checked again when this one changes.
   rules?: ControllerProps<T>['rules'];
   label: string;
-  // App icon drawn at the right, red while the field shows a message.
+  // App icon drawn at the right, red while the field shows a message. With an action it is a
+  // button named by `rightIconLabel`; without one it is only a picture.
   rightIcon?: IconName;
   onRightIconPress?: () => void;
+  rightIconLabel?: string;
   testID?: string;
 };
 
@@ -30,6 +32,15 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
 export function FieldError({ message }: { message?: string }) {
   return message ? <Text style={styles.error}>{message}</Text> : null;
 }
+
+// Kit icons are always buttons: one that does nothing takes no taps, no focus and no role.
+const PICTURE_ONLY = {
+  disabled: true,
+  focusable: false,
+  accessible: false,
+  accessibilityRole: 'none',
+  'aria-hidden': true,
+} as const;
 
 // An outlined field bound to a form: the schema's first failing message shows in red under it.
 function FormTextInputInner<T extends FieldValues>(
@@ -40,6 +51,7 @@ function FormTextInputInner<T extends FieldValues>(
     label,
     rightIcon,
     onRightIconPress,
+    rightIconLabel,
     testID,
     ...inputProps
   }: FormTextInputProps<T>,
@@ -65,7 +77,9 @@ function FormTextInputInner<T extends FieldValues>(
               rightIcon ? (
                 <TextInput.Icon
                   testID={testID ? `${testID}-icon` : undefined}
-                  onPress={onRightIconPress}
+                  {...(onRightIconPress
+                    ? { onPress: onRightIconPress, accessibilityLabel: rightIconLabel }
+                    : PICTURE_ONLY)}
                   forceTextInputFocus={false}
                   icon={() => (
                     <Icon

@@ -19,6 +19,8 @@ export type HeaderWithBackButtonProps = {
   showRightButton?: boolean;
   iconRight?: IconGlyph;
   onRightButtonPress?: () => void;
+  // What the right button does, for screen readers (its default icon is a pen).
+  rightButtonLabel?: string;
 };
 
 const RIGHT_ICON_SIZE = 24;
@@ -35,6 +37,7 @@ export function HeaderWithBackButton({
   showRightButton = false,
   iconRight = 'pen-to-square',
   onRightButtonPress = noop,
+  rightButtonLabel = 'Editar',
 }: HeaderWithBackButtonProps) {
   const navigation = useNavigation();
   return (
@@ -53,6 +56,7 @@ export function HeaderWithBackButton({
       {showRightButton ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={rightButtonLabel}
           testID="header-right-button"
           onPress={onRightButtonPress}
           style={styles.button}

@@ -1,0 +1,177 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { signedIn } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { AppNavigator } from './AppNavigator';
+import { LINKING_CONFIG, linking, NOT_RESTORED, pageTitle } from './linking';
+import { ROOT_STACK_ROUTES, TAB_ROUTES } from './routes';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+type Route = { name: string; params?: object; state?: State };
+type State = { routes: Route[]; index?: number };
+
+const toPath = (state: State) => linking.getPathFromState!(state as never, LINKING_CONFIG as never);
+const toState = (path: string) =>
+  linking.getStateFromPath!(path, LINKING_CONFIG as never) as State | undefined;
+
+// A state as the app holds it with `name` open: the tabs under a stack screen, a tab in the
+// drawer, or a screen of the signed-out stack over the sign-in screen.
+const opened = (name: string, params?: object): State => {
+  const screen = { name, ...(params === undefined ? {} : { params }) };
+  if ((TAB_ROUTES as readonly string[]).includes(name)) {
+    const tabs = { routes: [screen] };
+    const drawer = { routes: [{ name: 'MainTabs', state: tabs }] };
+    return {
+      routes: [{ name: 'MainApp', state: { routes: [{ name: 'MainDrawer', state: drawer }] } }],
+    };
+  }
+  if (name.startsWith('auth:')) {
+    const route = { ...screen, name: name.slice(5) };
+    return { routes: [{ name: 'Auth', state: { routes: [{ name: 'LoginScreen' }, route] } }] };
+  }
+  return { routes: [{ name: 'MainApp', state: { routes: [{ name: 'MainDrawer' }, screen] } }] };
+};
+
+const focused = (state: State | undefined) => {
+  const route = state === undefined ? undefined : findFocusedRoute(state as never);
+  return route === undefined ? undefined : { name: route.name, params: route.params };
+};
+
+// The parameters each screen is opened with (see the features' route tables).
+const PARAMS: Record<string, object> = {
+  'auth:RegistrationVerificationScreen': { userId: 31 },
+  'auth:VerifyCodeScreen': { userId: 31 },
+  'auth:ChangePasswordScreen': { userId: 'u-31' },
+  DetailsInventoryScreen: { productId: 'P-7' },
+  FilteredOrdersScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
+  FilteredProductsInventoryScreen: { categoryId: 4, categoryName: 'Bebidas y jugos' },
+  FilteredPurchasesScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
+  OrderDetailsScreen: { orderId: 'o-1' },
+  PaidOrderTicketScreen: { orderId: 'o-1', showBack: true },
+  PaymentScreen: { orderId: 'o-1' },
+  ProductDetailsScreen: { productId: 'P-7', origin: 'InventoryScreen' },
+  PurchaseDetailsScreen: { id: 'c-9' },
+  VerifyCodeScreen: { userId: 31 },
+  ChangePasswordScreen: { userId: 31 },
+};
+
+const AUTH_ROUTES = [
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgotPasswordScreen',
+  'RegistrationVerificationScreen',
+  'VerifyCodeScreen',
+  'ChangePasswordScreen',
+  'TermsAndConditionsScreen',
+  'PrivacyPolicyScreen',
+].map((route) => `auth:${route}`);
+
+const restored = [...AUTH_ROUTES, ...TAB_ROUTES, ...ROOT_STACK_ROUTES].filter(
+  (route) => !NOT_RESTORED.has(route),
+);
+
+describe('the addresses of the screens', () => {
+  test('are one per screen', () => {
+    const all = [...AUTH_ROUTES, ...TAB_ROUTES, ...ROOT_STACK_ROUTES];
+    const paths = all.map((route) => toPath(opened(route, PARAMS[route])).split('?')[0]);
+    expect(new Set(paths).size).toBe(all.length);
+  });
+
+  test.each(restored)('%s: its address opens it again with its parameters', (route) => {
+    const params = PARAMS[route];
+    const path = toPath(opened(route, params));
+    const name = route.replace(/^auth:/, '');
+    expect([path, focused(toState(path))]).toEqual([path, { name, params }]);
+  });
+
+  test('a record id travels in the path, encoded', () => {
+    const path = toPath(opened('OrderDetailsScreen', { orderId: 'A/B 7?x' }));
+    expect(path).toBe('/pedido/A%2FB%207%3Fx');
+    expect(focused(toState(path))?.params).toEqual({ orderId: 'A/B 7?x' });
+  });
+
+  test('an order opened by folio keeps the folio', () => {
+    const path = toPath(opened('OrderDetailsScreen', { folio: '123456789012' }));
+    expect(path).toMatch(/^\/pedido\/?\?folio=123456789012$/);
+    expect(focused(toState(path))).toEqual({
+      name: 'OrderDetailsScreen',
+      params: { folio: '123456789012' },
+    });
+  });
+
+  test.each([
+    {
+      route: 'EditProductScreen',
+      params: { product: { id: 12, nombre: 'Agua' }, origin: 'ProductsScreen' },
+      path: '/productos/12/editar',
+    },
+    {
+      route: 'OrderReceiptScreen',
+      params: {
+        orderId: 'o-1',
+        phoneNumber: '5512345678',
+        voucherUrl: 'https://archivos.example/c.png',
+        isValidating: true,
+      },
+      path: '/pedidos/o-1/comprobante',
+    },
+    { route: 'NewFastProductScreen', params: { addToCart: true }, path: '/productos/nuevo-rapido' },
+  ])('$route: only the record id shows, and its address opens the frame', (c) => {
+    expect(toPath(opened(c.route, c.params))).toBe(c.path);
+    expect(focused(toState(c.path))?.name).toBe('MainDrawer');
+  });
+
+  // No state: the gate shows the screen it shows, and the address is set to that screen's.
+  test.each(['/', '/no-existe', '/pedidos/1/2/3/4/5', '/productos/%E0%A4%A'])(
+    'an unknown or broken address %s opens no screen of its own',
+    (path) => {
+      expect(toState(path)).toBeUndefined();
+    },
+  );
+});
+
+describe('pageTitle', () => {
+  test.each([
+    [undefined, 'nelvo'],
+    [{}, 'nelvo'],
+    [{ title: '' }, 'nelvo'],
+    [{ title: 'Inventario' }, 'nelvo · Inventario'],
+  ])('%j -> %s', (options, title) => {
+    expect(pageTitle(options)).toBe(title);
+  });
+});
+
+describe('opening the app from a link', () => {
+  let initialUrl: jest.SpyInstance;
+  afterEach(() => initialUrl.mockRestore());
+
+  const openAt = (url: string, preloadedState = {}) => {
+    initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    return renderWithProviders(<AppNavigator />, { preloadedState });
+  };
+
+  test('signed in, a link to a screen opens it over the tabs', async () => {
+    openAt('nelvo://cuenta/recuperar-contrasena', {
+      ...signedIn,
+      onboarding: { hasSeenSlides: true },
+    });
+    expect(await screen.findByText('Enviar código')).toBeOnTheScreen();
+  });
+
+  // The gate decides: a signed-in screen is not there to open while signed out.
+  test('signed out, the same link shows the sign-in screen', async () => {
+    openAt('nelvo://cuenta/recuperar-contrasena');
+    expect(await screen.findByText('Inicia sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Enviar código')).toBeNull();
+  });
+
+  test('signed out, a link to the registration opens it', async () => {
+    openAt('nelvo://registro');
+    expect(await screen.findByTestId('register-name')).toBeOnTheScreen();
+  });
+});
