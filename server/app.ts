@@ -8,6 +8,7 @@ import { createContext, type RouteModule } from './context';
 import { devRoutes } from './dev';
 import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
+import { depositAccountRoutes } from './domains/depositAccounts/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { authPlugin } from './plugins/auth';
@@ -16,7 +17,13 @@ import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
 
 // Each issue that adds endpoints adds its domain here.
-const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes, businessRoutes];
+const domains: RouteModule[] = [
+  accountRoutes,
+  legalRoutes,
+  fileRoutes,
+  businessRoutes,
+  depositAccountRoutes,
+];
 
 export type ServerOptions = {
   // Folder of the built web app, served from the same origin as the API.

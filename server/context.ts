@@ -4,6 +4,8 @@ import { seedAccount } from './domains/account/seed';
 import type { AccountState } from './domains/account/store';
 import { seedBusiness } from './domains/business/seed';
 import type { BusinessState } from './domains/business/store';
+import { seedDepositAccounts } from './domains/depositAccounts/seed';
+import type { DepositAccountsState } from './domains/depositAccounts/store';
 import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
@@ -17,6 +19,7 @@ export type DomainState = {
   legal: LegalState;
   files: FilesState;
   business: BusinessState;
+  depositAccounts: DepositAccountsState;
 };
 
 export const seedDomains = (): DomainState => {
@@ -27,6 +30,7 @@ export const seedDomains = (): DomainState => {
     files: seedFiles(),
     // The businesses hang on the account seed's owners.
     business: seedBusiness(account),
+    depositAccounts: seedDepositAccounts(),
   };
 };
 
