@@ -18,7 +18,8 @@ import {
   MainLayout,
   PrimaryButton,
 } from '@/shell/components';
-import { ConfirmationModal } from '@/shell/dialogs';
+// Straight from its file: the dialogs' index also loads the calendar and its date library.
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 import { Colors, Icon } from '@/shell/theme';

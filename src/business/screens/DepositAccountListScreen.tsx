@@ -9,7 +9,9 @@ import {
   FooterLoader,
   MainLayout,
 } from '@/shell/components';
-import { ConfirmationAlertModal, ConfirmationModal } from '@/shell/dialogs';
+// Straight from their files: the dialogs' index also loads the calendar and its date library.
+import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 import { DepositAccountItem } from '@/business/components/DepositAccountItem';
