@@ -208,8 +208,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
+    // As the outlined fields above it.
+    borderRadius: 10,
+    backgroundColor: Colors.offWhite,
   },
   bankBoxError: {
     borderColor: Colors.red,

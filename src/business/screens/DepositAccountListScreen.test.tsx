@@ -137,10 +137,10 @@ describe('DepositAccountListScreen', () => {
     server.use(listing(Array.from({ length: count }, (_row, index) => account(index + 1))));
     await open();
     await screen.findByText('BANCO 9');
-    fireEvent(screen.getByTestId('deposit-account-list'), 'endReached');
+    fireEvent(screen.getByTestId('deposit-accounts-list'), 'endReached');
     await waitFor(() => expect(listRequests()).toHaveLength(pages.length));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    fireEvent(screen.getByTestId('deposit-account-list'), 'endReached');
+    fireEvent(screen.getByTestId('deposit-accounts-list'), 'endReached');
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(listRequests()).toEqual(
       pages.map((page) => `GET /api/store/cuentasdedeposito?${page}&filas=10`),

@@ -98,7 +98,7 @@ export function DepositAccountListScreen() {
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: DEPOSIT_ACCOUNTS_TITLE }}>
       <FlatList
-        testID="deposit-account-list"
+        testID="deposit-accounts-list"
         data={accounts}
         keyExtractor={(account) => String(account.id)}
         renderItem={({ item }) => (
