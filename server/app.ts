@@ -9,6 +9,7 @@ import { devRoutes } from './dev';
 import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
 import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
+import { depositAccountRoutes } from './domains/depositAccounts/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { productsRoutes } from './domains/products/routes';
@@ -33,6 +34,7 @@ const domains: RouteModule[] = [
   fileRoutes,
   businessRoutes,
   productsRoutes,
+  depositAccountRoutes,
 ];
 
 export type ServerOptions = {

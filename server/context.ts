@@ -5,6 +5,8 @@ import type { AccountState } from './domains/account/store';
 import { nextStamp } from './domains/account/tokens';
 import { seedBusiness } from './domains/business/seed';
 import type { BusinessState } from './domains/business/store';
+import { seedDepositAccounts } from './domains/depositAccounts/seed';
+import type { DepositAccountsState } from './domains/depositAccounts/store';
 import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
@@ -22,6 +24,7 @@ export type DomainState = {
   files: FilesState;
   business: BusinessState;
   products: ProductsState;
+  depositAccounts: DepositAccountsState;
 };
 
 export const seedDomains = (): DomainState => {
@@ -33,6 +36,7 @@ export const seedDomains = (): DomainState => {
     // The businesses hang on the account seed's owners.
     business: seedBusiness(account),
     products: seedProducts(),
+    depositAccounts: seedDepositAccounts(),
   };
 };
 

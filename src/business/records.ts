@@ -116,3 +116,29 @@ export interface BankRecord {
   id: string;
   nombre: string;
 }
+
+// A deposit account of the business, as a row of the list gives it. `banco_id` holds the bank's
+// name; `id` is kept as received and only passed back.
+export type DepositAccountRecord = {
+  id: number | string;
+  cuenta: string;
+  titular: string;
+  banco_id: string;
+};
+
+// The body that creates a deposit account: the bank goes by its name only.
+export interface CreateDepositAccountBody {
+  cuenta: string;
+  titular: string;
+  banco: string;
+}
+
+// The body that updates one: `banco_id` is the picked bank's catalogue id, or the record's own
+// `banco_id` (a name) while no other bank was picked.
+export interface UpdateDepositAccountBody extends CreateDepositAccountBody {
+  id: number | string;
+  banco_id: string;
+}
+
+// What the create and update answers hold under `data`.
+export type DepositAccountAnswerData = { mensaje?: string } & Record<string, unknown>;

@@ -1,5 +1,9 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
+import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
+import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
+import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
+
 // A deposit account travels whole to its edit form; that form owns the other fields.
 export type RouteDepositAccountRecord = {
   id: number | string;
@@ -27,10 +31,10 @@ export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsP
     AddressConfigScreen: null,
     BusinessPreviewScreen: null,
     ConfigBusinessScreen: null,
-    CreateDepositAccountScreen: null,
+    CreateDepositAccountScreen,
     EditBusinessScreen: null,
-    UpdateDepositAccountScreen: null,
-    DepositAccountListScreen: null,
+    UpdateDepositAccountScreen,
+    DepositAccountListScreen,
   },
   tabs: { BusinessScreen: null },
 };

@@ -32,4 +32,10 @@ export const BUSINESS_QUERIES = {
     key: ['banks'] as const,
     staleTime: 24 * HOUR_MS,
   },
+  // A deletion invalidates this exact key; the create and update forms invalidate by it as a
+  // prefix.
+  myAccounts: {
+    key: (businessId: BusinessId | null) => ['my-accounts', businessId] as const,
+    staleTime: HOUR_MS,
+  },
 } as const;
