@@ -32,7 +32,19 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The camera's pictures are also saved to the photo library; the permission is asked then.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'nelvo usa tus fotos para la foto de tu perfil y de tu negocio.',
+        savePhotosPermission: 'nelvo guarda en tu galería las fotos que tomas con la cámara.',
+        granularPermissions: ['photo'],
+      },
+    ],
+  ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,
     apiUrlDev: process.env.EXPO_PUBLIC_API_URL_DEV ?? DEV_DEFAULTS.apiUrlDev,
