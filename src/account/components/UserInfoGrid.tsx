@@ -24,7 +24,7 @@ export function UserInfoGrid({ userData = {} }: UserInfoGridProps) {
       {ROWS.map(({ label, field }) => (
         <View key={field} style={styles.row} testID={`user-info-${field}`}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} numberOfLines={2}>
+          <Text style={styles.value} numberOfLines={2} testID={`user-info-${field}-value`}>
             {shown(userData[field])}
           </Text>
         </View>
