@@ -66,6 +66,15 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 240, backgroundColor: '#0B7F7C' },
     ],
+    // The camera's pictures are also saved to the photo library; the permission is asked then.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'nelvo usa tus fotos para la foto de tu perfil y de tu negocio.',
+        savePhotosPermission: 'nelvo guarda en tu galería las fotos que tomas con la cámara.',
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,

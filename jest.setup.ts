@@ -38,3 +38,11 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// The media library's shipped module mock lacks its Asset class; saving is refused unless a
+// suite says otherwise.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));

@@ -1,8 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { DEMO_OWNER } from '../server/domains/account/seed';
-import { fillSignIn, openSignedOut, startApp, waitUntil, type AppUnderTest } from './support';
+import {
+  DEMO_OWNER,
+  MARKETPLACE_ONLY_EMAIL,
+  UNCONFIRMED_EMAIL,
+} from '../server/domains/account/seed';
+import {
+  accept,
+  fillSignIn,
+  mailedCode,
+  openSignedOut,
+  signIn,
+  startApp,
+  typeCode,
+  waitUntil,
+  type AppUnderTest,
+} from './support';
 
 let app: AppUnderTest;
 const DEMO_OWNER_ID = 1;
@@ -66,5 +80,64 @@ test('the demo owner signs in, registers the push token, and a reload keeps the 
     'a reload sends no request that checks the sign-in',
   );
   await app.screenshot('signed-in-after-reload');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+// The code screen's confirmation, then the sign-in screen again.
+const confirmCode = async (email: string) => {
+  const { page } = app;
+  await typeCode(page, await mailedCode(app, email));
+  await page.getByText('Verificar', { exact: true }).click();
+  await accept(
+    page,
+    'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.',
+  );
+  await page.getByText('Inicia sesión', { exact: true }).waitFor();
+};
+
+test('a marketplace account is offered the linking, confirms the mailed code and signs in', async () => {
+  const { page } = app;
+  await fillSignIn(page, MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password);
+  await page.getByText('ya está registrado en Kavari shop', { exact: false }).waitFor();
+  // A question: it can be declined.
+  await page.getByRole('dialog').getByText('Cancelar', { exact: true }).waitFor();
+  await app.page.waitForTimeout(600);
+  await app.screenshot('sign-in-link-question');
+  await accept(page, 'ya está registrado en Kavari shop');
+  await accept(
+    page,
+    'Te hemos enviado un correo con un código de verificación. Si no lo encuentras, no olvides de revisar tu bandeja de spam.',
+  );
+  await page.getByText('Verificar Registro').waitFor();
+  await confirmCode(MARKETPLACE_ONLY_EMAIL);
+
+  await page.getByTestId('login-email').fill('');
+  await page.getByTestId('login-password').fill('');
+  await signIn(page, MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password);
+  const link = (await app.requests()).find(
+    (entry) => entry.path === '/api/autenticacion/registro/nelvo/usuario',
+  );
+  assert.deepEqual(link?.query, { email: MARKETPLACE_ONLY_EMAIL });
+  assert.equal(link?.status, 200);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('an unconfirmed account goes on to the code screen, asks for a code and then signs in', async () => {
+  const { page } = app;
+  await fillSignIn(page, UNCONFIRMED_EMAIL, DEMO_OWNER.password);
+  const unconfirmed =
+    'Tu cuenta no está confirmada. Por favor, ingresa el código que se envió a tu correo para continuar.';
+  await page.getByText(unconfirmed).waitFor();
+  await accept(page, unconfirmed);
+  await page.getByText('Verificar Registro').waitFor();
+  // Nothing was mailed at the sign-in: the screen asks for a new code.
+  await page.getByText('Obtener un nuevo código', { exact: false }).click();
+  await accept(page, 'Se ha enviado un nuevo código de verificación a tu correo.');
+  await app.screenshot('sign-in-unconfirmed-code');
+  await confirmCode(UNCONFIRMED_EMAIL);
+
+  await page.getByTestId('login-email').fill('');
+  await page.getByTestId('login-password').fill('');
+  await signIn(page, UNCONFIRMED_EMAIL, DEMO_OWNER.password);
   assert.deepEqual(app.pageErrors, []);
 });

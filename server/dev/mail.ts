@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { lastMailedCode } from '../domains/account/codes';
 import { findByEmail } from '../domains/account/store';
 import { mailSchema, type MailQuery } from './schemas';
 
@@ -8,7 +9,7 @@ import { mailSchema, type MailQuery } from './schemas';
 export const mailRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
   dev.get<{ Querystring: MailQuery }>('/mail', { schema: mailSchema }, async (request, reply) => {
     const user = findByEmail(ctx.account, request.query.email);
-    const codigo = user ? ctx.account.mailedCodes.get(user.id)?.code : undefined;
+    const codigo = user ? lastMailedCode(ctx.account, user.id)?.code : undefined;
     if (!user || codigo === undefined) {
       return reply.status(404).send({ mensaje: 'No hay código para ese correo.' });
     }

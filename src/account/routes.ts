@@ -2,7 +2,10 @@ import type { FeatureRoutes } from '@/shell/routing';
 
 import type { UserIdParams } from './navigation/authRoutes';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { EditUserDataScreen } from './screens/EditUserDataScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { MyAccountScreen } from './screens/MyAccountScreen';
+import { SupportScreen } from './screens/SupportScreen';
 import { VerifyCodeScreen } from './screens/VerifyCodeScreen';
 
 export type { AuthStackParamList, UserIdParams } from './navigation/authRoutes';
@@ -19,12 +22,12 @@ export type AccountStackParamList = {
 
 export const accountRoutes: FeatureRoutes<AccountStackParamList> = {
   stack: {
-    EditUserDataScreen: null,
+    EditUserDataScreen,
     ForgotPasswordScreen,
     VerifyCodeScreen,
     ChangePasswordScreen,
-    MyAccountScreen: null,
-    SupportScreen: null,
+    MyAccountScreen,
+    SupportScreen,
   },
   tabs: {},
 };

@@ -128,6 +128,46 @@ describe('registration and its code', () => {
     expect((await confirm(3, code)).status).toBe(200);
   });
 
+  test('each purpose has its own code: the registration code does not recover, nor the other way', async () => {
+    // Each mail from an address of its own, out of reach of the per-client mail limit.
+    const mail = async (from: string) => {
+      const registration = await standIn.call(
+        'GET',
+        '/api/autenticacion/registro/reenviar/codigo/3',
+        { from },
+      );
+      expect(registration.status).toBe(200);
+      const registrationCode = await standIn.mailedCode(UNCONFIRMED_EMAIL);
+      const recovery = await standIn.call('POST', '/api/autenticacion/recuperarcontrasena', {
+        body: { email: UNCONFIRMED_EMAIL },
+        from,
+      });
+      expect(recovery.status).toBe(200);
+      return [registrationCode, await standIn.mailedCode(UNCONFIRMED_EMAIL)] as const;
+    };
+    let [registrationCode, recoveryCode] = await mail('10.1.0.1');
+    // Two mails may draw the same four digits: mail both again until they differ.
+    for (let round = 2; registrationCode === recoveryCode; round++) {
+      [registrationCode, recoveryCode] = await mail(`10.1.0.${round}`);
+    }
+
+    const crossedRecovery = await standIn.call(
+      'GET',
+      `/api/autenticacion/recuperarcontrasena/3/${registrationCode}`,
+    );
+    expect(crossedRecovery.body.datos).toEqual({ valido: false });
+    const crossedConfirm = await confirm(3, recoveryCode);
+    expect(crossedConfirm.body).toEqual({ mensaje: 'El código de verificación es incorrecto.' });
+    expect(standIn.ctx.account.users.find((row) => row.id === 3)?.confirmado).toBe(false);
+
+    expect((await confirm(3, registrationCode)).body).toEqual({ mensaje: 'Cuenta confirmada' });
+    const recovered = await standIn.call(
+      'GET',
+      `/api/autenticacion/recuperarcontrasena/3/${recoveryCode}`,
+    );
+    expect(recovered.body.datos).toEqual({ valido: true });
+  });
+
   test('a code the app sends encoded is read decoded, and counts as a wrong code', async () => {
     await standIn.call('GET', '/api/autenticacion/registro/reenviar/codigo/3');
     const answer = await confirm(3, encodeURIComponent('12#4'));
@@ -186,17 +226,43 @@ describe('registration and its code', () => {
 });
 
 describe('linking a marketplace account', () => {
-  test('the marketplace account gets a code and, confirmed, signs in with its own password', async () => {
+  const linkingRefusal = async () => {
+    const answer = await login(MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password);
+    expect(answer.status).toBe(400);
+    return answer.body.mensaje as string;
+  };
+  const marketplaceAccount = () => standIn.ctx.account.users.find((row) => row.id === 4);
+
+  test('asking changes nothing; the mailed code links the account, which signs in with its own password', async () => {
+    const before = structuredClone(marketplaceAccount());
     const answer = await link(MARKETPLACE_ONLY_EMAIL);
     expect(answer.body).toEqual({ mensaje: 'Código enviado', datos: { id: 4 } });
-    expect((await login(MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password)).body.datos).toMatchObject({
-      confirmado: false,
-      token: '',
+    expect(marketplaceAccount()).toEqual(before);
+    expect(await linkingRefusal()).toContain('ya está registrado en Kavari shop');
+
+    // A lost mail can be sent again while the link waits for its code.
+    const resend = await standIn.call('GET', '/api/autenticacion/registro/reenviar/codigo/4');
+    expect(resend.status).toBe(200);
+    const code = await standIn.mailedCode(MARKETPLACE_ONLY_EMAIL);
+    expect((await confirm(4, wrongCode(code))).status).toBe(400);
+    expect(marketplaceAccount()).toEqual(before);
+
+    expect((await confirm(4, code)).body).toEqual({ mensaje: 'Cuenta confirmada' });
+    const signedIn = await login(MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.datos).toMatchObject({ id: 4, confirmado: true, usa_store: true });
+  });
+
+  test('a recovery code of the account does not link it', async () => {
+    await link(MARKETPLACE_ONLY_EMAIL);
+    await standIn.call('POST', '/api/autenticacion/recuperarcontrasena', {
+      body: { email: MARKETPLACE_ONLY_EMAIL },
     });
-    await confirm(4, await standIn.mailedCode(MARKETPLACE_ONLY_EMAIL));
-    expect((await login(MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password)).body.datos.confirmado).toBe(
-      true,
-    );
+    const recoveryCode = await standIn.mailedCode(MARKETPLACE_ONLY_EMAIL);
+    const answer = await confirm(4, recoveryCode);
+    expect(answer.status).toBe(400);
+    expect(marketplaceAccount()).toMatchObject({ usa_store: false });
+    expect(await linkingRefusal()).toContain('ya está registrado en Kavari shop');
   });
 
   test.each([

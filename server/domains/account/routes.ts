@@ -1,9 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { wholeLink, type ServerContext } from '../../context';
+import { publicLink, wholeLink, type ServerContext } from '../../context';
 import { assertOwnUser, PUBLIC, sessionOfRequest } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
-import { mailCode, NO_LIVE_CODE, PASSWORD_RESET_WINDOW_MS, tryCode } from './codes';
+import {
+  mailCode,
+  NO_LIVE_CODE,
+  PASSWORD_RESET_WINDOW_MS,
+  tryCode,
+  type CodePurpose,
+} from './codes';
 import { DEMO_PHOTO_PATH, demoPhotoPng } from './demoPhoto';
 import {
   accountKey,
@@ -22,6 +28,7 @@ import {
   loginSchema,
   pushTokenSchema,
   registerSchema,
+  updateAccountSchema,
   userParams,
   type ChangePasswordBody,
   type CodeParams,
@@ -30,6 +37,7 @@ import {
   type LoginBody,
   type PushTokenBody,
   type RegisterBody,
+  type UpdateAccountBody,
   type UserParams,
 } from './schemas';
 import {
@@ -46,14 +54,31 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const UNKNOWN_USER = 'Usuario no encontrado.';
 
+// Where the files domain serves what its upload stored.
+const FILES_PATH = '/api/archivos/';
+
+// Profile photos the record may point at.
+const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+
+// The path of a picture this stand-in's upload stored, given the whole link it handed out; null
+// for any other address.
+const uploadedImagePath = (ctx: ServerContext, link: string): string | null => {
+  const prefix = publicLink(ctx, FILES_PATH);
+  if (!link.startsWith(prefix)) return null;
+  const id = link.slice(prefix.length);
+  const file = ctx.files.byId.get(id);
+  return file !== undefined && PHOTO_TYPES.has(file.type) ? `${FILES_PATH}${id}` : null;
+};
+
 type CodeCheck = { result: 'wrong' } | { result: 'none' } | { result: 'passed'; user: UserRow };
 
-// One try on a user's mailed code, limited per client: a locked client is refused before the
-// code is looked at, and every try that does not pass counts against it.
+// One try on a user's code mailed for the purpose, limited per client: a locked client is
+// refused before the code is looked at, and every try that does not pass counts against it.
 const checkCode = (
   ctx: ServerContext,
   request: FastifyRequest<{ Params: CodeParams }>,
   reply: FastifyReply,
+  purpose: CodePurpose,
 ): CodeCheck => {
   assertCodeCheckAllowed(ctx.account, request, reply);
   const user = ctx.account.users.find((row) => String(row.id) === request.params.id);
@@ -61,7 +86,7 @@ const checkCode = (
     countWrongCode(ctx.account, request);
     return fail(404, UNKNOWN_USER);
   }
-  const result = tryCode(ctx.account, user.id, request.params.code);
+  const result = tryCode(ctx.account, user.id, purpose, request.params.code);
   if (result === 'passed') return { result, user };
   countWrongCode(ctx.account, request);
   return { result };
@@ -102,9 +127,9 @@ const signInRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       // Only a marketplace account can be linked; anything else would let anyone who knows an
       // e-mail send a nelvo account back to code confirmation.
       if (account.usa_store) return fail(409, 'Esta cuenta ya está registrada en nelvo.');
-      account.usa_store = true;
-      account.confirmado = false;
-      mailCode(ctx.account, account.id);
+      // Nothing changes until the mailed code is confirmed (the registration's confirmation
+      // route links it): asking for a link is open to anyone who knows the e-mail.
+      mailCode(ctx.account, account.id, 'registration');
       return { mensaje: 'Código enviado', datos: { id: account.id } };
     },
   );
@@ -147,7 +172,7 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         confirmado: false,
       });
       ctx.account.users.push(user);
-      mailCode(ctx.account, user.id);
+      mailCode(ctx.account, user.id, 'registration');
       return { mensaje: 'Usuario registrado', datos: user.id };
     },
   );
@@ -157,9 +182,10 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     { ...PUBLIC, schema: { params: userParams } },
     async (request, reply) => {
       const user = findById(ctx.account, request.params.id);
-      if (user.confirmado) return fail(400, 'La cuenta ya está confirmada.');
+      // A marketplace account waiting to be linked is confirmed by a registration code too.
+      if (user.confirmado && user.usa_store) return fail(400, 'La cuenta ya está confirmada.');
       assertMailAllowed(ctx.account, request, reply, user.id);
-      mailCode(ctx.account, user.id);
+      mailCode(ctx.account, user.id, 'registration');
       return { mensaje: 'Se envió un nuevo código a tu correo.' };
     },
   );
@@ -168,7 +194,7 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     '/autenticacion/registro/confirmar/codigo/:id/:code',
     { ...PUBLIC, schema: { params: codeParams } },
     async (request, reply) => {
-      const outcome = checkCode(ctx, request, reply);
+      const outcome = checkCode(ctx, request, reply, 'registration');
       if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
       if (outcome.result === 'wrong') return fail(400, 'El código de verificación es incorrecto.');
       const { user } = outcome;
@@ -190,7 +216,7 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       if (!user) return fail(404, 'No existe una cuenta con ese correo.');
       // A new request voids any change a previous code allowed.
       ctx.account.passwordResets.delete(user.id);
-      mailCode(ctx.account, user.id);
+      mailCode(ctx.account, user.id, 'recovery');
       return {
         mensaje: 'Te hemos enviado un código de verificación a tu correo.',
         datos: { id: user.id },
@@ -202,7 +228,7 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     '/autenticacion/recuperarcontrasena/:id/:code',
     { ...PUBLIC, schema: { params: codeParams } },
     async (request, reply) => {
-      const outcome = checkCode(ctx, request, reply);
+      const outcome = checkCode(ctx, request, reply, 'recovery');
       if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
       if (outcome.result === 'wrong') {
         return { mensaje: 'Código incorrecto', datos: { valido: false } };
@@ -273,6 +299,43 @@ const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   // The seeded profile photo, opened without a token as storage links are.
   api.get(DEMO_PHOTO_PATH.replace(/^\/api/, ''), PUBLIC, async (_request, reply) =>
     reply.type('image/png').send(demoPhotoPng()),
+  );
+
+  // The owner's own record only. The photo must be a file this stand-in's upload stored, kept
+  // as its path (the record read turns it into a whole link).
+  api.post<{ Body: UpdateAccountBody }>(
+    '/usuarios/actualizarCuenta',
+    { schema: updateAccountSchema },
+    async (request) => {
+      const user = request.user!;
+      const body = request.body;
+      assertOwnUser(user, body.id);
+      const changes: Partial<UserRow> = {};
+      const errores: string[] = [];
+      if (body.url_foto !== undefined) {
+        const path = uploadedImagePath(ctx, body.url_foto);
+        if (path === null) errores.push('La foto debe ser una imagen subida a la plataforma.');
+        else changes.url_foto = path;
+      }
+      if (body.nombre !== undefined) {
+        if (body.nombre === '') errores.push('El nombre es obligatorio.');
+        else changes.nombre = body.nombre;
+      }
+      if (body.apellidos !== undefined) changes.apellidos = body.apellidos;
+      if (body.movil !== undefined) changes.movil = body.movil;
+      if (body.email_adicional !== undefined) {
+        const email = body.email_adicional;
+        if (email !== null && email !== '' && !EMAIL.test(email)) {
+          errores.push('El correo adicional no es válido.');
+        } else {
+          changes.email_adicional = email;
+        }
+      }
+      if (errores.length > 0) return fail(400, 'Datos de la cuenta no válidos', errores);
+      if (Object.keys(changes).length === 0) return fail(400, 'No hay datos que actualizar.');
+      Object.assign(user, changes);
+      return { mensaje: 'Tu cuenta se actualizó correctamente.' };
+    },
   );
 
   api.post<{ Body: PushTokenBody }>(

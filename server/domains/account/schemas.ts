@@ -58,3 +58,30 @@ export const pushTokenSchema = {
     'usuario_id',
   ]),
 };
+
+// Both account updates of the app: its data (`nombre`, `apellidos`, `email_adicional`, `movil`)
+// or its photo (`url_foto`), told apart by the fields present.
+export type UpdateAccountBody = {
+  id: number | string;
+  nombre?: string;
+  apellidos?: string;
+  email_adicional?: string | null;
+  movil?: string | null;
+  url_foto?: string;
+  usa_store?: boolean;
+};
+const textOrNull = { type: ['string', 'null'] } as const;
+export const updateAccountSchema = {
+  body: object(
+    {
+      id: idValue,
+      nombre: text,
+      apellidos: text,
+      email_adicional: textOrNull,
+      movil: textOrNull,
+      url_foto: { type: 'string', minLength: 1 },
+      usa_store: usaStore,
+    },
+    ['id'],
+  ),
+};

@@ -1,5 +1,6 @@
 import { BackOff, RateWindow } from '../../limits';
 import { fail } from '../../plugins/errors';
+import type { CodePurpose } from './codes';
 import { nextStamp, signToken, verifyToken, type TokenClaims } from './tokens';
 
 export type UserRow = {
@@ -24,8 +25,15 @@ export type BusinessRow = {
   usuario_id: number;
 };
 
-// The code last mailed to a user, when it stops being valid and the wrong tries made on it.
-export type MailedCode = { code: string; expiresAt: number; failures: number };
+// A code mailed to a user for one purpose (codes.ts), when it stops being valid, the wrong tries
+// made on it and when it was mailed among all codes.
+export type MailedCode = {
+  code: string;
+  purpose: CodePurpose;
+  expiresAt: number;
+  failures: number;
+  mailing: number;
+};
 
 // The one password change a passed recovery code allows: until when, and only for the client
 // (address and user agent) that passed it.
@@ -49,8 +57,8 @@ export type AccountLimits = {
 export type AccountState = {
   users: UserRow[];
   businesses: BusinessRow[];
-  // the code last "mailed" to each user: user id -> code and expiry
-  mailedCodes: Map<number, MailedCode>;
+  // the code last "mailed" to each user for each purpose: "purpose:user id" -> code and expiry
+  mailedCodes: Map<string, MailedCode>;
   // password changes a user may make after a passed recovery code: user id -> grant
   passwordResets: Map<number, PasswordReset>;
   // tokens issued before this are void (set by a reset of the stand-in; 0 after a restart)

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../testStandIn';
-import { DEMO_OWNER } from '../account/seed';
+import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL } from '../account/seed';
 import { BANKS, DEMO_BUSINESS_ID, OTHER_BUSINESS_ID, TYPE_WITHOUT_CATEGORIES } from './seed';
 
 let standIn: StandIn;
@@ -394,6 +394,32 @@ describe('a new owner', () => {
     });
     // It is the new owner's alone.
     expect((await get(`/store/negocios/${negocio_id}`)).status).toBe(403);
+  });
+
+  test('a linked marketplace account gets its business when the code passes, not before', async () => {
+    const email = MARKETPLACE_ONLY_EMAIL;
+    const linked = await standIn.call(
+      'POST',
+      `/api/autenticacion/registro/nelvo/usuario?email=${encodeURIComponent(email)}`,
+    );
+    expect(linked.status).toBe(200);
+    const owner = () => standIn.ctx.account.users.find((row) => row.email === email)!;
+    expect(owner().negocio_id).toBeNull();
+
+    const confirmed = await standIn.call(
+      'GET',
+      `/api/autenticacion/registro/confirmar/codigo/${owner().id}/${await standIn.mailedCode(email)}`,
+    );
+    expect(confirmed.status).toBe(200);
+    const login = await standIn.call('POST', '/api/autenticacion/login', {
+      body: { email, contrasena: DEMO_OWNER.password, usa_store: true },
+    });
+    const { negocio_id, token } = login.body.datos;
+    expect(negocio_id).toEqual(expect.any(Number));
+    expect((await get(`/store/negocios/${negocio_id}`, token)).body).toMatchObject({
+      id: negocio_id,
+      nombre: null,
+    });
   });
 
   test('a refused registration creates nothing', async () => {

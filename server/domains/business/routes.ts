@@ -107,22 +107,27 @@ const catalogueRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.get('/catalogos/bancos', async () => ctx.business.banks);
 };
 
-// Registration (and linking a marketplace account) gives the new owner an empty business, so
-// that the sign-in answer names it in `negocio_id`.
-const OWNER_CREATED = new Set([
-  '/api/autenticacion/registro',
-  '/api/autenticacion/registro/nelvo/usuario',
-]);
+// A new owner gets an empty business, so that the sign-in answer names it in `negocio_id`: at
+// registration, and when a marketplace account is linked, which happens once its code passes.
+const OWNER_NAMED_BY = {
+  '/api/autenticacion/registro': 'email',
+  '/api/autenticacion/registro/confirmar/codigo/:id/:code': 'id',
+} as const;
+
+const findOwnerByEmail = (ctx: ServerContext, email: unknown) =>
+  typeof email === 'string' ? findByEmail(ctx.account, email) : undefined;
+
+const findOwnerById = (ctx: ServerContext, id: unknown) =>
+  ctx.account.users.find((row) => String(row.id) === String(id));
 
 const ownerBusinessHook = (api: FastifyInstance, ctx: ServerContext) => {
   api.addHook('onSend', async (request, reply, payload) => {
-    if (!OWNER_CREATED.has(request.routeOptions.url ?? '') || reply.statusCode !== 200) {
-      return payload;
-    }
-    const body = request.body as { email?: unknown } | undefined;
-    const query = request.query as { email?: unknown } | undefined;
-    const email = body?.email ?? query?.email;
-    const user = typeof email === 'string' ? findByEmail(ctx.account, email) : undefined;
+    const named = OWNER_NAMED_BY[(request.routeOptions.url ?? '') as keyof typeof OWNER_NAMED_BY];
+    if (named === undefined || reply.statusCode !== 200) return payload;
+    const user =
+      named === 'email'
+        ? findOwnerByEmail(ctx, (request.body as { email?: unknown } | undefined)?.email)
+        : findOwnerById(ctx, (request.params as { id?: unknown }).id);
     if (user?.usa_store) ensureBusinessOf(ctx.business, ctx.account, user);
     return payload;
   });

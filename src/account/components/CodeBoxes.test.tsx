@@ -1,5 +1,11 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Pressable, Platform, Text } from 'react-native';
 
 import { readClipboardText } from '@/shell/platform/clipboard';
 
@@ -10,6 +16,37 @@ jest.mock('@/shell/platform/clipboard', () => ({ readClipboardText: jest.fn() })
 const clipboard = jest.mocked(readClipboardText);
 
 beforeEach(() => clipboard.mockReset());
+
+// The boxes on a screen of their own, with a button that opens another screen over it.
+const Stack = createNativeStackNavigator();
+
+function CoverButton() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('Cover')}>
+      <Text>cubrir</Text>
+    </Pressable>
+  );
+}
+
+const navigationRef = createNavigationContainerRef();
+
+const renderBoxes = (onCodeChanged: (code: string) => void) =>
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Code">
+          {() => (
+            <>
+              <CodeBoxes onCodeChanged={onCodeChanged} />
+              <CoverButton />
+            </>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="Cover">{() => <Text>otra pantalla</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 
 const boxValues = () =>
   [0, 1, 2, 3].map((index) => screen.getByTestId(`code-box-${index}`).props.value as string);
@@ -44,7 +81,7 @@ describe('isValidCode', () => {
 describe('CodeBoxes', () => {
   it('reports the joined code after each change and spreads a whole code from the first box', () => {
     const reported: string[] = [];
-    render(<CodeBoxes onCodeChanged={(code) => reported.push(code)} />);
+    renderBoxes((code) => reported.push(code));
 
     fireEvent.changeText(screen.getByTestId('code-box-0'), '7');
     fireEvent.changeText(screen.getByTestId('code-box-1'), '3');
@@ -81,7 +118,7 @@ describe('CodeBoxes', () => {
     it('takes a 4-character clipboard text once, and never a 5-character one', async () => {
       const reported: string[] = [];
       clipboard.mockResolvedValue('48213');
-      render(<CodeBoxes onCodeChanged={(code) => reported.push(code)} />);
+      renderBoxes((code) => reported.push(code));
 
       await tick();
       expect(boxValues()).toEqual(['', '', '', '']);
@@ -104,7 +141,7 @@ describe('CodeBoxes', () => {
 
     it('stops looking at the clipboard once it is gone', async () => {
       clipboard.mockResolvedValue('');
-      const { unmount } = render(<CodeBoxes onCodeChanged={() => undefined} />);
+      const { unmount } = renderBoxes(() => undefined);
       await tick();
       const reads = clipboard.mock.calls.length;
       expect(reads).toBe(1);
@@ -112,11 +149,35 @@ describe('CodeBoxes', () => {
       await tick();
       expect(clipboard).toHaveBeenCalledTimes(reads);
     });
+
+    it('reads nothing while another screen covers theirs, and starts again once back', async () => {
+      clipboard.mockResolvedValue('');
+      renderBoxes(() => undefined);
+      await tick();
+      expect(clipboard).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByText('cubrir'));
+      await act(async () => {
+        jest.advanceTimersByTime(CLIPBOARD_POLL_MS / 2);
+      });
+      expect(await screen.findByText('otra pantalla')).toBeTruthy();
+      const whenCovered = clipboard.mock.calls.length;
+      for (let i = 0; i < 3; i++) await tick();
+      expect(clipboard).toHaveBeenCalledTimes(whenCovered);
+
+      clipboard.mockResolvedValue('4821');
+      await act(async () => {
+        navigationRef.goBack();
+      });
+      await tick();
+      expect(clipboard.mock.calls.length).toBeGreaterThan(whenCovered);
+      expect(boxValues()).toEqual(['4', '8', '2', '1']);
+    });
   });
 
   it('leaves the clipboard alone off Android', async () => {
     jest.useFakeTimers();
-    render(<CodeBoxes onCodeChanged={() => undefined} />);
+    renderBoxes(() => undefined);
     await act(async () => {
       jest.advanceTimersByTime(CLIPBOARD_POLL_MS * 3);
     });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -53,9 +54,11 @@ export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: Code
     reportRef.current(next.join(''));
   };
 
-  // On Android a code copied from the e-mail fills the boxes by itself.
+  // On Android a code copied from the e-mail fills the boxes by itself, while their screen is
+  // the one in front: a screen covered by another reads nothing.
+  const isFocused = useIsFocused();
   useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
+    if (Platform.OS !== 'android' || !isFocused) return undefined;
     const timer = setInterval(() => {
       void readClipboardText().then((text) => {
         const code = takeClipboardCode(text, boxesRef.current.join(''), lastTakenRef.current);
@@ -66,7 +69,7 @@ export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: Code
     }, CLIPBOARD_POLL_MS);
     return () => clearInterval(timer);
     // The interval reads everything through refs.
-  }, []);
+  }, [isFocused]);
 
   const focus = (index: number) => inputs.current[index]?.focus();
 

@@ -11,13 +11,14 @@ import { AuthLayout } from './AuthLayout';
 
 export const LEGAL_TEXT_ERROR = 'No pudimos cargar el texto. Por favor, intenta más tarde.';
 
-// `fecha` may come as a date text or as a time stamp.
-const dateText = (fecha: LegalTextRecord['fecha']) =>
-  typeof fecha === 'number' && Number.isFinite(fecha)
-    ? new Date(fecha).toISOString()
-    : typeof fecha === 'string'
-      ? fecha
-      : undefined;
+// `fecha` may come as a date text or as a time stamp; a stamp outside the dates a Date holds
+// (about 275,000 years either side of 1970) is no date at all.
+const dateText = (fecha: LegalTextRecord['fecha']) => {
+  if (typeof fecha === 'string') return fecha;
+  if (typeof fecha !== 'number') return undefined;
+  const date = new Date(fecha);
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+};
 
 export type LegalTextViewProps = {
   title: string;

@@ -25,5 +25,6 @@ export function useUserInfo() {
     error: query.error,
     isLoading: query.isLoading,
     isError: query.isError,
+    refetch: query.refetch,
   };
 }

@@ -140,6 +140,12 @@ describe('LoginScreen sign-in', () => {
       { mensaje: 'El correo Ya está registrado en Kavari Shop' },
       'El correo Ya está registrado en Kavari Shop',
     ],
+    [
+      'the linking text without its last word',
+      400,
+      { mensaje: 'El correo demo@nelvo.mx ya está registrado en Kavari.' },
+      'El correo demo@nelvo.mx ya está registrado en Kavari.',
+    ],
     ['an answer without datos', 200, { mensaje: 'ok' }, DEFAULT_ERROR_MESSAGE],
   ])('shows the error dialog for %s', async (_case, status, body, text) => {
     answerLogin(status, body);
@@ -148,6 +154,9 @@ describe('LoginScreen sign-in', () => {
 
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Cancelar')).toBeNull();
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    expect(sent.map((request) => request.path)).toEqual(['/api/autenticacion/login']);
     expect(store.getState().auth.isAuthenticated).toBe(false);
     expect(store.getState().loader.isLoading).toBe(false);
   });

@@ -94,6 +94,8 @@ describe.each(SCREENS)('%s', (name, component, path, title, key) => {
   it.each([
     ['missing', {}],
     ['not a date', { fecha: 'ayer' }],
+    ['a time stamp past what a date can hold', { fecha: 8.64e15 + 1 }],
+    ['a time stamp before what a date can hold', { fecha: -1e17 }],
   ])('a fecha %s shows "Fecha no válida"', async (_case, extra) => {
     answer(path, 200, { contenido: 'Texto', ...extra });
     renderLegal(name, component);

@@ -59,3 +59,20 @@ describe('account services', () => {
     expect(sent[0]?.path).toBe(`/api${path}`);
   });
 });
+
+describe('a value the path or query helpers refuse', () => {
+  it.each([
+    ['validateCode', () => authService.validateCode(5, '..')],
+    ['resendCode', () => authService.resendCode('.')],
+    ['validateCodeRegister', () => authService.validateCodeRegister(Number.NaN, '1234')],
+    ['getData', () => authService.getData('..')],
+    ['linkUserToStore', () => authService.linkUserToStore({} as unknown as string)],
+  ])('makes %s reject, not throw, and sends nothing', async (_name, call) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow(/^Invalid (path|query) value/);
+    expect(sent).toEqual([]);
+  });
+});

@@ -26,41 +26,45 @@ const post = async <T>(path: string, body?: unknown) => (await nelvoApi.post<T>(
 const get = async <T>(path: string) => (await nelvoApi.get<T>(path)).data;
 
 // The "/autenticacion/" and "/usuarios/" families: each call hands back the whole answer body
-// and passes failures on unchanged.
+// and passes failures on unchanged. Every operation is async, so a value the path or query
+// helpers refuse reaches the caller as a rejection, never as a throw.
 export const authService = {
-  login: (body: LoginRequest) => post<ApiEnvelope<AuthUserRecord>>('/autenticacion/login', body),
+  login: async (body: LoginRequest) =>
+    post<ApiEnvelope<AuthUserRecord>>('/autenticacion/login', body),
 
-  register: (body: RegisterRequest) =>
+  register: async (body: RegisterRequest) =>
     post<ApiEnvelope<AccountId>>('/autenticacion/registro', body),
 
-  forgotPassword: (email: string) =>
+  forgotPassword: async (email: string) =>
     post<ApiEnvelope<{ id: AccountId }>>('/autenticacion/recuperarcontrasena', { email }),
 
-  validateCode: (userId: AccountId, code: string) =>
+  validateCode: async (userId: AccountId, code: string) =>
     get<ApiEnvelope<{ valido?: boolean }>>(
       apiPath`/autenticacion/recuperarcontrasena/${userId}/${code}`,
     ),
 
-  resendCode: (userId: AccountId) =>
+  resendCode: async (userId: AccountId) =>
     get<ApiEnvelope>(apiPath`/autenticacion/registro/reenviar/codigo/${userId}`),
 
-  validateCodeRegister: (userId: AccountId, code: string) =>
+  validateCodeRegister: async (userId: AccountId, code: string) =>
     get<ApiEnvelope>(apiPath`/autenticacion/registro/confirmar/codigo/${userId}/${code}`),
 
-  changePassword: (userId: AccountId, password: string) =>
+  changePassword: async (userId: AccountId, password: string) =>
     post<ApiEnvelope>('/autenticacion/cambiarcontrasena', {
       usuario_id: userId,
       contrasena: password,
     }),
 
-  linkUserToStore: (email: string) =>
+  linkUserToStore: async (email: string) =>
     post<ApiEnvelope<{ id: AccountId }>>(
       `/autenticacion/registro/nelvo/usuario?${buildQuery({ email })}`,
     ),
 
-  getData: (usuarioId: AccountId) => get<UserRecord>(apiPath`/usuarios/${usuarioId}`),
+  getData: async (usuarioId: AccountId) => get<UserRecord>(apiPath`/usuarios/${usuarioId}`),
 
-  updateData: (body: UpdateDataRequest) => post<ApiEnvelope>('/usuarios/actualizarCuenta', body),
+  updateData: async (body: UpdateDataRequest) =>
+    post<ApiEnvelope>('/usuarios/actualizarCuenta', body),
 
-  updatePhoto: (body: UpdatePhotoRequest) => post<ApiEnvelope>('/usuarios/actualizarCuenta', body),
+  updatePhoto: async (body: UpdatePhotoRequest) =>
+    post<ApiEnvelope>('/usuarios/actualizarCuenta', body),
 };

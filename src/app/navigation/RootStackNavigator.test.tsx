@@ -45,13 +45,18 @@ const tabScreen = (route: TabRoute) =>
     );
   };
 
+// Whatever screen it has by now, the route stands for one not registered yet.
+const supportScreen = ROOT_STACK_SCREENS.SupportScreen;
+
 beforeAll(() => {
+  ROOT_STACK_SCREENS.SupportScreen = null;
   ROOT_STACK_SCREENS.InventoryScreen = OverTabsScreen;
   for (const route of ['OrdersScreen', 'ProductsScreen', 'BusinessScreen'] as const) {
     TAB_SCREENS[route] = tabScreen(route);
   }
 });
 afterAll(() => {
+  ROOT_STACK_SCREENS.SupportScreen = supportScreen;
   ROOT_STACK_SCREENS.InventoryScreen = null;
   for (const route of ['OrdersScreen', 'ProductsScreen', 'BusinessScreen'] as const) {
     TAB_SCREENS[route] = null;

@@ -1,8 +1,12 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { savePhotoToLibrary } from './photoLibrary';
 import { cameraOptions, galleryOptions } from './photoOptions';
 import { launchCamera, launchImageLibrary, openCropper } from './photoPicker';
+
+jest.mock('./photoLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
+const saveToLibrary = jest.mocked(savePhotoToLibrary);
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -121,6 +125,62 @@ describe('picker options', () => {
       selectionLimit: 1,
     });
     expect(Object.isFrozen(cameraOptions) && Object.isFrozen(galleryOptions)).toBe(true);
+  });
+});
+
+describe("framing in the picker's editor", () => {
+  it.each([
+    { frame: { width: 400, height: 400 }, aspect: [1, 1] },
+    { frame: { width: 400, height: 200 }, aspect: [2, 1] },
+    { frame: { width: 300, height: 200 }, aspect: [3, 2] },
+  ])(
+    'opens the editor in the proportions of $frame.width x $frame.height',
+    async ({ frame, aspect }) => {
+      launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+      launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+      await launchCamera(cameraOptions, frame);
+      await launchImageLibrary(galleryOptions, frame);
+      for (const native of [launchCameraAsync, launchImageLibraryAsync]) {
+        expect(native).toHaveBeenCalledWith(
+          expect.objectContaining({ allowsEditing: true, aspect, mediaTypes: 'images' }),
+        );
+      }
+    },
+  );
+
+  it('opens no editor for a frame that names no size', async () => {
+    launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await launchImageLibrary(galleryOptions, { width: 0, height: 400 });
+    expect(launchImageLibraryAsync.mock.calls[0]?.[0]).not.toHaveProperty('allowsEditing');
+  });
+});
+
+describe('saving the picture taken', () => {
+  it.each([
+    ['saved', true],
+    ['not saved', false],
+  ])(
+    'the camera saves its picture to the photo library, and hands it back %s',
+    async (_case, saved) => {
+      saveToLibrary.mockResolvedValue(saved);
+      launchCameraAsync.mockResolvedValue(
+        picked({ uri: 'file:///cache/cam.jpg', mimeType: 'image/jpeg', fileName: 'cam.jpg' }),
+      );
+      await expect(launchCamera(cameraOptions)).resolves.toEqual([
+        { uri: 'file:///cache/cam.jpg', type: 'image/jpeg', fileName: 'cam.jpg' },
+      ]);
+      expect(saveToLibrary).toHaveBeenCalledWith('file:///cache/cam.jpg');
+    },
+  );
+
+  it('saves nothing for a cancelled camera, without saveToPhotos, or from the library', async () => {
+    launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await launchCamera(cameraOptions);
+    launchCameraAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/a.jpg' }));
+    await launchCamera({ ...cameraOptions, saveToPhotos: false });
+    launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri: 'file:///cache/b.jpg' }));
+    await launchImageLibrary(galleryOptions);
+    expect(saveToLibrary).not.toHaveBeenCalled();
   });
 });
 

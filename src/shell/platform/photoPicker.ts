@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PhotoPickerOptions } from './photoOptions';
+import { savePhotoToLibrary } from './photoLibrary';
 
 // A picture handed back by the camera or the photo library.
 export type PickedPhoto = {
@@ -11,11 +12,14 @@ export type PickedPhoto = {
   fileName: string;
 };
 
-export type CropRequest = {
-  uri: string;
+// The size in pixels a picture ends at: the pickers frame it in these proportions, the cropper
+// makes it exactly this size.
+export type PhotoFrame = {
   width: number;
   height: number;
 };
+
+export type CropRequest = PhotoFrame & { uri: string };
 
 export type CroppedImage = {
   path: string;
@@ -39,9 +43,29 @@ const CAMERA_TYPES: Record<
   front: ImagePicker.CameraType.front,
 };
 
+const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greatestDivisor(b, a % b));
+
+// The frame's proportions in the smallest whole numbers, as the picker's editor takes them.
+const aspectOf = ({ width, height }: PhotoFrame): [number, number] => {
+  const divisor = greatestDivisor(Math.round(width), Math.round(height)) || 1;
+  return [Math.round(width) / divisor, Math.round(height) / divisor];
+};
+
+const isUsableFrame = (frame: PhotoFrame) =>
+  Number.isFinite(frame.width) &&
+  Number.isFinite(frame.height) &&
+  frame.width >= 1 &&
+  frame.height >= 1;
+
 // The picker module has no size limit, so maxWidth and maxHeight are applied after the pick.
-// saveToPhotos is not passed on: expo-image-picker cannot write to the photo library.
-export function toImagePickerOptions(options: PhotoPickerOptions): ImagePicker.ImagePickerOptions {
+// saveToPhotos is not passed on: expo-image-picker cannot write to the photo library, so the
+// camera's picture is saved through the media library after it is taken.
+// With a frame, the owner frames the picture in the picker's own editor in those proportions
+// (Android keeps them; iOS's editor always frames a square, and the cropper then cuts the rest).
+export function toImagePickerOptions(
+  options: PhotoPickerOptions,
+  frame?: PhotoFrame,
+): ImagePicker.ImagePickerOptions {
   const picker: ImagePicker.ImagePickerOptions = {};
   if (options.mediaType !== undefined) picker.mediaTypes = MEDIA_TYPES[options.mediaType];
   if (options.quality !== undefined) picker.quality = options.quality;
@@ -54,6 +78,10 @@ export function toImagePickerOptions(options: PhotoPickerOptions): ImagePicker.I
   if (options.selectionLimit !== undefined) {
     picker.allowsMultipleSelection = options.selectionLimit !== 1;
     picker.selectionLimit = options.selectionLimit;
+  }
+  if (frame !== undefined && isUsableFrame(frame)) {
+    picker.allowsEditing = true;
+    picker.aspect = aspectOf(frame);
   }
   return picker;
 }
@@ -139,21 +167,35 @@ async function toPhotos(
   return Promise.all(result.assets.map((asset) => fitWithin(asset, options)));
 }
 
-// Both pickers hand back an empty list when the user closes them without a picture, and
-// reject when the picker itself fails.
-export async function launchCamera(options: PhotoPickerOptions): Promise<PickedPhoto[]> {
-  return toPhotos(await ImagePicker.launchCameraAsync(toImagePickerOptions(options)), options);
+// Both pickers hand back an empty list when the user closes them (or the editor) without a
+// picture, and reject when the picker itself fails. Given a frame, they open the editor on the
+// picture first; the picture still goes through `openCropper` for its exact size.
+export async function launchCamera(
+  options: PhotoPickerOptions,
+  frame?: PhotoFrame,
+): Promise<PickedPhoto[]> {
+  const result = await ImagePicker.launchCameraAsync(toImagePickerOptions(options, frame));
+  if (options.saveToPhotos && !result.canceled) {
+    // A picture that could not be saved is still used.
+    for (const asset of result.assets ?? []) await savePhotoToLibrary(asset.uri);
+  }
+  return toPhotos(result, options);
 }
 
-export async function launchImageLibrary(options: PhotoPickerOptions): Promise<PickedPhoto[]> {
+export async function launchImageLibrary(
+  options: PhotoPickerOptions,
+  frame?: PhotoFrame,
+): Promise<PickedPhoto[]> {
   return toPhotos(
-    await ImagePicker.launchImageLibraryAsync(toImagePickerOptions(options)),
+    await ImagePicker.launchImageLibraryAsync(toImagePickerOptions(options, frame)),
     options,
   );
 }
 
-// The image module has no interactive cropping frame: the picture is cut around its centre to
-// the requested proportions and scaled to exactly width x height, as a JPEG file.
+// Makes a picture exactly width x height, as a JPEG file: it is cut around its centre to those
+// proportions and scaled. On the phone the owner has framed it in the picker's editor already,
+// so the cut takes little or nothing; in the browser no interactive editor exists, so the centre
+// cut is the framing. The same cropper serves every photo of the app, each with its own size.
 export async function openCropper({ uri, width, height }: CropRequest): Promise<CroppedImage> {
   if (!uri) throw new Error('No image to crop');
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) {

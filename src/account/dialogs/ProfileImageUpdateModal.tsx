@@ -1,0 +1,89 @@
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Colors, Icon, type IconName } from '@/shell/theme';
+
+export type ProfileImageUpdateModalProps = {
+  isVisible: boolean;
+  toggleModal: () => void;
+  openCamera: () => void;
+  openGallery: () => void;
+};
+
+function SourceButton({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Icon name={icon} size={20} color={Colors.white} />
+      <Text style={styles.buttonText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+// Where the new profile photo comes from. A tap outside the card closes it.
+export function ProfileImageUpdateModal({
+  isVisible,
+  toggleModal,
+  openCamera,
+  openGallery,
+}: ProfileImageUpdateModalProps) {
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={toggleModal}>
+      <View style={styles.veil}>
+        <Pressable
+          testID="photo-choice-backdrop"
+          accessibilityLabel="Cerrar"
+          style={StyleSheet.absoluteFill}
+          onPress={toggleModal}
+        />
+        <View style={styles.card} testID="photo-choice">
+          <Text style={styles.title}>Actualizar foto de perfil</Text>
+          <SourceButton icon="camera" text="Tomar nueva foto" onPress={openCamera} />
+          <SourceButton icon="upload" text="Cargar una imagen" onPress={openGallery} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    alignItems: 'center',
+    gap: 15,
+    paddingVertical: 25,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+  },
+  title: {
+    color: Colors.teal,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 5,
+  },
+  button: {
+    width: 200,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: Colors.teal,
+    borderTopLeftRadius: 18,
+    borderBottomRightRadius: 18,
+  },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,172 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { handleApiError } from '@/shell/api';
+import {
+  CustomTitleContainer,
+  FormScrollView,
+  FormTextInput,
+  MainLayout,
+  PrimaryButton,
+  UnderlineButton,
+} from '@/shell/components';
+import { ConfirmationModal } from '@/shell/dialogs';
+import { useAppSelector } from '@/shell/state/hooks';
+import { Colors } from '@/shell/theme';
+import {
+  buildUpdateDataBody,
+  userDataDefaults,
+  userDataSchema,
+  type UserDataForm,
+} from '@/account/forms/userDataSchema';
+import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useUserInfo } from '@/account/hooks/useUserInfo';
+import { useUpdateDataMutation } from '@/account/queries/useAccountMutations';
+import { isUserId } from '@/account/records';
+import type { AccountStackParamList } from '@/account/routes';
+
+export const DATA_UPDATED_TEXT = 'Información actualizada correctamente.';
+export const USER_LOAD_ERROR_TEXT = 'No pudimos cargar tus datos. Por favor, intenta de nuevo.';
+
+const messageOf = (answer: { mensaje?: unknown } | null | undefined) =>
+  typeof answer?.mensaje === 'string' && answer.mensaje !== '' ? answer.mensaje : DATA_UPDATED_TEXT;
+
+// The account's name, last names, phone and additional e-mail. Until the user record is there
+// the form waits, disabled, so that it can never blank the record or go out without its id;
+// the record then fills the fields once, and a later refetch leaves what the user typed alone.
+export function EditUserDataScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AccountStackParamList>>();
+  const signedInId = useAppSelector((state) => state.auth.user?.id);
+  const { userData, isError, refetch } = useUserInfo();
+  const hasRecord = isUserId(userData.id);
+  const updateData = useUpdateDataMutation();
+  const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
+  const { control, handleSubmit, reset } = useForm<UserDataForm>({
+    resolver: yupResolver(userDataSchema),
+    defaultValues: userDataDefaults(userData),
+  });
+  const seeded = useRef(hasRecord);
+  useEffect(() => {
+    if (!hasRecord || seeded.current) return;
+    seeded.current = true;
+    reset(userDataDefaults(userData));
+  }, [hasRecord, userData, reset]);
+
+  const lastNameRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+
+  const onSubmit = async (form: UserDataForm) => {
+    const recordId = userData.id;
+    if (!isUserId(recordId) || !isUserId(signedInId)) return;
+    Keyboard.dismiss();
+    try {
+      const answer = await updateData.mutateAsync({
+        userId: signedInId,
+        body: buildUpdateDataBody(recordId, form),
+      });
+      showResult('success', messageOf(answer));
+    } catch (error) {
+      showResult('error', handleApiError(error).message);
+    }
+  };
+
+  const closeResult = () => {
+    hideResult();
+    if (result.type === 'success') navigation.popTo('MyAccountScreen');
+  };
+
+  const waiting = !hasRecord;
+
+  return (
+    <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Editar datos' }}>
+      <FormScrollView contentContainerStyle={styles.content}>
+        <CustomTitleContainer title="Actualiza tus datos" fontSize={20} />
+        {waiting &&
+          (isError ? (
+            <View style={styles.loadError} testID="user-data-error">
+              <Text style={styles.loadErrorText}>{USER_LOAD_ERROR_TEXT}</Text>
+              <UnderlineButton
+                text="Reintentar"
+                textColor={Colors.teal}
+                onPress={() => void refetch()}
+              />
+            </View>
+          ) : (
+            <ActivityIndicator testID="user-data-loading" size="large" color={Colors.teal} />
+          ))}
+        <FormTextInput
+          control={control}
+          name="name"
+          label="Nombre*"
+          testID="edit-name"
+          rightIcon="user"
+          textColor={Colors.teal}
+          disabled={waiting}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameRef.current?.focus()}
+        />
+        <FormTextInput
+          ref={lastNameRef}
+          control={control}
+          name="lastName"
+          label="Apellidos"
+          testID="edit-last-name"
+          rightIcon="user"
+          textColor={Colors.teal}
+          disabled={waiting}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+        />
+        <FormTextInput
+          ref={phoneRef}
+          control={control}
+          name="phone"
+          label="Teléfono"
+          testID="edit-phone"
+          rightIcon="mobileScreen"
+          textColor={Colors.teal}
+          disabled={waiting}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+        />
+        <FormTextInput
+          ref={emailRef}
+          control={control}
+          name="additionalEmail"
+          label="Correo adicional (opcional)"
+          testID="edit-additional-email"
+          rightIcon="envelope"
+          textColor={Colors.teal}
+          disabled={waiting}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="done"
+        />
+        <PrimaryButton
+          text="Actualizar"
+          disabled={waiting}
+          onPress={handleSubmit(onSubmit)}
+          style={styles.submit}
+        />
+        <UnderlineButton text="Cancelar" onPress={() => navigation.popTo('MyAccountScreen')} />
+      </FormScrollView>
+      <ConfirmationModal {...resultDialogProps} onConfirm={closeResult} />
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 15, paddingBottom: 45 },
+  submit: { marginTop: 10 },
+  loadError: { alignItems: 'center', gap: 10 },
+  loadErrorText: { color: Colors.red, fontSize: 16, textAlign: 'center' },
+});
