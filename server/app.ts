@@ -10,6 +10,7 @@ import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
+import { mapsRoutes } from './domains/maps/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
@@ -50,6 +51,9 @@ export const buildServer = async (options: ServerOptions = {}) => {
     { prefix: '/api' },
   );
 
+  // The places and geocoding service the app calls beside the API, without its bearer token.
+  await app.register(async (maps) => mapsRoutes(maps, ctx), { prefix: '/maps' });
+
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
   const webRoot = options.webRoot;
@@ -59,7 +63,10 @@ export const buildServer = async (options: ServerOptions = {}) => {
   }
   app.setNotFoundHandler((request, reply) => {
     // The app's own addresses (a reload on any screen) get the app.
-    const isPage = request.method === 'GET' && !request.url.startsWith('/api/');
+    const isPage =
+      request.method === 'GET' &&
+      !request.url.startsWith('/api/') &&
+      !request.url.startsWith('/maps/');
     if (servesPages && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
       return reply.sendFile('index.html');
     }

@@ -26,6 +26,10 @@ const redact = (body: unknown): unknown => {
   );
 };
 
+// The maps key is shown as sent or not, never in the clear.
+const redactQuery = (query: Record<string, string>) =>
+  'key' in query ? { ...query, key: query.key === '' ? '' : '***' } : query;
+
 // A multipart body holds the file's bytes and stream: the log keeps none of it.
 const isMultipart = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('multipart/');
@@ -39,7 +43,7 @@ export class RequestLog {
     this.entries.push({
       method: request.method,
       path: pathname,
-      query: Object.fromEntries(new URLSearchParams(search)),
+      query: redactQuery(Object.fromEntries(new URLSearchParams(search))),
       status,
       userId,
       hasBearer: (request.headers.authorization ?? '').startsWith('Bearer '),
@@ -58,10 +62,12 @@ export class RequestLog {
   }
 }
 
-// Every answered request under /api/, for the tests to read through /__dev/requests.
+const LOGGED = ['/api/', '/maps/'];
+
+// Every answered request under /api/ and /maps/, for the tests to read through /__dev/requests.
 export const requestLogPlugin = (app: FastifyInstance, ctx: ServerContext) => {
   app.addHook('onResponse', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!LOGGED.some((prefix) => request.url.startsWith(prefix))) return;
     ctx.log.add(request, reply.statusCode, userOfRequest(ctx, request)?.id ?? null);
   });
 };
