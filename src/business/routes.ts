@@ -1,5 +1,7 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
+import { AddressConfigScreen } from './screens/AddressConfigScreen';
+
 // A deposit account travels whole to its edit form; that form owns the other fields.
 export type RouteDepositAccountRecord = {
   id: number | string;
@@ -24,7 +26,7 @@ export type BusinessTabsParamList = {
 
 export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsParamList> = {
   stack: {
-    AddressConfigScreen: null,
+    AddressConfigScreen,
     BusinessPreviewScreen: null,
     ConfigBusinessScreen: null,
     CreateDepositAccountScreen: null,

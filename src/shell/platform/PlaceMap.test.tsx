@@ -3,32 +3,12 @@ import { createRef } from 'react';
 
 import { ICONS } from '@/shell/theme';
 import { charOf } from '@/test/glyphs';
+import { mapMoves } from '@/test/reactNativeMapsDouble';
 
 import { pointAt } from './mapProjection';
 import type { PlaceMapHandle, PlaceMapProps } from './mapTypes';
 import { PlaceMap } from './PlaceMap';
 import { PlaceMap as BrowserMap } from './PlaceMap.web';
-
-// The native map cannot run here: a stand-in keeps what the adapter hands it.
-jest.mock('react-native-maps', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const animateToRegion = jest.fn();
-  const MapView = forwardRef((props: object, ref: unknown) => {
-    useImperativeHandle(ref, () => ({ animateToRegion }));
-    return <View {...props} testID="native-map" />;
-  });
-  const Marker = (props: object) => <View {...props} testID="native-marker" />;
-  const Circle = (props: object) => <View {...props} testID="native-circle" />;
-  return {
-    __esModule: true,
-    default: MapView,
-    Marker,
-    Circle,
-    PROVIDER_GOOGLE: 'google',
-    animateToRegion,
-  };
-});
 
 const REGION = { latitude: 19.4326, longitude: -99.1332, latitudeDelta: 0.1, longitudeDelta: 0.1 };
 const POINT = { latitude: 19.4326, longitude: -99.1332 };
@@ -46,26 +26,34 @@ const PROPS: PlaceMapProps = {
 
 describe('PlaceMap on the phone', () => {
   test("draws Google's map with the marker and the circle as given", () => {
-    render(<PlaceMap {...PROPS} />);
-    expect(screen.getByTestId('native-map')).toHaveProp('provider', 'google');
-    expect(screen.getByTestId('native-map')).toHaveProp('initialRegion', REGION);
-    expect(screen.getByTestId('native-marker').props).toMatchObject(PROPS.marker!);
-    expect(screen.getByTestId('native-circle').props).toMatchObject(PROPS.circle!);
+    render(<PlaceMap {...PROPS} testID="address-map" />);
+    expect(screen.getByTestId('address-map')).toHaveProp('provider', 'google');
+    expect(screen.getByTestId('address-map')).toHaveProp('initialRegion', REGION);
+    expect(screen.getByTestId('map-marker').props).toMatchObject(PROPS.marker!);
+    expect(screen.getByTestId('map-circle').props).toMatchObject(PROPS.circle!);
   });
 
   test('a tap hands back the point alone; a move goes to the native map', () => {
     const onPress = jest.fn();
     const ref = createRef<PlaceMapHandle>();
-    render(<PlaceMap {...PROPS} marker={null} circle={null} onPress={onPress} ref={ref} />);
-    expect(screen.queryByTestId('native-marker')).toBeNull();
-    expect(screen.queryByTestId('native-circle')).toBeNull();
-    fireEvent(screen.getByTestId('native-map'), 'press', {
+    render(
+      <PlaceMap
+        {...PROPS}
+        marker={null}
+        circle={null}
+        onPress={onPress}
+        ref={ref}
+        testID="address-map"
+      />,
+    );
+    expect(screen.queryByTestId('map-marker')).toBeNull();
+    expect(screen.queryByTestId('map-circle')).toBeNull();
+    fireEvent(screen.getByTestId('address-map'), 'press', {
       nativeEvent: { coordinate: { latitude: 19.4, longitude: -99.2 }, position: { x: 1, y: 2 } },
     });
     expect(onPress).toHaveBeenCalledWith({ latitude: 19.4, longitude: -99.2 });
     ref.current!.animateToRegion(REGION, 1000);
-    const { animateToRegion } = jest.requireMock('react-native-maps');
-    expect(animateToRegion).toHaveBeenCalledWith(REGION, 1000);
+    expect(mapMoves).toHaveBeenCalledWith(REGION, 1000);
   });
 });
 
