@@ -11,6 +11,8 @@ const DEV_DEFAULTS = {
   placesBaseUrl: '/maps',
 };
 
+const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? DEV_DEFAULTS.mapsApiKey;
+
 const config: ExpoConfig = {
   name: 'nelvo',
   slug: 'nelvo',
@@ -32,12 +34,17 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The native map SDKs read the maps key from the app's manifest and Info.plist.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey, iosGoogleMapsApiKey: mapsApiKey }],
+  ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,
     apiUrlDev: process.env.EXPO_PUBLIC_API_URL_DEV ?? DEV_DEFAULTS.apiUrlDev,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? DEV_DEFAULTS.sentryDsn,
-    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? DEV_DEFAULTS.mapsApiKey,
+    mapsApiKey,
     qrKey: process.env.EXPO_PUBLIC_QR_KEY ?? DEV_DEFAULTS.qrKey,
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEV_DEFAULTS.supportEmail,
     placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? DEV_DEFAULTS.placesBaseUrl,
