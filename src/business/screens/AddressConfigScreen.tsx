@@ -11,7 +11,8 @@ import {
   type PlaceDetails,
   type PlacesSearchBoxHandle,
 } from '@/shell/components';
-import { ConfirmationModal } from '@/shell/dialogs';
+// Straight from its file: the dialogs' index also loads the calendar.
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { errorMessage } from '@/shell/helpers/errors';
 import { regionAround } from '@/shell/platform/mapProjection';
 import type { MapPoint } from '@/shell/platform/mapTypes';
