@@ -23,6 +23,8 @@ const numberSetting = (value: string | undefined, fallback: number) => {
   return Number.isFinite(number) ? number : fallback;
 };
 
+const mapsApiKey = process.env.EXPO_PUBLIC_MAPS_API_KEY ?? DEV_DEFAULTS.mapsApiKey;
+
 const config: ExpoConfig = {
   name: 'nelvo',
   slug: 'nelvo',
@@ -60,6 +62,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // The native map SDKs read the maps key from the app's manifest and Info.plist.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey, iosGoogleMapsApiKey: mapsApiKey }],
     // The small icon "ic_notification" of the app's notices, tinted with the theme's teal.
     ['expo-notifications', { icon: './src/assets/img/ic_notification.png', color: '#0b7f7c' }],
     [
@@ -80,7 +84,7 @@ const config: ExpoConfig = {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? DEV_DEFAULTS.apiUrl,
     apiUrlDev: process.env.EXPO_PUBLIC_API_URL_DEV ?? DEV_DEFAULTS.apiUrlDev,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? DEV_DEFAULTS.sentryDsn,
-    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? DEV_DEFAULTS.mapsApiKey,
+    mapsApiKey,
     qrKey: process.env.EXPO_PUBLIC_QR_KEY ?? DEV_DEFAULTS.qrKey,
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? DEV_DEFAULTS.supportEmail,
     placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? DEV_DEFAULTS.placesBaseUrl,

@@ -46,3 +46,7 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
   Asset: { create: jest.fn(async () => ({})) },
 }));
+
+// The map's native module does not exist under Jest.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-maps', () => require('./src/test/reactNativeMapsDouble'));

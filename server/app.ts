@@ -13,6 +13,7 @@ import { depositAccountRoutes } from './domains/depositAccounts/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { productsRoutes } from './domains/products/routes';
+import { mapsRoutes } from './domains/maps/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import {
@@ -135,6 +136,9 @@ export const buildServer = async (options: ServerOptions = {}) => {
     { prefix: '/api' },
   );
 
+  // The places and geocoding service the app calls beside the API, without its bearer token.
+  await app.register(async (maps) => mapsRoutes(maps, ctx), { prefix: '/maps' });
+
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
   const webRoot = options.webRoot;
@@ -144,7 +148,10 @@ export const buildServer = async (options: ServerOptions = {}) => {
   }
   app.setNotFoundHandler((request, reply) => {
     // The app's own addresses (a reload on any screen) get the app.
-    const isPage = request.method === 'GET' && !request.url.startsWith('/api/');
+    const isPage =
+      request.method === 'GET' &&
+      !request.url.startsWith('/api/') &&
+      !request.url.startsWith('/maps/');
     if (servesPages && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
       return reply.sendFile('index.html');
     }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 
-// The requests the stand-in answered under /api/, oldest first.
+// The requests the stand-in answered under /api/ and /maps/, oldest first.
 export const requestsRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
   dev.get('/requests', async () => ctx.log.list());
 

@@ -42,6 +42,10 @@ const cutQuery = (query: Record<string, string>): Record<string, unknown> => {
   return typeof kept === 'string' ? { recortado: kept } : query;
 };
 
+// The maps key is shown as sent or not, never in the clear.
+const redactQuery = (query: Record<string, string>) =>
+  'key' in query ? { ...query, key: query.key === '' ? '' : '***' } : query;
+
 // A multipart body holds the file's bytes and stream: the log keeps none of it.
 const isMultipart = (request: FastifyRequest) =>
   String(request.headers['content-type'] ?? '').startsWith('multipart/');
@@ -57,7 +61,7 @@ export class RequestLog {
     this.entries.push({
       method: request.method,
       path: pathname.slice(0, MAX_LOGGED_BODY),
-      query: cutQuery(Object.fromEntries(new URLSearchParams(search))),
+      query: cutQuery(redactQuery(Object.fromEntries(new URLSearchParams(search)))),
       status,
       userId,
       hasBearer: (request.headers.authorization ?? '').startsWith('Bearer '),
@@ -80,10 +84,12 @@ export class RequestLog {
   }
 }
 
-// Every answered request under /api/, for the tests to read through /__dev/requests.
+const LOGGED = ['/api/', '/maps/'];
+
+// Every answered request under /api/ and /maps/, for the tests to read through /__dev/requests.
 export const requestLogPlugin = (app: FastifyInstance, ctx: ServerContext) => {
   app.addHook('onResponse', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!LOGGED.some((prefix) => request.url.startsWith(prefix))) return;
     ctx.log.add(request, reply.statusCode, userOfRequest(ctx, request)?.id ?? null);
   });
 };

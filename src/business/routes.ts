@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
+import { AddressConfigScreen } from './screens/AddressConfigScreen';
 import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
 import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
 import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
@@ -28,7 +29,7 @@ export type BusinessTabsParamList = {
 
 export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsParamList> = {
   stack: {
-    AddressConfigScreen: null,
+    AddressConfigScreen,
     BusinessPreviewScreen: null,
     ConfigBusinessScreen: null,
     CreateDepositAccountScreen,

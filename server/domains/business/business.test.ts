@@ -195,6 +195,32 @@ describe('saving the business', () => {
     },
   );
 
+  test.each([
+    [
+      "a point near a known place takes that place's address parts",
+      { calle: 'Frente a Bellas Artes', latitud: 19.4345, longitud: -99.14 },
+      {
+        numero_exterior: 'S/N',
+        colonia: 'Centro Histórico',
+        localidad: 'Cuauhtémoc',
+        ciudad: 'Ciudad de México',
+        estado: 'CDMX',
+        codigo_postal: '06050',
+      },
+    ],
+    [
+      'a point away from every known place takes only the nearest city',
+      { calle: 'Calle sin nombre', latitud: 19.5, longitud: -99.25 },
+      { numero_exterior: '', colonia: '', ciudad: 'Ciudad de México', codigo_postal: '06000' },
+    ],
+  ])('%s; the street stays the text sent', async (_case, direccion, filled) => {
+    expect((await save('PUT', saveBody({ direccion }))).status).toBe(200);
+    const record = (await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body;
+    expect(record.direccion).toEqual(
+      expect.objectContaining({ ...direccion, ...filled, pais: 'México' }),
+    );
+  });
+
   test('configuring the unconfigured business gives it an address id and its transfer data', async () => {
     const token = await standIn.signIn('otro@nelvo.mx');
     const body = saveBody({

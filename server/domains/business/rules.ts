@@ -1,3 +1,4 @@
+import { nearestPlace } from '../maps/store';
 import type { BusinessSaveBody } from './schemas';
 import type {
   AcceptedMethod,
@@ -147,8 +148,27 @@ const CITIES = [
   { ciudad: 'Mérida', estado: 'Yucatán', codigo_postal: '97000', at: [20.9674, -89.5926] },
 ] as const;
 
-// The app sends only the address text and its point; the rest is filled here.
+// The app sends only the address text and its point; the rest is filled here: from the known
+// place nearest the point (within 1 km), else from the nearest known city.
 export const fillAddress = (calle: string, latitud: number, longitud: number): AddressRow => {
+  const place = nearestPlace(latitud, longitud);
+  if (place) {
+    const { numero_exterior, colonia, localidad, ciudad, estado, codigo_postal, pais } =
+      place.parts;
+    return {
+      calle,
+      numero_exterior,
+      numero_interior: '',
+      colonia,
+      localidad,
+      ciudad,
+      estado,
+      codigo_postal,
+      pais,
+      latitud,
+      longitud,
+    };
+  }
   const distance = ({ at: [lat, lng] }: (typeof CITIES)[number]) =>
     Math.hypot(lat - latitud, lng - longitud);
   const nearest = CITIES.reduce((best, city) => (distance(city) < distance(best) ? city : best));

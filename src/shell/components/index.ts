@@ -20,3 +20,4 @@ export * from './FormScrollView';
 export * from './FormTextInput';
 export * from './MainLoader';
 export * from './LoopingAnimation';
+export * from './PlacesSearchBox';

@@ -1,0 +1,181 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  placesClient,
+  type PlaceDetails,
+  type PlacePrediction,
+} from '@/shell/platform/placesClient';
+import { errorMessage } from '@/shell/helpers/errors';
+
+export type { PlaceDetails } from '@/shell/platform/placesClient';
+
+// Suggestions are asked for once the typing pauses this long.
+export const PLACES_SEARCH_DELAY_MS = 300;
+
+export type PlacesSearchBoxStyles = {
+  container?: StyleProp<ViewStyle>;
+  textInput?: StyleProp<TextStyle>;
+  listView?: StyleProp<ViewStyle>;
+  row?: StyleProp<ViewStyle>;
+  description?: StyleProp<TextStyle>;
+  separator?: StyleProp<ViewStyle>;
+};
+
+export type PlacesSearchBoxHandle = {
+  // Shows a text in the box without searching for it.
+  setAddressText: (text: string) => void;
+  clear: () => void;
+};
+
+export type PlacesSearchBoxProps = {
+  placeholder: string;
+  placeholderTextColor?: ColorValue;
+  cursorColor?: ColorValue;
+  // A picked suggestion's details: its point and its full address.
+  onPlaceSelected: (place: PlaceDetails) => void;
+  styles?: PlacesSearchBoxStyles;
+  testID?: string;
+};
+
+// A text box over the places service: suggestions while typing, details on a pick. A failed or
+// empty search simply shows no suggestions.
+export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBoxProps>(
+  function PlacesSearchBox(
+    {
+      placeholder,
+      placeholderTextColor,
+      cursorColor,
+      onPlaceSelected,
+      styles: custom = {},
+      testID,
+    },
+    ref,
+  ) {
+    const [text, setText] = useState('');
+    const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
+    const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    // Only the latest search, and the latest pick, may change what the box shows.
+    const searchTurn = useRef(0);
+    const pickTurn = useRef(0);
+    const onPlaceSelectedRef = useRef(onPlaceSelected);
+    onPlaceSelectedRef.current = onPlaceSelected;
+
+    const stopSearching = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+      searchTurn.current += 1;
+      setSuggestions([]);
+    };
+
+    useEffect(
+      () => () => {
+        if (timer.current !== null) clearTimeout(timer.current);
+      },
+      [],
+    );
+
+    useImperativeHandle(ref, () => ({
+      setAddressText: (next) => {
+        stopSearching();
+        setText(next);
+      },
+      clear: () => {
+        stopSearching();
+        setText('');
+      },
+    }));
+
+    const onChangeText = (typed: string) => {
+      stopSearching();
+      pickTurn.current += 1;
+      setText(typed);
+      if (typed.trim() === '') return;
+      const turn = searchTurn.current;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        placesClient.autocomplete(typed).then(
+          (rows) => {
+            if (turn === searchTurn.current) setSuggestions(rows);
+          },
+          () => {
+            if (turn === searchTurn.current) setSuggestions([]);
+          },
+        );
+      }, PLACES_SEARCH_DELAY_MS);
+    };
+
+    const pick = (suggestion: PlacePrediction) => {
+      Keyboard.dismiss();
+      stopSearching();
+      setText(suggestion.description);
+      pickTurn.current += 1;
+      const turn = pickTurn.current;
+      placesClient.placeDetails(suggestion.place_id).then(
+        (details) => {
+          if (turn !== pickTurn.current) return;
+          setText(details.formatted_address);
+          onPlaceSelectedRef.current(details);
+        },
+        (error: unknown) => console.warn('No se pudo obtener el lugar:', errorMessage(error)),
+      );
+    };
+
+    return (
+      <View style={custom.container}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          style={custom.textInput}
+          testID={testID}
+        />
+        {suggestions.length > 0 && (
+          <View style={[styles.list, custom.listView]}>
+            {suggestions.map((suggestion, index) => (
+              <View key={suggestion.place_id}>
+                {index > 0 && <View style={[styles.separator, custom.separator]} />}
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => pick(suggestion)}
+                  style={custom.row}
+                  testID={testID ? `${testID}-suggestion` : undefined}
+                >
+                  <Text style={custom.description} numberOfLines={2}>
+                    {suggestion.description}
+                  </Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  list: {
+    overflow: 'hidden',
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+  },
+});
