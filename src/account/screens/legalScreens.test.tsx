@@ -149,13 +149,24 @@ describe.each(SCREENS)('%s', (name, component, path, title, key) => {
   });
 
   it('leaving while it still loads hides the loader', async () => {
-    server.use(http.get(`${API}${path}`, () => new Promise<never>(() => undefined)));
+    // Held until the end, so that no request (nor its time-out) outlives the test.
+    let release = () => undefined as void;
+    server.use(
+      http.get(
+        `${API}${path}`,
+        () =>
+          new Promise<Response>((resolve) => {
+            release = () => resolve(HttpResponse.json({ contenido: 'x', fecha: null }));
+          }),
+      ),
+    );
     const { store } = renderLegal(name, component);
     await openText();
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(true));
     fireEvent.press(screen.getByTestId('header-back-button'));
     await screen.findByText('abrir texto');
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
+    release();
   });
 });
 
