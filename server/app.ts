@@ -10,6 +10,7 @@ import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
+import { ordersRoutes } from './domains/orders/routes';
 import { productsRoutes } from './domains/products/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
@@ -23,6 +24,7 @@ const domains: RouteModule[] = [
   fileRoutes,
   businessRoutes,
   productsRoutes,
+  ordersRoutes,
 ];
 
 export type ServerOptions = {

@@ -8,6 +8,8 @@ import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
+import { seedOrders } from './domains/orders/seed';
+import type { OrdersState } from './domains/orders/store';
 import { seedProducts } from './domains/products/seed';
 import type { ProductsState } from './domains/products/store';
 import { PushChannel } from './dev/pushChannel';
@@ -21,6 +23,7 @@ export type DomainState = {
   files: FilesState;
   business: BusinessState;
   products: ProductsState;
+  orders: OrdersState;
 };
 
 export const seedDomains = (): DomainState => {
@@ -32,6 +35,7 @@ export const seedDomains = (): DomainState => {
     // The businesses hang on the account seed's owners.
     business: seedBusiness(account),
     products: seedProducts(),
+    orders: seedOrders(),
   };
 };
 
