@@ -12,10 +12,17 @@ import type { Picture } from './draw';
 import { type Composition, toLottieFile } from './lottie';
 import { backGreen } from './pictures/backGreen';
 import { backWhite } from './pictures/backWhite';
+import { iconNoProductos } from './pictures/iconNoProductos';
 import { icNotification, kavari } from './pictures/kavari';
 import { kavariNegociosLogo } from './pictures/kavariNegociosLogo';
+import { kavariPagoProximamenteReferencia } from './pictures/kavariPagoProximamenteReferencia';
 import { kavariStore } from './pictures/kavariStore';
 import { loginLogo } from './pictures/loginLogo';
+import { nelvoProductoDefault } from './pictures/nelvoProductoDefault';
+import { noCompras } from './pictures/noCompras';
+import { noInventario } from './pictures/noInventario';
+import { noProductos } from './pictures/noProductos';
+import { noVentas } from './pictures/noVentas';
 
 export const DEFAULT_OUT_DIR = path.join(__dirname, '..', '..', 'src', 'assets', 'img');
 
@@ -31,6 +38,13 @@ export const ASSETS: Record<string, () => Buffer | string> = {
   'kavari-negocios-logo.png': png(kavariNegociosLogo),
   'kavari.png': png(kavari),
   'ic_notification.png': png(icNotification),
+  'nelvo-producto-default.png': png(nelvoProductoDefault),
+  'icon-no-productos.png': png(iconNoProductos),
+  'no-productos.png': png(noProductos),
+  'no-ventas.png': png(noVentas),
+  'no-inventario.png': png(noInventario),
+  'no-compras.png': png(noCompras),
+  'kavari-pago-proximamente-referencia.png': png(kavariPagoProximamenteReferencia),
   'loader.json': lottie(loader),
   'slide-products.json': lottie(slideProducts),
   'slide-payments.json': lottie(slidePayments),
