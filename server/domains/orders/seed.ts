@@ -71,7 +71,7 @@ const DELIVERY_FEE = 35;
 // The seeded proofs by name, with what they show.
 export const SEEDED_PROOFS = new Map<string, SeededProof>();
 
-type Spec = {
+type SeedOrder = {
   id: number;
   negocio_id?: number;
   folio: string;
@@ -96,8 +96,8 @@ const productOf = (id: string): ProductRow => {
   return row;
 };
 
-const orderOf = (spec: Spec, now: number, nextLine: () => number): OrderRow => {
-  const partidas: OrderLineRow[] = spec.lines.map(([producto_id, cantidad]) => {
+const orderOf = (seed: SeedOrder, now: number, nextLine: () => number): OrderRow => {
+  const partidas: OrderLineRow[] = seed.lines.map(([producto_id, cantidad]) => {
     const product = productOf(producto_id);
     return {
       id: nextLine(),
@@ -108,27 +108,27 @@ const orderOf = (spec: Spec, now: number, nextLine: () => number): OrderRow => {
       precio_unitario: product.precio_venta,
     };
   });
-  const delivery = spec.home !== undefined;
+  const delivery = seed.home !== undefined;
   const order: OrderRow = {
-    id: spec.id,
-    negocio_id: spec.negocio_id ?? DEMO_BUSINESS_ID,
-    folio: spec.folio,
-    fecha: mexicoDateTime(now - spec.hoursAgo * HOUR_MS),
-    estatus: spec.estatus,
-    zendi: spec.zendi,
-    usuario: spec.usuario ?? null,
-    metodoPago: spec.metodoPago ?? null,
-    estaPagado: spec.estaPagado ?? false,
+    id: seed.id,
+    negocio_id: seed.negocio_id ?? DEMO_BUSINESS_ID,
+    folio: seed.folio,
+    fecha: mexicoDateTime(now - seed.hoursAgo * HOUR_MS),
+    estatus: seed.estatus,
+    zendi: seed.zendi,
+    usuario: seed.usuario ?? null,
+    metodoPago: seed.metodoPago ?? null,
+    estaPagado: seed.estaPagado ?? false,
     enviar_a_domicilio: delivery,
-    direccionEnvio: delivery ? { ...HOMES[spec.home!]! } : null,
-    comentario: spec.comentario ?? '',
+    direccionEnvio: delivery ? { ...HOMES[seed.home!]! } : null,
+    comentario: seed.comentario ?? '',
     url_comprobantePago: '',
-    costo_envio: delivery ? (spec.costo_envio ?? DELIVERY_FEE) : 0,
+    costo_envio: delivery ? (seed.costo_envio ?? DELIVERY_FEE) : 0,
     partidas,
-    motivo: spec.motivo ?? '',
+    motivo: seed.motivo ?? '',
   };
-  if (spec.proof) {
-    const name = `comprobante-${spec.id}.${spec.proof}`;
+  if (seed.proof) {
+    const name = `comprobante-${seed.id}.${seed.proof}`;
     SEEDED_PROOFS.set(name, { name, amount: totalsOf(order).total, folio: order.folio });
     order.url_comprobantePago = proofPath(name);
   }
@@ -142,15 +142,15 @@ const soldLinesOf = (orderId: number): [string, number][] =>
     line.cantidad,
   ]);
 
-type DeliveredSpec = Omit<Spec, 'estatus' | 'lines' | 'estaPagado' | 'folio'>;
+type DeliveredSeed = Omit<SeedOrder, 'estatus' | 'lines' | 'estaPagado' | 'folio'>;
 
 // Delivered orders 1 to 14 hold the lines the best sellers are counted from.
-const delivered = (spec: DeliveredSpec, folio: string): Spec => ({
-  ...spec,
+const delivered = (seed: DeliveredSeed, folio: string): SeedOrder => ({
+  ...seed,
   folio,
   estatus: 'DELIVERED',
   estaPagado: true,
-  lines: soldLinesOf(spec.id),
+  lines: soldLinesOf(seed.id),
 });
 
 // Folios of two families that begin alike, and the other business's own.
@@ -174,7 +174,7 @@ const JABON = 'e285a0f2';
 const PAPEL = '0463c214';
 const PAN = '2641e436';
 
-const DEMO_SPECS: Spec[] = [
+const DEMO_SEED: SeedOrder[] = [
   delivered({ id: 1, hoursAgo: 161, zendi: false, metodoPago: CASH }, folioA(1)),
   delivered(
     { id: 2, hoursAgo: 150, zendi: true, usuario: CUSTOMERS.maria, metodoPago: CASH },
@@ -471,7 +471,7 @@ const DEMO_SPECS: Spec[] = [
 ];
 
 // The other owner's stationery: a few orders of its own, none delivered.
-const OTHER_SPECS: Spec[] = [
+const OTHER_SEED: SeedOrder[] = [
   {
     id: 101,
     negocio_id: OTHER_BUSINESS_ID,
@@ -508,9 +508,7 @@ const OTHER_SPECS: Spec[] = [
 
 export const seedOrders = (now = Date.now()): OrdersState => {
   let nextLine = 0;
-  const orders = [...DEMO_SPECS, ...OTHER_SPECS].map((spec) =>
-    orderOf(spec, now, () => ++nextLine),
-  );
+  const orders = [...DEMO_SEED, ...OTHER_SEED].map((seed) => orderOf(seed, now, () => ++nextLine));
   return {
     orders,
     nextOrderId: Math.max(...orders.map((order) => order.id)) + 1,
