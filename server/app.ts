@@ -12,6 +12,7 @@ import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
 import { depositAccountRoutes } from './domains/depositAccounts/routes';
 import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
+import { ordersRoutes } from './domains/orders/routes';
 import { productsRoutes } from './domains/products/routes';
 import { mapsRoutes } from './domains/maps/routes';
 import { authPlugin } from './plugins/auth';
@@ -36,6 +37,7 @@ const domains: RouteModule[] = [
   businessRoutes,
   productsRoutes,
   depositAccountRoutes,
+  ordersRoutes,
 ];
 
 export type ServerOptions = {

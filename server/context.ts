@@ -11,6 +11,8 @@ import { seedFiles } from './domains/files/seed';
 import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
+import { seedOrders } from './domains/orders/seed';
+import type { OrdersState } from './domains/orders/store';
 import { seedProducts } from './domains/products/seed';
 import type { ProductsState } from './domains/products/store';
 import { PushChannel } from './dev/pushChannel';
@@ -25,6 +27,7 @@ export type DomainState = {
   business: BusinessState;
   products: ProductsState;
   depositAccounts: DepositAccountsState;
+  orders: OrdersState;
 };
 
 export const seedDomains = (): DomainState => {
@@ -37,6 +40,7 @@ export const seedDomains = (): DomainState => {
     business: seedBusiness(account),
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
+    orders: seedOrders(),
   };
 };
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { mailRoutes } from './mail';
+import { marketplaceOrderRoutes } from './marketplaceOrder';
 import { pushRoutes } from './push';
 import { pushTokenRoutes } from './pushToken';
 import { requestsRoutes } from './requests';
@@ -16,4 +17,5 @@ export const devRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
   mailRoutes(dev, ctx);
   pushTokenRoutes(dev, ctx);
   pushRoutes(dev, ctx);
+  marketplaceOrderRoutes(dev, ctx);
 };

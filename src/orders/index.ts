@@ -1,3 +1,7 @@
 // What the rest of the app may use of the orders feature.
+export * from './helpers/orderStatus';
+export * from './queries';
+export * from './records';
 export * from './routes';
+export * from './services';
 export * from './state';

@@ -28,6 +28,13 @@ import {
   type SvgPicture,
 } from './svg/pictures';
 import { renderPng } from './svg/render';
+import { iconNoProductos } from './pictures/iconNoProductos';
+import { kavariPagoProximamenteReferencia } from './pictures/kavariPagoProximamenteReferencia';
+import { nelvoProductoDefault } from './pictures/nelvoProductoDefault';
+import { noCompras } from './pictures/noCompras';
+import { noInventario } from './pictures/noInventario';
+import { noProductos } from './pictures/noProductos';
+import { noVentas } from './pictures/noVentas';
 
 export const ROOT = path.join(__dirname, '..', '..');
 
@@ -70,6 +77,14 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
     'back-green.png': png(backGreen),
     // The notices' small icon on the phone.
     'ic_notification.png': png(icNotification),
+    // Empty states and default pictures.
+    'nelvo-producto-default.png': png(nelvoProductoDefault),
+    'icon-no-productos.png': png(iconNoProductos),
+    'no-productos.png': png(noProductos),
+    'no-ventas.png': png(noVentas),
+    'no-inventario.png': png(noInventario),
+    'no-compras.png': png(noCompras),
+    'kavari-pago-proximamente-referencia.png': png(kavariPagoProximamenteReferencia),
     ...Object.fromEntries(
       Object.entries(IN_APP_PICTURES).flatMap(([name, draw]) =>
         Object.entries(everyDensity(name, draw)),

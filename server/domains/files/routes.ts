@@ -1,10 +1,10 @@
-import fastifyMultipart from '@fastify/multipart';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
+import { acceptFiles } from './multipart';
 import { storeFile } from './storage';
 import { PUBLIC } from '../../plugins/auth';
-import { ApiError, fail, handleError } from '../../plugins/errors';
+import { fail } from '../../plugins/errors';
 import { fileSchema, uploadSchema, type FileParams, type UploadBody } from './schemas';
 
 const MAX_BYTES = 10 * 1024 * 1024;
@@ -21,24 +21,8 @@ const SERVED_TYPES = new Set([
 
 // The blob storage: one multipart part "file" in, the link at which it is served out.
 export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  // Multipart parsing only in this scope: every other endpoint takes JSON. The parts are read
-  // after the token check and before the schema, which then sees the part "file".
   api.register(async (scope) => {
-    await scope.register(fastifyMultipart, {
-      attachFieldsToBody: true,
-      limits: { fileSize: MAX_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024, parts: 20 },
-    });
-    // A multipart body the parser cannot read (no or a wrong boundary, cut off) is the client's
-    // fault: the parser's errors carry no status of their own.
-    scope.setErrorHandler((error: FastifyError, request, reply) => {
-      const unreadable =
-        !(error instanceof ApiError) && error.statusCode === undefined && request.isMultipart();
-      return handleError(
-        unreadable ? new ApiError(400, 'Solicitud inválida: el formulario no se pudo leer') : error,
-        request,
-        reply,
-      );
-    });
+    await acceptFiles(scope, MAX_BYTES);
 
     scope.post<{ Body: UploadBody }>(
       '/cargaBlobStorage/archivos',

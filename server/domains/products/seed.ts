@@ -547,8 +547,8 @@ export const PURCHASE_FIGURES: Record<string, PurchaseFigures> = {
   '3d6a2b47': { ultimoPrecioCompra: 0, precioPromedio: 0 },
 };
 
-// The lines of the demo business's seeded orders, by order: what the best sellers and the sold
-// figures are counted from. The orders' seed builds its orders from these.
+// The lines of the demo business's delivered orders, by order: what the best sellers and the
+// sold figures are counted from. The orders' seed builds those orders from these.
 const ORDERS: [number, [string, number][]][] = [
   [
     1,
@@ -667,5 +667,4 @@ export const seedProducts = (): ProductsState => ({
   types: PRODUCT_TYPES.map((row) => ({ ...row })),
   catalog: CATALOG.map((row) => ({ ...row })),
   purchases: new Map(Object.entries(PURCHASE_FIGURES).map(([id, row]) => [id, { ...row }])),
-  orderLines: SEEDED_ORDER_LINES.map((row) => ({ ...row })),
 });

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../../context';
+import { deliveredLines } from '../orders/store';
 
 export type UnitRow = { id: string; descripcion: string };
 
@@ -69,12 +70,10 @@ export type ProductsState = {
   types: ProductTypeRow[];
   catalog: CatalogRow[];
   purchases: Map<string, PurchaseFigures>;
-  orderLines: OrderLine[];
 };
 
-// The sold lines the counts are made from. The orders' own domain replaces this source once it
-// keeps orders.
-export const soldLines = (ctx: ServerContext): OrderLine[] => ctx.products.orderLines;
+// The sold lines the counts are made from: those of the delivered orders.
+export const soldLines = (ctx: ServerContext): OrderLine[] => deliveredLines(ctx.orders);
 
 export const productsOf = (state: ProductsState, businessId: number) =>
   state.products.filter((row) => row.negocio_id === businessId);

@@ -1,0 +1,62 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import { PAGE_SIZE, usePagedQuery } from '@/shell/api';
+import type { BusinessId, OrderId, OrderRecord } from '@/orders/records';
+import { ordersService } from '@/orders/services/ordersService';
+
+import { ORDER_QUERIES } from './keys';
+
+type Maybe<T> = T | null | undefined;
+
+export type GetOrdersArgs = {
+  // The list's name: "orders" on the tab, a one-element list on the date-filtered list.
+  queryKey: string | readonly unknown[];
+  fromDate?: Maybe<string>;
+  toDate?: Maybe<string>;
+  businessId: Maybe<BusinessId>;
+  orden?: boolean;
+  id_canasta?: Maybe<OrderId>;
+  folio?: Maybe<string>;
+};
+
+// The paged order list under [queryKey, folio]: each folio text is its own entry. Nothing is
+// asked while no business id is given.
+export const useGetOrders = ({
+  queryKey,
+  fromDate,
+  toDate,
+  businessId,
+  orden = true,
+  id_canasta = '',
+  folio = '',
+}: GetOrdersArgs) => {
+  const folioText = folio ?? '';
+  const query = usePagedQuery<OrderRecord, QueryKey>({
+    queryKey: [queryKey, folioText],
+    fetchPage: async (page) =>
+      // A page that never came (no business id) reads as an empty one.
+      (await ordersService.getOrders({
+        page,
+        limit: PAGE_SIZE,
+        orden,
+        businessId,
+        fromDate,
+        toDate,
+        id_canasta: id_canasta ?? '',
+        folio: folioText,
+      })) ?? null,
+    enabled: businessId !== null && businessId !== undefined,
+    staleTime: ORDER_QUERIES.orders.staleTime,
+    fullPage: PAGE_SIZE,
+  });
+  return {
+    orders: query.rows,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    isError: query.isError,
+    hasNextPage: query.hasNextPage,
+    isFetchingNextPage: query.isFetchingNextPage,
+    fetchNextPage: query.fetchNextPage,
+    refetch: query.refetch,
+  };
+};

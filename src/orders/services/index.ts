@@ -1,0 +1,1 @@
+export { MISSING_PARAMETERS, NO_SUCH_ORDER, ordersService } from './ordersService';
