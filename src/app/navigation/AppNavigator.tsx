@@ -1,21 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { AuthNavigator } from '@/account/navigation/AuthNavigator';
 import { gateRoute, type GateParamList } from './gate';
 import { navigationRef } from './navigationRef';
-import { RootStackNavigator } from './RootStackNavigator';
 import { logUnhandledAction } from './unhandledAction';
-import { SlideScreen } from '@/app/frame/SlideScreen';
+import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
+
+// The slides and the main frame are code (and animations) that the sign-in screen does not need:
+// they come after the first screen, and are fetched ahead while the browser is idle.
+const loadSignedIn = () => import('@/app/signedIn');
+const loadSlides = () => loadSignedIn().then((m) => ({ default: m.SlideScreen }));
+const loadMainFrame = () => loadSignedIn().then((m) => ({ default: m.RootStackNavigator }));
+
+const suspended = (Tree: ComponentType) =>
+  function SuspendedTree() {
+    return (
+      <Suspense fallback={null}>
+        <Tree />
+      </Suspense>
+    );
+  };
+const SlideScreen = suspended(lazy(loadSlides));
+const RootStackNavigator = suspended(lazy(loadMainFrame));
 
 // Exactly one tree is mounted; a change of the two flags swaps it whole.
 export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
+  useEffect(() => preloadWhenIdle(loadSignedIn), []);
   return (
     <NavigationContainer ref={navigationRef} onUnhandledAction={logUnhandledAction}>
       <Gate.Navigator screenOptions={{ headerShown: false }}>
