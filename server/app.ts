@@ -1,7 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { createContext, type RouteModule } from './context';
@@ -11,8 +7,9 @@ import { fileRoutes } from './domains/files/routes';
 import { legalRoutes } from './domains/legal/routes';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
-import { errorHandling, formatSchemaErrors, NOT_FOUND } from './plugins/errors';
+import { errorHandling, formatSchemaErrors } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
+import { webAppPlugin } from './plugins/webApp';
 
 // Each issue that adds endpoints adds its domain here.
 const domains: RouteModule[] = [accountRoutes, legalRoutes, fileRoutes];
@@ -51,19 +48,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
 
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
-  const webRoot = options.webRoot;
-  const servesPages = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
-  if (servesPages) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    // The app's own addresses (a reload on any screen) get the app.
-    const isPage = request.method === 'GET' && !request.url.startsWith('/api/');
-    if (servesPages && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
-      return reply.sendFile('index.html');
-    }
-    return reply.status(404).send(NOT_FOUND);
-  });
+  await webAppPlugin(app, options.webRoot);
 
   return { app, ctx };
 };
