@@ -5,27 +5,23 @@ const config = getDefaultConfig(__dirname);
 
 const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
 
-// Packages that libraries reach for in the web build but that draw nothing of ours there:
-// react-native-gesture-handler requires react-native-reanimated only if it is there (0.75 MB),
-// and Paper's default icon requires the MaterialCommunityIcons glyph map, which the app's own
-// icon setting replaces. A library's request gets an empty module; our own code still gets the
-// real package, so a new use of it keeps working.
-const EMPTY_ON_WEB = [
-  { request: /^react-native-reanimated(\/|$)/, from: null },
-  {
-    request: /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/,
-    from: `${NODE_MODULES}react-native-paper${path.sep}`,
-  },
-];
+// react-native-gesture-handler requires react-native-reanimated (0.75 MB) only if it is there,
+// and nothing of ours uses it in the browser: a library's request for it gets an empty module
+// there. Our own code would still get the real package, so a new use of it keeps working.
+const REANIMATED = /^react-native-reanimated(\/|$)/;
+const emptiedOnWeb = (context, moduleName, platform) =>
+  platform === 'web' &&
+  context.originModulePath.includes(NODE_MODULES) &&
+  REANIMATED.test(moduleName);
 
-const emptied = (context, moduleName, platform) => {
-  if (platform !== 'web') return false;
-  const origin = context.originModulePath;
-  if (!origin.includes(NODE_MODULES)) return false;
-  return EMPTY_ON_WEB.some(
-    (rule) => rule.request.test(moduleName) && (rule.from === null || origin.includes(rule.from)),
-  );
-};
+// Paper's controls (the checkbox among them) draw their icons through its Material icon module
+// directly, not through the icon setting: that module is the app's, which draws them with the
+// Font Awesome set already loaded, so the Material font and glyph map are never fetched.
+const PAPER = `${NODE_MODULES}react-native-paper${path.sep}`;
+const PAPER_ICON = path.join(__dirname, 'src', 'shell', 'theme', 'PaperIcon.tsx');
+const isPapersIcon = (context, moduleName) =>
+  context.originModulePath.includes(PAPER) &&
+  /^\.\.?\/(\.\.\/)*MaterialCommunityIcon$/.test(moduleName);
 
 // The animation player's "browser" build carries its own copy of the web player inside (0.5 MB):
 // its module build imports the package instead, the one copy that the app warms up ahead.
@@ -33,7 +29,8 @@ const LOTTIE_REACT = require.resolve('@lottiefiles/dotlottie-react/dist/index.js
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (emptied(context, moduleName, platform)) return { type: 'empty' };
+  if (emptiedOnWeb(context, moduleName, platform)) return { type: 'empty' };
+  if (isPapersIcon(context, moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
   if (platform === 'web' && moduleName === '@lottiefiles/dotlottie-react') {
     return { type: 'sourceFile', filePath: LOTTIE_REACT };
   }

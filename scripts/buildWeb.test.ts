@@ -12,7 +12,7 @@ describe('inputsDigest', () => {
     writeFileSync(path.join(root, name), content);
   };
   const INPUTS = ['src', 'index.ts', 'app.config.ts'];
-  const digest = (env: NodeJS.ProcessEnv = {}) => inputsDigest(root, INPUTS, env);
+  const digest = (env: Record<string, string> = {}) => inputsDigest(root, INPUTS, env);
 
   beforeEach(() => {
     root = mkdtempSync(path.join(tmpdir(), 'nelvo-inputs-'));

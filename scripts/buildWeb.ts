@@ -44,7 +44,11 @@ const filesUnder = (dir: string): string[] =>
     .sort();
 
 // A digest of every input file's name and bytes, and of the settings the build reads.
-export const inputsDigest = (root: string, inputs: readonly string[], env: NodeJS.ProcessEnv) => {
+export const inputsDigest = (
+  root: string,
+  inputs: readonly string[],
+  env: Record<string, string | undefined>,
+) => {
   const hash = createHash('sha256');
   for (const input of inputs) {
     const full = path.join(root, input);

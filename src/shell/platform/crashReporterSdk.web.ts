@@ -21,10 +21,9 @@ function wrap<P extends Record<string, unknown>>(
   options?: Parameters<CrashReportingSdk['wrap']>[1],
 ): ComponentType<P> {
   const Wrapped = lazy(() =>
-    load().then(
-      (loaded) => ({ default: loaded.wrap(Root, options) }),
-      () => ({ default: Root }),
-    ),
+    load()
+      .then((loaded) => ({ default: loaded.wrap(Root, options) }))
+      .catch(() => ({ default: Root })),
   );
   return function CrashReportedRoot(props: P) {
     return createElement(Suspense, { fallback: null }, createElement(Wrapped, props));

@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
 export type PaperIconProps = {
   // A Material Design community icon name, as Paper's controls ask for their own icons.
@@ -20,12 +20,21 @@ const GLYPHS: Record<string, string> = {
 const BOX = 0.75;
 const STROKE = 1 / 12;
 
+// As Paper marks its icons: a picture that assistive technology skips.
+export const accessibilityProps =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
+
 export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
   const frame = [styles.frame, { width: size, height: size }];
   const glyph = Object.prototype.hasOwnProperty.call(GLYPHS, name) ? GLYPHS[name] : undefined;
   if (glyph !== undefined) {
     return (
-      <View style={frame} testID={testID}>
+      <View style={frame} testID={testID} pointerEvents="none" {...accessibilityProps}>
         {/* The solid square fills 7/8 of the font's em square. */}
         <FontAwesome6 name={glyph} size={(size * BOX * 8) / 7} color={color} solid />
       </View>
@@ -36,7 +45,7 @@ export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
     const edge = size * BOX;
     const stroke = size * STROKE;
     return (
-      <View style={frame} testID={testID}>
+      <View style={frame} testID={testID} pointerEvents="none" {...accessibilityProps}>
         <View
           style={{
             width: edge,
@@ -50,12 +59,16 @@ export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
     );
   }
   // A control of the kit that this table does not know keeps its layout, without a picture.
-  return <View style={frame} testID={testID} />;
+  return <View style={frame} testID={testID} pointerEvents="none" {...accessibilityProps} />;
 }
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
 });
 
-// Paper's settings: every built-in icon through PaperIcon.
+// Paper's settings: the icons of its controls that go through the setting.
 export const paperSettings = { icon: PaperIcon };
+
+// The web and phone builds put this module in place of Paper's own Material icon, which its
+// checkbox, among others, draws directly rather than through the setting (metro.config.js).
+export default PaperIcon;
