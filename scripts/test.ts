@@ -79,11 +79,11 @@ const unit = () => {
   if (!ok) finish(false);
 };
 
-const e2e = () => {
+const e2e = async () => {
   const chromium = findChromium();
   console.log(`Chromium: ${chromium}`);
   console.log('\n▶ web build');
-  buildWeb();
+  await buildWeb();
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));
@@ -107,8 +107,18 @@ const e2e = () => {
   counts.passed += Number(/^# pass (\d+)/m.exec(report)?.[1] ?? 0);
   counts.failed += Number(/^# fail (\d+)/m.exec(report)?.[1] ?? (ok ? 0 : 1));
   if (!ok) finish(false);
+  // The bench once, two loads and no limits, so that it cannot rot.
+  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench.ts', '--smoke'], {
+    CHROMIUM: chromium,
+  });
+  counts[bench ? 'passed' : 'failed'] += 1;
+  if (!bench) finish(false);
 };
 
-if (only !== 'e2e') unit();
-if (only !== 'unit') e2e();
-finish(true);
+const main = async () => {
+  if (only !== 'e2e') unit();
+  if (only !== 'unit') await e2e();
+  finish(true);
+};
+
+void main();
