@@ -21,7 +21,7 @@ const PAPER = `${NODE_MODULES}react-native-paper${path.sep}`;
 const PAPER_ICON = path.join(__dirname, 'src', 'shell', 'theme', 'PaperIcon.tsx');
 const isPapersIcon = (context, moduleName) =>
   context.originModulePath.includes(PAPER) &&
-  /^\.\.?\/(\.\.\/)*MaterialCommunityIcon$/.test(moduleName);
+  /^\.\.?\/(.+\/)?MaterialCommunityIcon$/.test(moduleName);
 
 // The animation player's "browser" build carries its own copy of the web player inside (0.5 MB):
 // its module build imports the package instead, the one copy that the app warms up ahead.
