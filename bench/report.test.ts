@@ -1,4 +1,4 @@
-import { breaches, formatTable, limitOf, limitsFrom, spread, type Figure } from './report';
+import { breaches, formatTable, goals, limitOf, limitsFrom, spread, type Figure } from './report';
 
 const figure = (key: string, compared: number, extra: Partial<Figure> = {}): Figure => ({
   key,
@@ -31,10 +31,24 @@ describe('breaches', () => {
     repeatedRequests: { baseline: 0, margin: 0, goal: 0 },
   };
 
-  test('the limit is the baseline plus its margin, never above the goal', () => {
+  test('the limit is the baseline plus its margin, never above a goal the baseline meets', () => {
     expect(limitOf(limits.startupJsGzip)).toBeCloseTo(3.675);
     expect(limitOf({ baseline: 3.9, margin: 0.25, goal: 4 })).toBe(4);
     expect(limitOf({ baseline: 2, margin: 0.1 })).toBeCloseTo(2.2);
+    // Not met yet: the goal stays a target, and the margin still guards against worse.
+    expect(limitOf({ baseline: 4.3, margin: 0.05, goal: 4 })).toBeCloseTo(4.515);
+  });
+
+  test('goals says which figures meet their goal', () => {
+    const run = [
+      figure('startupJsGzip', 4.3),
+      figure('timeToFirstScreen', 2.999),
+      figure('other', 9),
+    ];
+    expect(goals(run, limits).map(({ key, met }) => [key, met])).toEqual([
+      ['startupJsGzip', false],
+      ['timeToFirstScreen', true],
+    ]);
   });
 
   test('a run within every limit breaks none', () => {

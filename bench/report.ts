@@ -21,7 +21,7 @@ export type Limit = {
   baseline: number;
   // How much worse than the baseline a run may be, as a share of it.
   margin: number;
-  // A ceiling that no run may pass, whatever the baseline.
+  // The figure's target. Once the baseline meets it, no run may pass it either.
   goal?: number;
 };
 
@@ -40,8 +40,21 @@ export const spread = (values: readonly number[]): Spread => {
 
 export const ratioOf = (app: Spread, blank: Spread) => app.median / blank.median;
 
-export const limitOf = ({ baseline, margin, goal }: Limit) =>
-  Math.min(goal ?? Infinity, baseline * (1 + margin));
+export const limitOf = ({ baseline, margin, goal }: Limit) => {
+  const allowed = baseline * (1 + margin);
+  return goal !== undefined && baseline <= goal ? Math.min(goal, allowed) : allowed;
+};
+
+export type GoalState = { key: string; goal: number; compared: number; met: boolean };
+
+// Where each figure stands against its goal, for the report; the limits are what fail a run.
+export const goals = (figures: readonly Figure[], limits: Limits): GoalState[] =>
+  figures.flatMap((figure) => {
+    const goal = limits[figure.key]?.goal;
+    if (goal === undefined) return [];
+    const compared = Math.round(figure.compared * 100) / 100;
+    return [{ key: figure.key, goal, compared: figure.compared, met: compared <= goal }];
+  });
 
 export type Breach = { key: string; label: string; compared: number; limit: number };
 

@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import {
   breaches,
   formatTable,
+  goals,
   limitOf,
   limitsFrom,
   ratioOf,
@@ -381,7 +382,7 @@ const figuresOf = (
     ),
     pair(
       'heapAfterLoad',
-      'JS heap after load and GC',
+      'JS heap once the network is idle, after a GC',
       'MB',
       of(app, (l) => l.heap / 2 ** 20),
       of(blank, (l) => l.heap / 2 ** 20),
@@ -482,15 +483,28 @@ const main = async () => {
     for (const [journey, requests] of Object.entries(repeatedRequests)) {
       for (const request of requests) console.log(`repeated in ${journey}: ${request}`);
     }
-    writeFileSync(
-      OUTPUT,
-      `${JSON.stringify({ generatedAt: new Date().toISOString(), loads: LOADS, browser: browser.version(), figures, repeatedRequests }, null, 2)}\n`,
-    );
+    const goalStates = goals(figures, limitsFrom(figures, MARGINS, GOALS));
+    const report = {
+      generatedAt: new Date().toISOString(),
+      loads: LOADS,
+      browser: browser.version(),
+      figures,
+      goals: goalStates,
+      repeatedRequests,
+    };
+    writeFileSync(OUTPUT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(`Written to ${path.relative(ROOT, OUTPUT)}.`);
 
     if (flag('--set-limits') && !SMOKE) {
       writeFileSync(LIMITS, `${JSON.stringify(limitsFrom(figures, MARGINS, GOALS), null, 2)}\n`);
       console.log(`Limits written to ${path.relative(ROOT, LIMITS)}.`);
+    }
+    if (!SMOKE) {
+      // The goals the figures are measured against, met or not.
+      for (const state of goalStates) {
+        const mark = state.met ? '✓' : '✗';
+        console.log(`${mark} goal ${state.key} ≤ ${state.goal}: ${state.compared.toFixed(2)}`);
+      }
     }
     if (flag('--check') && !SMOKE) {
       const limits = JSON.parse(readFileSync(LIMITS, 'utf8')) as Limits;
