@@ -1,5 +1,9 @@
 // Gesture support loads before anything draws.
-import 'react-native-gesture-handler';
+import './src/shell/platform/gestures';
+// Expo's runtime. The root is registered here rather than through Expo's own entry, which would
+// otherwise load it; among other things it sets up loading the split-off parts of the bundle
+// (`import()`, `React.lazy`).
+import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 

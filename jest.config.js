@@ -56,8 +56,8 @@ const app = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };
 
-// The stand-in's contract tests and the tooling's (lint rules, asset generators): plain Node,
-// TypeScript stripped by Babel.
+// The stand-in's contract tests and the tooling's (lint rules, asset generators, web build,
+// bench): plain Node, TypeScript stripped by Babel.
 const babel = (presets) => [
   'babel-jest',
   {
@@ -74,7 +74,7 @@ const nodeEsmPackages = ['content-disposition', 'cookie'];
 const node = {
   displayName: 'node',
   rootDir: __dirname,
-  roots: ['<rootDir>/server', '<rootDir>/tools'],
+  roots: ['<rootDir>/server', '<rootDir>/tools', '<rootDir>/scripts', '<rootDir>/bench'],
   testEnvironment: 'node',
   testMatch: ['**/*.test.ts'],
   transform: {

@@ -1,6 +1,19 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { writeWebManifest } from './webManifest';
 
@@ -10,19 +23,143 @@ export const DIST = process.env.WEB_DIST
   ? path.resolve(process.env.WEB_DIST)
   : path.join(ROOT, 'dist');
 
-// The web build talks to the stand-in on its own origin, so one build serves any port.
-export const buildWeb = () => {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: '/api' },
-  });
-  // The animation player's WASM is served by us, never fetched from outside.
-  const wasm = path.join(
-    ROOT,
-    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  );
-  mkdirSync(DIST, { recursive: true });
-  copyFileSync(wasm, path.join(DIST, 'dotlottie-player.wasm'));
-  writeWebManifest(DIST);
+// What a web export is made from: when none of it changed, the previous export is served again.
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'package-lock.json',
+];
+// A dot file: the stand-in never serves it.
+const STAMP = '.inputs';
+const SKIPPED_INPUTS = /(^|\/)(node_modules|\.expo)(\/|$)|\.test\.tsx?$/;
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full) : [full];
+    })
+    .sort();
+
+// A digest of every input file's name and bytes, and of the settings the build reads.
+export const inputsDigest = (
+  root: string,
+  inputs: readonly string[],
+  env: Record<string, string | undefined>,
+) => {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    const full = path.join(root, input);
+    if (!existsSync(full)) continue;
+    const files = statSync(full).isDirectory() ? filesUnder(full) : [full];
+    for (const file of files) {
+      const name = path.relative(root, file);
+      if (SKIPPED_INPUTS.test(name)) continue;
+      hash.update(`${name}\0`).update(readFileSync(file)).update('\0');
+    }
+  }
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${env[name]}\0`);
+  }
+  return hash.digest('hex');
 };
+
+// Kinds of file that shrink when compressed; pictures are compressed already.
+const COMPRESSIBLE = /\.(js|html|json|wasm|ttf|otf|css|svg|ico|txt|map)$/;
+// Below this a compressed copy saves less than its headers cost.
+const MIN_BYTES = 1024;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+// Writes `file.br` and `file.gz` beside every compressible file of the folder.
+export const precompress = async (dir: string) => {
+  const files = filesUnder(dir).filter(
+    (file) => COMPRESSIBLE.test(file) && statSync(file).size >= MIN_BYTES,
+  );
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      writeFileSync(`${file}.br`, br);
+      writeFileSync(`${file}.gz`, gz);
+    }),
+  );
+};
+
+// Runs Expo's web export of the project in `projectRoot` into `outDir`, then precompresses it.
+// An export whose inputs are unchanged is kept as it is.
+// Metro's cache keys ignore the app config and the EXPO_PUBLIC_* values that the bundle embeds,
+// and its cache in the temporary folder is shared by every build on the machine: a build with
+// other settings could hand back its own. Each set of settings keeps a cache of its own.
+const metroCacheHome = (root: string, env: Record<string, string | undefined>) => {
+  const config = path.join(root, 'app.config.ts');
+  const hash = createHash('sha256').update(existsSync(config) ? readFileSync(config) : '');
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${env[name]}\0`);
+  }
+  const home = path.join(tmpdir(), `nelvo-web-build-${hash.digest('hex').slice(0, 16)}`);
+  mkdirSync(home, { recursive: true });
+  return home;
+};
+
+export const exportWeb = async (options: {
+  projectRoot: string;
+  outDir: string;
+  inputs: readonly string[];
+  env?: Record<string, string>;
+  after?: (outDir: string) => void;
+}) => {
+  const { projectRoot, outDir, inputs, after } = options;
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...options.env };
+  const digest = inputsDigest(projectRoot, inputs, env);
+  const stamp = path.join(outDir, STAMP);
+  const unchanged =
+    existsSync(path.join(outDir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === digest;
+  if (unchanged) {
+    console.log(`Web export in ${outDir} is up to date.`);
+    return;
+  }
+  if (existsSync(stamp)) unlinkSync(stamp);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...env, TMPDIR: metroCacheHome(projectRoot, env) },
+  });
+  after?.(outDir);
+  await precompress(outDir);
+  writeFileSync(stamp, digest);
+};
+
+// The web build talks to the stand-in on its own origin, so one build serves any port.
+export const buildWeb = (outDir = DIST) =>
+  exportWeb({
+    projectRoot: ROOT,
+    outDir,
+    inputs: INPUTS,
+    env: { EXPO_PUBLIC_API_URL: '/api' },
+    after: (dir) => {
+      // The animation player's WASM is served by us, never fetched from outside.
+      const wasm = path.join(
+        ROOT,
+        'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+      );
+      mkdirSync(dir, { recursive: true });
+      copyFileSync(wasm, path.join(dir, 'dotlottie-player.wasm'));
+      writeWebManifest(dir);
+    },
+  });

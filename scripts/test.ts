@@ -1,7 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DIST, ROOT, buildWeb } from './buildWeb';
@@ -56,36 +54,12 @@ const unit = () => {
 // (the loader's, while its animation draws).
 const E2E_API_TIMEOUT_MS = '12000';
 
-// Metro's cache keys ignore the app config and the EXPO_PUBLIC_* values that the bundle embeds,
-// so a cache filled by a build with other settings would hand back its own. The journeys' build
-// keeps a cache of its own for each set of them.
-const buildWebWithItsOwnCache = () => {
-  const inputs = [
-    readFileSync(path.join(ROOT, 'app.config.ts'), 'utf8'),
-    ...Object.entries(process.env)
-      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([name, value]) => `${name}=${value}`),
-  ];
-  const key = createHash('sha256').update(inputs.join('\n')).digest('hex').slice(0, 16);
-  const cacheHome = path.join(tmpdir(), `nelvo-web-build-${key}`);
-  mkdirSync(cacheHome, { recursive: true });
-  const before = process.env.TMPDIR;
-  process.env.TMPDIR = cacheHome;
-  try {
-    buildWeb();
-  } finally {
-    if (before === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = before;
-  }
-};
-
-const e2e = () => {
+const e2e = async () => {
   const chromium = findChromium();
   console.log(`Chromium: ${chromium}`);
   console.log('\n▶ web build');
   process.env.EXPO_PUBLIC_API_TIMEOUT_MS ??= E2E_API_TIMEOUT_MS;
-  buildWebWithItsOwnCache();
+  await buildWeb();
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));
@@ -109,8 +83,18 @@ const e2e = () => {
   counts.passed += Number(/^# pass (\d+)/m.exec(report)?.[1] ?? 0);
   counts.failed += Number(/^# fail (\d+)/m.exec(report)?.[1] ?? (ok ? 0 : 1));
   if (!ok) finish(false);
+  // The bench once, two loads and no limits, so that it cannot rot.
+  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench.ts', '--smoke'], {
+    CHROMIUM: chromium,
+  });
+  counts[bench ? 'passed' : 'failed'] += 1;
+  if (!bench) finish(false);
 };
 
-if (only !== 'e2e') unit();
-if (only !== 'unit') e2e();
-finish(true);
+const main = async () => {
+  if (only !== 'e2e') unit();
+  if (only !== 'unit') await e2e();
+  finish(true);
+};
+
+void main();

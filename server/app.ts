@@ -1,7 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
 import { createContext, type RouteModule, type ServerContext } from './context';
@@ -23,10 +19,10 @@ import {
   formatSchemaErrors,
   frameworkErrors,
   jsonBodies,
-  NOT_FOUND,
 } from './plugins/errors';
 import { requestLogPlugin } from './plugins/requestLog';
 import { securityHeadersPlugin } from './plugins/security';
+import { webAppPlugin } from './plugins/webApp';
 import { loadTokenSecret } from './secret';
 
 // Each issue that adds endpoints adds its domain here.
@@ -143,22 +139,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
 
   await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
-  const webRoot = options.webRoot;
-  const servesPages = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
-  if (servesPages) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    // The app's own addresses (a reload on any screen) get the app.
-    const isPage =
-      request.method === 'GET' &&
-      !request.url.startsWith('/api/') &&
-      !request.url.startsWith('/maps/');
-    if (servesPages && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
-      return reply.sendFile('index.html');
-    }
-    return reply.status(404).send(NOT_FOUND);
-  });
+  await webAppPlugin(app, options.webRoot);
 
   return { app, ctx, routes };
 };

@@ -1,31 +1,44 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppBarProvider } from '@/shell/components/AppBarSlot';
 import { wrapRoot } from '@/shell/platform/crashReporter';
+import { GestureRoot } from '@/shell/platform/gestures';
 import { createNotificationChannel } from '@/shell/platform/notificationPermission';
 import { hideSplash } from '@/shell/platform/splash';
 
 import { theme } from '@/shell/theme';
+import { paperSettings } from '@/shell/theme/PaperIcon';
 
 import { AppRoot } from './AppRoot';
 import { queryClient } from './configure';
-import { CustomAppbar } from './frame/CustomAppbar';
 import { persistor, store } from './store/store';
 
-const APP_BAR = <CustomAppbar />;
+// The app bar belongs to the signed-in screens: its code comes with theirs, after the first
+// screen. Should it fail to load, the screens draw without it.
+const loadAppbar = (): Promise<{ default: ComponentType }> =>
+  import('./signedIn').then(
+    (module) => ({ default: module.CustomAppbar }),
+    () => ({ default: () => null }),
+  );
+const CustomAppbar = lazy(loadAppbar);
 
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
+const APP_BAR = (
+  <Suspense fallback={null}>
+    <CustomAppbar />
+  </Suspense>
+);
+
+// The browser knows its window at once and has no insets unless the page asks for the whole
+// screen (it does not): drawing with them straight away saves a pass that would only measure.
+const browserWindowMetrics = () => {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
 
 function App() {
@@ -35,10 +48,10 @@ function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserWindowMetrics()}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <QueryClientProvider client={queryClient}>
                 <AppBarProvider value={APP_BAR}>
@@ -49,7 +62,7 @@ function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

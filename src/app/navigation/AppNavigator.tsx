@@ -1,18 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { AuthNavigator } from '@/account/navigation/AuthNavigator';
 import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
-import { RootStackNavigator } from './RootStackNavigator';
 import { logUnhandledAction } from './unhandledAction';
-import { SlideScreen } from '@/app/frame/SlideScreen';
+import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
 
 const DOCUMENT_TITLE = { formatter: pageTitle };
+
+// The slides and the main frame are code (and animations) that the sign-in screen does not need:
+// they come after the first screen, and are fetched ahead while the browser is idle.
+const loadSignedIn = () => import('@/app/signedIn');
+const loadSlides = () => loadSignedIn().then((m) => ({ default: m.SlideScreen }));
+const loadMainFrame = () => loadSignedIn().then((m) => ({ default: m.RootStackNavigator }));
+
+const suspended = (Tree: ComponentType) =>
+  function SuspendedTree() {
+    return (
+      <Suspense fallback={null}>
+        <Tree />
+      </Suspense>
+    );
+  };
+const SlideScreen = suspended(lazy(loadSlides));
+const RootStackNavigator = suspended(lazy(loadMainFrame));
 
 // Exactly one tree is mounted; a change of the two flags swaps it whole. An address that names a
 // screen of another tree (a signed-in screen while signed out) finds no route there and opens
@@ -21,6 +38,7 @@ export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
+  useEffect(() => preloadWhenIdle(loadSignedIn), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,19 +1,34 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { LoopingAnimationProps } from './LoopingAnimation';
+import { LoopingAnimationPlaceholder } from './LoopingAnimationPlaceholder';
 
-// The player's WASM is one of our served files (scripts/buildWeb.ts copies it to the web root);
-// left alone, the player would fetch it from a public CDN.
-setWasmUrl('/dotlottie-player.wasm');
+type PlayerProps = Omit<LoopingAnimationProps, 'testID'>;
+
+function Placeholder({ size }: PlayerProps) {
+  return <LoopingAnimationPlaceholder size={size} />;
+}
+
+// The player (0.5 MB of code and a 1.9 MB WASM) stays out of the start-up bundle. It is ready
+// once both are in; should either fail to load, the placeholder stays.
+let player: Promise<{ default: ComponentType<PlayerProps> }> | undefined;
+export const loadLoopingAnimation = () =>
+  (player ??= import('./LoopingAnimationPlayer.web')
+    .then(async (module) => {
+      await module.warmUp();
+      return module;
+    })
+    .catch(() => ({ default: Placeholder })));
+
+const Player = lazy(loadLoopingAnimation);
 
 export function LoopingAnimation({ source, size, testID }: LoopingAnimationProps) {
-  // The player reloads whenever `data` changes identity.
-  const data = useMemo(() => ({ ...source }), [source]);
   return (
     <View testID={testID} style={{ width: size, height: size }}>
-      <DotLottieReact data={data} autoplay loop style={{ width: size, height: size }} />
+      <Suspense fallback={<Placeholder source={source} size={size} />}>
+        <Player source={source} size={size} />
+      </Suspense>
     </View>
   );
 }

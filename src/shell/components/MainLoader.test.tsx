@@ -5,21 +5,25 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { initialLoaderState, setShowLoader } from '@/shell/state/loaderSlice';
 import { MainLoader } from './MainLoader';
 
-const renderLoader = (isLoading: boolean) =>
-  renderWithProviders(
+// Drawn, then given the moment the animation's pictures take to arrive.
+const renderLoader = async (isLoading: boolean) => {
+  const view = renderWithProviders(
     <>
       <Text>Pantalla</Text>
       <MainLoader />
     </>,
     { preloadedState: { loader: { ...initialLoaderState, isLoading } } },
   );
+  await act(async () => {});
+  return view;
+};
 
 describe('MainLoader', () => {
   it.each([
     { isLoading: true, shown: true },
     { isLoading: false, shown: false },
-  ])('with isLoading $isLoading the veil shows: $shown', ({ isLoading, shown }) => {
-    renderLoader(isLoading);
+  ])('with isLoading $isLoading the veil shows: $shown', async ({ isLoading, shown }) => {
+    await renderLoader(isLoading);
     expect(screen.queryByTestId('main-loader') !== null).toBe(shown);
     expect(screen.queryByTestId('main-loader-animation') !== null).toBe(shown);
     // The screen under it stays mounted either way.
@@ -33,9 +37,9 @@ describe('MainLoader', () => {
     { flags: [false, true], shown: true },
   ])(
     'after setShowLoader $flags the veil shows: $shown (the last one wins)',
-    ({ flags, shown }) => {
-      const { store } = renderLoader(false);
-      for (const flag of flags) act(() => void store.dispatch(setShowLoader(flag)));
+    async ({ flags, shown }) => {
+      const { store } = await renderLoader(false);
+      for (const flag of flags) await act(async () => void store.dispatch(setShowLoader(flag)));
       expect(screen.queryByTestId('main-loader') !== null).toBe(shown);
     },
   );

@@ -1,17 +1,51 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import loaderAnimation from '@/assets/img/loader.json';
+import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
-import { LoopingAnimation } from './LoopingAnimation';
+import { LoopingAnimation, loadLoopingAnimation } from './LoopingAnimation';
+import { LoopingAnimationPlaceholder } from './LoopingAnimationPlaceholder';
+
+const SIZE = 180;
+const TEST_ID = 'main-loader-animation';
+
+function Placeholder() {
+  return <LoopingAnimationPlaceholder size={SIZE} testID={TEST_ID} />;
+}
+
+// The animation's pictures (53 KB) come after start-up, not with it; should they fail to load,
+// the placeholder stays.
+let animation: Promise<{ default: ComponentType }> | undefined;
+const loadAnimation = () =>
+  (animation ??= import('@/assets/img/loader.json')
+    .then((json) => {
+      const source = json.default as AnimationObject;
+      return {
+        default: function LoaderAnimation() {
+          return <LoopingAnimation source={source} size={SIZE} testID={TEST_ID} />;
+        },
+      };
+    })
+    .catch(() => ({ default: Placeholder })));
+
+const LoaderAnimation = lazy(loadAnimation);
 
 // The one busy veil over the whole app, driven only by the loader flag: no counter, no delay.
 export function MainLoader() {
   const isLoading = useAppSelector((state) => state.loader.isLoading);
+  // Mounted with the first screen: the animation gets ready before the first wait needs it.
+  useEffect(
+    () => preloadWhenIdle(() => Promise.all([loadAnimation(), loadLoopingAnimation()])),
+    [],
+  );
   if (!isLoading) return null;
   return (
     // A plain full-window view: touches stop here and never reach the screen below.
     <View style={styles.veil} testID="main-loader">
-      <LoopingAnimation source={loaderAnimation} size={180} testID="main-loader-animation" />
+      <Suspense fallback={<Placeholder />}>
+        <LoaderAnimation />
+      </Suspense>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 export * from './BaseModal';
 export * from './ConfirmationModal';
 export * from './ConfirmationAlertModal';
-export * from './CalendarModal';
+export * from './LazyCalendarModal';
 export * from './PermissionModal';

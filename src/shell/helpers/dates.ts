@@ -1,12 +1,12 @@
-import {
-  differenceInDays,
-  differenceInHours,
-  differenceInMinutes,
-  format,
-  isValid,
-  parseISO,
-} from 'date-fns';
-import { es } from 'date-fns/locale';
+// One module per function, and the Spanish locale alone: the package's index and its locale
+// index would bring every function and every language into the app.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { es } from 'date-fns/locale/es';
 
 // parseISO reads a date alone, or a time without an offset, as local time (never UTC midnight).
 function parseDate(value: unknown): Date | undefined {

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { Sentry } from './crashReporterSdk';
 import type { ComponentType } from 'react';
 
 import { settings } from '@/shell/config';

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEMO_OWNER } from '../server/domains/account/seed';
+import { fillSignIn, resetStandIn, startApp, waitUntil, type AppUnderTest } from './support';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const isWasm = (url: string) => new URL(url).pathname.endsWith('.wasm');
+const isMaterialFont = (url: string) => /MaterialCommunityIcons/.test(url);
+
+test('the sign-in screen starts without the WASM or the Material icon font; the WASM comes while idle, before the first "Ingresar"', async () => {
+  const { page, baseUrl } = app;
+  await resetStandIn(app);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+
+  await page.goto(baseUrl);
+  await page.getByTestId('login-email').waitFor();
+  const atFirstScreen = [...fetched];
+  assert.ok(
+    atFirstScreen.some((url) => url.includes('/_expo/static/js/')),
+    String(atFirstScreen),
+  );
+  assert.deepEqual(atFirstScreen.filter(isWasm), []);
+  assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
+
+  // The loader's player gets ready while the page has nothing else to do.
+  await waitUntil(async () => fetched.some(isWasm), 'the WASM is fetched while idle');
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(fetched.filter(isWasm), [`${baseUrl}/dotlottie-player.wasm`]);
+
+  // The press itself fetches nothing of the player: the veil's animation draws at once.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/autenticacion/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const beforePress = fetched.length;
+  await fillSignIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.locator('[data-testid="main-loader-animation"] canvas').waitFor();
+  const onPress = fetched.slice(beforePress).map((url) => new URL(url).pathname);
+  assert.deepEqual(onPress, ['/api/autenticacion/login']);
+  release();
+  await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
+  await page.unroute('**/api/autenticacion/login');
+
+  assert.deepEqual(fetched.filter(isMaterialFont), []);
+  assert.deepEqual(
+    fetched.filter((url) => !url.startsWith(baseUrl) && !/^(data|blob):/.test(url)),
+    [],
+  );
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test("the registration form's checkbox draws its box with the app's icon font", async () => {
+  const { page, baseUrl } = app;
+  await resetStandIn(app);
+  await page.goto(`${baseUrl}/__dev/requests`);
+  await page.evaluate(() => localStorage.clear());
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await page.goto(baseUrl);
+  await page.getByText('Regístrate', { exact: true }).click();
+  const box = page.getByTestId('register-terms');
+  await box.waitFor();
+  await box.click();
+  // Checked, the box is the solid square-check glyph of Font Awesome.
+  const glyph = box.getByText('\u{f14a}');
+  await glyph.waitFor();
+  const font = await glyph.evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.match(font, /FontAwesome6Free-Solid/);
+  // The box animates and the press ripples: the artefacts show them settled.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(1000);
+  await app.screenshot('register-terms-checked');
+  await box.click();
+  await glyph.waitFor({ state: 'detached' });
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(1000);
+  await app.screenshot('register-terms-unchecked');
+  assert.deepEqual(fetched.filter(isMaterialFont), []);
+  assert.deepEqual(app.pageErrors, []);
+});

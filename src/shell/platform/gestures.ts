@@ -1,0 +1,5 @@
+// Loading the gesture library sets it up; the entry imports this module before anything else.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+// The root view under which gestures are recognised.
+export const GestureRoot = GestureHandlerRootView;
