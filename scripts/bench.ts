@@ -122,6 +122,9 @@ const pressProbe = (selector: string) => `(() => {
   requestAnimationFrame(check);
 })()`;
 
+// The development push channel's event stream (see src/shell/platform/pushMessaging.web.ts).
+const PUSH_STREAM_PATH = '/__dev/push/stream';
+
 type Served = { url: string; root: string; close: () => Promise<void> };
 
 type Network = {
@@ -144,6 +147,9 @@ const watchNetwork = async (context: BrowserContext, page: Page, origin: string)
     network.requests += 1;
     const body = event.request.postData ?? '';
     network.sent.push(`${event.request.method} ${event.request.url.slice(origin.length)} ${body}`);
+    // The stand-in's push stream stays open for as long as the page lives, as a device's push
+    // channel does: it never counts as a request still loading.
+    if (new URL(event.request.url).pathname.startsWith(PUSH_STREAM_PATH)) return;
     inFlight.add(event.requestId);
     lastChange = Date.now();
   });
@@ -167,10 +173,13 @@ const watchNetwork = async (context: BrowserContext, page: Page, origin: string)
   return { cdp, network };
 };
 
-// Requests sent more than once with the same method, address and body.
+// API requests sent more than once with the same method, address and body. The browser's own
+// fetches (the page's icon at each navigation) are not the app's requests.
 const repeated = (sent: readonly string[]) => {
   const seen = new Set<string>();
-  return sent.filter((request) => (seen.has(request) ? true : (seen.add(request), false)));
+  return sent
+    .filter((request) => / \/api\//.test(request))
+    .filter((request) => (seen.has(request) ? true : (seen.add(request), false)));
 };
 
 const kilobytes = (bytes: number) => bytes / 1024;
