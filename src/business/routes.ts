@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { AddressConfigScreen } from './screens/AddressConfigScreen';
+import { ConfigBusinessScreen } from './screens/ConfigBusinessScreen';
 import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
 import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
 import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
@@ -31,7 +32,7 @@ export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsP
   stack: {
     AddressConfigScreen,
     BusinessPreviewScreen: null,
-    ConfigBusinessScreen: null,
+    ConfigBusinessScreen,
     CreateDepositAccountScreen,
     EditBusinessScreen: null,
     UpdateDepositAccountScreen,
