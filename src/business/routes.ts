@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { AddressConfigScreen } from './screens/AddressConfigScreen';
+import { BusinessScreen } from './screens/BusinessScreen';
 import { ConfigBusinessScreen } from './screens/ConfigBusinessScreen';
 import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
 import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
@@ -38,5 +39,5 @@ export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsP
     UpdateDepositAccountScreen,
     DepositAccountListScreen,
   },
-  tabs: { BusinessScreen: null },
+  tabs: { BusinessScreen },
 };
