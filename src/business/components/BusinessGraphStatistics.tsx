@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '@/shell/theme';
@@ -13,6 +13,8 @@ export const SAMPLE_BADGE = 'Ejemplo';
 export const SAMPLE_NOTE = 'Cifras de ejemplo: aún no reflejan las ventas de tu negocio.';
 
 const CHART_HEIGHT = 350;
+// A browser draws SVG text in a serif face unless told otherwise.
+const LABEL_FONT = Platform.OS === 'web' ? 'Roboto, Arial, sans-serif' : undefined;
 const OUTER_SHARE = 0.7;
 const INNER_SHARE = 0.55;
 
@@ -73,6 +75,7 @@ export function BusinessGraphStatistics() {
                 y={slice.label.y + 5}
                 fill={Colors.white}
                 fontSize={14}
+                fontFamily={LABEL_FONT}
                 fontWeight="bold"
                 textAnchor="middle"
               >
