@@ -219,6 +219,7 @@ describe('BusinessScreen', () => {
     const before = sent.length;
     fireEvent.press(screen.getByTestId('business-download-button'));
     fireEvent.press(screen.getByRole('button', { name: 'Filtrar por fecha' }));
+    await act(async () => {});
     const calendar = screen.UNSAFE_getByProps({ instructionText: 'pedidos y compras' });
     expect(calendar.props.isVisible).toBe(true);
     await act(async () => {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
-import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
+import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 import { Colors, Icon } from '@/shell/theme';
@@ -16,6 +16,15 @@ import { resetAccount } from '@/business/state/accountsSlice';
 import { resetLocalTransferData } from '@/business/state/businessTransferConfigSlice';
 import { resetLocation } from '@/business/state/locationSlice';
 
+// The calendar (and its date library) loads on the first press of the filter, not with the
+// route table.
+type CalendarModule = typeof import('@/shell/dialogs/CalendarModal');
+const CalendarModal = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const calendar = require('@/shell/dialogs/CalendarModal') as CalendarModule;
+  return { default: calendar.CalendarModal };
+});
+
 export const BUSINESS_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar la información del negocio. Por favor, intenta de nuevo.';
 export const NO_BUSINESS_TEXT =
@@ -27,6 +36,8 @@ export function BusinessScreen() {
   const dispatch = useAppDispatch();
   const { business, isLoading, isError, refetch } = useBusiness();
   const [calendarVisible, setCalendarVisible] = useState(false);
+  // Once opened it stays mounted, so that its marks last between openings.
+  const [calendarLoaded, setCalendarLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
@@ -81,7 +92,10 @@ export function BusinessScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtrar por fecha"
-            onPress={() => setCalendarVisible(true)}
+            onPress={() => {
+              setCalendarLoaded(true);
+              setCalendarVisible(true);
+            }}
             style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
           >
             <Icon name="calendarAlt" size={24} color={Colors.orange} />
@@ -121,12 +135,16 @@ export function BusinessScreen() {
           {body()}
         </ScrollView>
       )}
-      <CalendarModal
-        instructionText="pedidos y compras"
-        isVisible={calendarVisible}
-        onClose={() => setCalendarVisible(false)}
-        onConfirm={handleConfirmDates}
-      />
+      {calendarLoaded && (
+        <Suspense fallback={null}>
+          <CalendarModal
+            instructionText="pedidos y compras"
+            isVisible={calendarVisible}
+            onClose={() => setCalendarVisible(false)}
+            onConfirm={handleConfirmDates}
+          />
+        </Suspense>
+      )}
     </MainLayout>
   );
 }
