@@ -1,6 +1,8 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { AddressConfigScreen } from './screens/AddressConfigScreen';
+import { BusinessScreen } from './screens/BusinessScreen';
+import { ConfigBusinessScreen } from './screens/ConfigBusinessScreen';
 import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
 import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
 import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
@@ -31,11 +33,11 @@ export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsP
   stack: {
     AddressConfigScreen,
     BusinessPreviewScreen: null,
-    ConfigBusinessScreen: null,
+    ConfigBusinessScreen,
     CreateDepositAccountScreen,
     EditBusinessScreen: null,
     UpdateDepositAccountScreen,
     DepositAccountListScreen,
   },
-  tabs: { BusinessScreen: null },
+  tabs: { BusinessScreen },
 };

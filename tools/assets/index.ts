@@ -20,10 +20,12 @@ import {
   adaptiveMonochrome,
   appIcon,
   favicon,
+  iconNoNegocios,
   kavari,
   kavariNegociosLogo,
   kavariStore,
   loginLogo,
+  nelvoTiendaDefault,
   splashIcon,
   type SvgPicture,
 } from './svg/pictures';
@@ -67,6 +69,8 @@ const IN_APP_PICTURES = {
   'kavari-store': kavariStore,
   'kavari-negocios-logo': kavariNegociosLogo,
   kavari,
+  'icon-no-negocios': iconNoNegocios,
+  'nelvo-tienda-default': nelvoTiendaDefault,
 };
 
 // Every generated file by folder and name; each is drawn only when it is written or checked.

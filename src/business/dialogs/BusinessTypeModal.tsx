@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDivider, UnderlineButton } from '@/shell/components';
-import { BaseModal } from '@/shell/dialogs';
+import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { Colors, Icon } from '@/shell/theme';
 import type { BusinessTypeRecord } from '@/business/records';
 import { useBusinessTypes } from '@/business/queries/businessQueries';

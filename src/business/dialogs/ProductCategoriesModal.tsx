@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyles, PrimaryButton, UnderlineButton } from '@/shell/components';
-import { BaseModal } from '@/shell/dialogs';
+import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { Colors, Icon } from '@/shell/theme';
 import type { CategoryOption } from '@/business/records';
 

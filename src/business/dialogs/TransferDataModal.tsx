@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { FieldError, FormTextInput, PrimaryButton, UnderlineButton } from '@/shell/components';
-import { BaseModal } from '@/shell/dialogs';
+import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { Colors, Icon } from '@/shell/theme';
 import { BankListModal } from '@/business/dialogs/BankListModal';

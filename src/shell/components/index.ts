@@ -21,3 +21,4 @@ export * from './FormTextInput';
 export * from './MainLoader';
 export * from './LoopingAnimation';
 export * from './PlacesSearchBox';
+export * from './MultiSelectField';

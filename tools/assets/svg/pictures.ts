@@ -97,3 +97,60 @@ export const splashIcon = () =>
 // The browser tab's icon: the bag on a rounded teal square, drawn for small sizes.
 export const favicon = () =>
   picture(48, 48, `<rect width="48" height="48" rx="10" fill="${TEAL}"/>` + mark(3, 2, 42));
+
+// A storefront with an awning, drawn from (x, y) at `scale` (the front is 100 x 90 at 1).
+const storefront = (x: number, y: number, scale: number) => {
+  const s = (n: number) => (n * scale).toFixed(2);
+  const stripes = Array.from({ length: 6 }, (_, n) => {
+    const left = x + (n * 100 * scale) / 6;
+    const width = (100 * scale) / 6;
+    const colour = n % 2 === 0 ? ORANGE : WHITE;
+    return (
+      `<path d="M${left.toFixed(2)} ${(y + 12 * scale).toFixed(2)} h${width.toFixed(2)} v${s(10)} ` +
+      `a${(width / 2).toFixed(2)} ${(width / 2).toFixed(2)} 0 0 1 -${width.toFixed(2)} 0 Z" ` +
+      `fill="${colour}"/>`
+    );
+  }).join('');
+  const at = (dx: number, dy: number) =>
+    `x="${(x + dx * scale).toFixed(2)}" y="${(y + dy * scale).toFixed(2)}"`;
+  return (
+    `<rect ${at(6, 18)} width="${s(88)}" height="${s(70)}" rx="${s(3)}" fill="${TEAL}"/>` +
+    `<rect ${at(0, 0)} width="${s(100)}" height="${s(14)}" rx="${s(4)}" fill="${DEEP_TEAL}"/>` +
+    stripes +
+    `<rect ${at(16, 40)} width="${s(24)}" height="${s(20)}" rx="${s(2)}" fill="${LIGHT_TEAL}"/>` +
+    `<rect ${at(60, 40)} width="${s(24)}" height="${s(20)}" rx="${s(2)}" fill="${LIGHT_TEAL}"/>` +
+    `<rect ${at(42, 52)} width="${s(16)}" height="${s(36)}" rx="${s(2)}" fill="${WHITE}"/>` +
+    `<rect ${at(-4, 86)} width="${s(108)}" height="${s(5)}" rx="${s(2)}" fill="${DEEP_TEAL}"/>`
+  );
+};
+
+// The business tab's invitation: a storefront on a pale disc with an orange gear over it.
+export const iconNoNegocios = () => {
+  const teeth = Array.from({ length: 8 }, (_, n) => {
+    const angle = (n * 45 * Math.PI) / 180;
+    const cx = 150 + Math.cos(angle) * 20;
+    const cy = 150 + Math.sin(angle) * 20;
+    return `<circle cx="${cx.toFixed(2)}" cy="${cy.toFixed(2)}" r="7" fill="${ORANGE}"/>`;
+  }).join('');
+  return picture(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="96" fill="${OFF_WHITE}"/>` +
+      storefront(45, 45, 1.1) +
+      `<circle cx="150" cy="150" r="30" fill="${WHITE}"/>` +
+      teeth +
+      `<circle cx="150" cy="150" r="20" fill="${ORANGE}"/>` +
+      `<circle cx="150" cy="150" r="8" fill="${WHITE}"/>`,
+  );
+};
+
+// The business header's picture while the business has no photo: a storefront on a wide pale
+// ground, with room at the bottom left for the name.
+export const nelvoTiendaDefault = () =>
+  picture(
+    400,
+    200,
+    `<rect width="400" height="200" fill="${OFF_WHITE}"/>` +
+      `<circle cx="330" cy="40" r="90" fill="${LIGHT_TEAL}" opacity="0.25"/>` +
+      storefront(200, 20, 1.2),
+  );

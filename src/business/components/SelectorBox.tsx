@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Icon } from '@/shell/theme';
+
+export type SelectorBoxProps = {
+  caption: string;
+  text: string;
+  // Teal text for a made choice, light grey for the invitation.
+  chosen: boolean;
+  onPress: () => void;
+  error?: string;
+  testID?: string;
+};
+
+// A caption over a tappable box with one text and a chevron; red while its field fails.
+export function SelectorBox({ caption, text, chosen, onPress, error, testID }: SelectorBoxProps) {
+  const color = error ? Colors.red : Colors.lightGrey;
+  return (
+    <View>
+      <Text style={styles.caption}>{caption}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        testID={testID}
+        onPress={onPress}
+        style={[styles.box, error ? styles.boxError : null]}
+      >
+        <Text
+          style={[styles.text, { color: chosen ? Colors.teal : Colors.lightGrey }]}
+          numberOfLines={1}
+        >
+          {text}
+        </Text>
+        <Icon name="chevronRight" size={24} color={color} />
+      </Pressable>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: Colors.lightGrey, fontSize: 12, marginBottom: 4 },
+  box: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    backgroundColor: Colors.offWhite,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: 12,
+  },
+  boxError: { borderColor: Colors.red, borderWidth: 2 },
+  text: { flex: 1, fontSize: 16, marginRight: 8 },
+  error: { color: Colors.red, fontSize: 12, marginTop: 4 },
+});

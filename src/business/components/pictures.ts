@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const ICON_NO_NEGOCIOS: ImageSourcePropType = require('@/assets/img/icon-no-negocios.png');
+export const NELVO_TIENDA_DEFAULT: ImageSourcePropType = require('@/assets/img/nelvo-tienda-default.png');

@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
+import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { Colors, Icon } from '@/shell/theme';
+import { BusinessGraphStatistics } from '@/business/components/BusinessGraphStatistics';
+import { BusinessHeader } from '@/business/components/BusinessHeader';
+import { ICON_NO_NEGOCIOS } from '@/business/components/pictures';
+import { isBusinessUnconfigured } from '@/business/helpers/setupRules';
+import { useBusiness } from '@/business/queries/businessQueries';
+import { resetAccount } from '@/business/state/accountsSlice';
+import { resetLocalTransferData } from '@/business/state/businessTransferConfigSlice';
+import { resetLocation } from '@/business/state/locationSlice';
+
+// The calendar (and its date library) loads on the first press of the filter, not with the
+// route table.
+type CalendarModule = typeof import('@/shell/dialogs/CalendarModal');
+const CalendarModal = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const calendar = require('@/shell/dialogs/CalendarModal') as CalendarModule;
+  return { default: calendar.CalendarModal };
+});
+
+export const BUSINESS_LOAD_ERROR_TEXT =
+  'Ocurrió un error al cargar la información del negocio. Por favor, intenta de nuevo.';
+export const NO_BUSINESS_TEXT =
+  'No tienes un negocio configurado. Presiona el ícono de configuración para empezar.';
+
+// The "Negocio" tab: the business's header and statistics, or the invitation to configure it.
+export function BusinessScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { business, isLoading, isError, refetch } = useBusiness();
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  // Once opened it stays mounted, so that its marks last between openings.
+  const [calendarLoaded, setCalendarLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    dispatch(setShowLoader(isLoading));
+  }, [isLoading, dispatch]);
+
+  // The configuration form starts with the address and the transfer data empty.
+  const onNavigateToConfigBusiness = () => {
+    dispatch(resetAccount());
+    dispatch(resetLocation());
+    dispatch(resetLocalTransferData());
+    navigation.navigate('ConfigBusinessScreen');
+  };
+
+  const onPullToRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const handleConfirmDates = (range: DateRange) => {
+    console.log('Selected dates:', range);
+    setCalendarVisible(false);
+  };
+
+  const body = () => {
+    if (isError) {
+      return <ErrorMessage message={BUSINESS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
+    }
+    if (!business || isBusinessUnconfigured(business)) {
+      return (
+        <View style={styles.empty}>
+          <EmptyState
+            imageSource={ICON_NO_NEGOCIOS}
+            emptyMessage={NO_BUSINESS_TEXT}
+            icon="cog"
+            onButtonPress={onNavigateToConfigBusiness}
+          />
+        </View>
+      );
+    }
+    return (
+      <>
+        <BusinessHeader business={business} />
+        <View style={styles.statsRow}>
+          <Text style={styles.statsTitle}>
+            Estadísticas<Text style={styles.dot}>.</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtrar por fecha"
+            onPress={() => {
+              setCalendarLoaded(true);
+              setCalendarVisible(true);
+            }}
+            style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
+          >
+            <Icon name="calendarAlt" size={24} color={Colors.orange} />
+            <Text style={styles.filterText}>Filtrar por fecha</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Descargar estadísticas"
+            testID="business-download-button"
+            onPress={() => undefined}
+            style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+          >
+            <Icon name="download" size={24} color={Colors.orange} />
+          </Pressable>
+        </View>
+        <BusinessGraphStatistics />
+      </>
+    );
+  };
+
+  return (
+    <MainLayout>
+      {!isLoading && (
+        <ScrollView
+          testID="business-scroll"
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onPullToRefresh()}
+              colors={[Colors.teal]}
+              tintColor={Colors.teal}
+            />
+          }
+        >
+          <CustomTitleContainer title="Mi negocio" fontSize={20} style={styles.title} />
+          {body()}
+        </ScrollView>
+      )}
+      {calendarLoaded && (
+        <Suspense fallback={null}>
+          <CalendarModal
+            instructionText="pedidos y compras"
+            isVisible={calendarVisible}
+            onClose={() => setCalendarVisible(false)}
+            onConfirm={handleConfirmDates}
+          />
+        </Suspense>
+      )}
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 20 },
+  title: { margin: 20 },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  statsRow: {
+    margin: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  statsTitle: { color: Colors.teal, fontSize: 20, fontWeight: '600' },
+  dot: { color: Colors.orange },
+  filter: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: Colors.white,
+    borderWidth: 1.5,
+    borderColor: Colors.teal,
+    borderRadius: 12,
+  },
+  filterText: { color: Colors.grey, fontSize: 16 },
+  download: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.teal,
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.6 },
+});
