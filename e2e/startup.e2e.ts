@@ -21,7 +21,9 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   const { page, baseUrl } = app;
   await resetStandIn(app);
   const fetched: string[] = [];
+  const finished: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));
+  page.on('requestfinished', (request) => finished.push(request.url()));
 
   await page.goto(baseUrl);
   await page.getByTestId('login-email').waitFor();
@@ -34,8 +36,8 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
 
   // The loader's player gets ready while the page has nothing else to do.
-  await waitUntil(async () => fetched.some(isWasm), 'the WASM is fetched while idle');
-  await page.waitForLoadState('networkidle');
+  // (The page never goes network-idle: the push channel's stream stays open.)
+  await waitUntil(async () => finished.some(isWasm), 'the WASM is fetched while idle');
   assert.deepEqual(fetched.filter(isWasm), [`${baseUrl}/dotlottie-player.wasm`]);
 
   // The press itself fetches nothing of the player: the veil's animation draws at once.

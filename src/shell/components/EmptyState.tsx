@@ -23,7 +23,7 @@ export function EmptyState({
         source={imageSource}
         resizeMode="cover"
         style={styles.image}
-        accessibilityLabel="No data"
+        accessibilityLabel="Sin datos"
       />
       <Text style={styles.message}>{emptyMessage}</Text>
       <CircularButton icon={icon} onPress={onButtonPress} style={styles.button} />

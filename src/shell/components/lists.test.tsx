@@ -140,7 +140,7 @@ describe('EmptyState', () => {
           icon={icon}
         />,
       );
-      expect(screen.getByLabelText('No data')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Sin datos')).toBeOnTheScreen();
       expect(screen.getByText('Configura tu negocio')).toBeOnTheScreen();
       const button = screen.getByRole('button');
       expect(await screen.findByText(charOf(glyph))).toBeOnTheScreen();
