@@ -2,23 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { encodePng } from '../tools/assets/png';
-import { accept, openSignedOut, signIn, startApp, waitUntil, type AppUnderTest } from './support';
+import { accept, type AppUnderTest, signedOutAppForFile, signIn, waitUntil } from './support';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
+const app = signedOutAppForFile();
 
 const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
 

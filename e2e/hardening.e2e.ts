@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { CONTENT_SECURITY_POLICY } from '../server/plugins/security';
-import {
-  accept,
-  fillSignIn,
-  openSignedOut,
-  startApp,
-  waitUntil,
-  type AppUnderTest,
-} from './support';
+import { accept, fillSignIn, signedOutAppForFile, waitUntil } from './support';
 
-let app: AppUnderTest;
+const app = signedOutAppForFile();
 
 // What the web build under test was given (npm test sets a short one for the journeys).
 const API_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS || 30_000);
 const DEFAULT_ERROR =
   '¡Ups! Hubo un error al procesar tu solicitud. Por favor, inténtalo de nuevo.';
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
 
 const cannedRule = async (rule: Record<string, unknown>) => {
   const response = await fetch(`${app.baseUrl}/__dev/respond`, {

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { openSignedOut, PHONE, startApp, waitUntil, type AppUnderTest } from './support';
+import { PHONE, signedOutAppForFile, waitUntil } from './support';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
+const app = signedOutAppForFile();
 
 const TABS = ['Pedidos', 'Productos', 'Negocio', 'Compras', 'Cobra Ahora'];
 

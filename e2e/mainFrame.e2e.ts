@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import {
-  fillSignIn,
-  openSignedOut,
-  PHONE,
-  startApp,
-  waitUntil,
-  type AppUnderTest,
-} from './support';
+import { fillSignIn, PHONE, signedOutAppForFile, waitUntil } from './support';
 
-let app: AppUnderTest;
+const app = signedOutAppForFile();
 
 const TEAL = 'rgb(11, 127, 124)';
 const LIGHT_GREY = 'rgb(172, 172, 172)';
@@ -22,16 +15,6 @@ const SLIDES = [
   'Lleva el control de tus compras y pedidos.',
   '¡Empecemos!',
 ];
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
 
 const signIn = async () => {
   const { page } = app;

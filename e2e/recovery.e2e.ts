@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 
-import {
-  accept,
-  mailedCode,
-  openSignedOut,
-  signIn,
-  startApp,
-  typeCode,
-  type AppUnderTest,
-} from './support';
+import { accept, mailedCode, signedOutAppForFile, signIn, typeCode } from './support';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
+const app = signedOutAppForFile();
 
 const api = async (method: string, path: string, body?: unknown, token?: string) => {
   const headers: Record<string, string> = {};

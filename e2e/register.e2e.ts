@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,25 +7,14 @@ import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL } from '../server/domains/account/se
 
 import {
   accept,
+  confirmMailedCode,
   mailedCode,
-  openSignedOut,
+  signedOutAppForFile,
   signIn,
-  startApp,
   typeCode,
-  type AppUnderTest,
 } from './support';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
+const app = signedOutAppForFile();
 
 const openRegistration = async (page: Page) => {
   await page.getByText('Regístrate', { exact: true }).click();
@@ -42,13 +31,7 @@ const fillRegistration = async (page: Page, email: string, password: string) => 
 
 const confirmWithMailedCode = async (page: Page, email: string) => {
   await page.getByText('Verificar Registro').waitFor();
-  await typeCode(page, await mailedCode(app, email));
-  await page.getByText('Verificar', { exact: true }).click();
-  await accept(
-    page,
-    'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.',
-  );
-  await page.getByText('Inicia sesión', { exact: true }).waitFor();
+  await confirmMailedCode(app, email);
 };
 
 test('a new owner registers, confirms the mailed code and signs in', async () => {

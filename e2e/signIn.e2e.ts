@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   DEMO_OWNER,
@@ -8,28 +8,15 @@ import {
 } from '../server/domains/account/seed';
 import {
   accept,
+  confirmMailedCode,
   fillSignIn,
-  mailedCode,
-  openSignedOut,
+  signedOutAppForFile,
   signIn,
-  startApp,
-  typeCode,
   waitUntil,
-  type AppUnderTest,
 } from './support';
 
-let app: AppUnderTest;
+const app = signedOutAppForFile();
 const DEMO_OWNER_ID = 1;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-});
-
-beforeEach(() => openSignedOut(app));
 
 test('a fresh start shows the sign-in screen', async () => {
   await app.page.getByText('Inicia sesión').waitFor();
@@ -83,18 +70,6 @@ test('the demo owner signs in, registers the push token, and a reload keeps the 
   assert.deepEqual(app.pageErrors, []);
 });
 
-// The code screen's confirmation, then the sign-in screen again.
-const confirmCode = async (email: string) => {
-  const { page } = app;
-  await typeCode(page, await mailedCode(app, email));
-  await page.getByText('Verificar', { exact: true }).click();
-  await accept(
-    page,
-    'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.',
-  );
-  await page.getByText('Inicia sesión', { exact: true }).waitFor();
-};
-
 test('a marketplace account is offered the linking, confirms the mailed code and signs in', async () => {
   const { page } = app;
   await fillSignIn(page, MARKETPLACE_ONLY_EMAIL, DEMO_OWNER.password);
@@ -109,7 +84,7 @@ test('a marketplace account is offered the linking, confirms the mailed code and
     'Te hemos enviado un correo con un código de verificación. Si no lo encuentras, no olvides de revisar tu bandeja de spam.',
   );
   await page.getByText('Verificar Registro').waitFor();
-  await confirmCode(MARKETPLACE_ONLY_EMAIL);
+  await confirmMailedCode(app, MARKETPLACE_ONLY_EMAIL);
 
   await page.getByTestId('login-email').fill('');
   await page.getByTestId('login-password').fill('');
@@ -134,7 +109,7 @@ test('an unconfirmed account goes on to the code screen, asks for a code and the
   await page.getByText('Obtener un nuevo código', { exact: false }).click();
   await accept(page, 'Se ha enviado un nuevo código de verificación a tu correo.');
   await app.screenshot('sign-in-unconfirmed-code');
-  await confirmCode(UNCONFIRMED_EMAIL);
+  await confirmMailedCode(app, UNCONFIRMED_EMAIL);
 
   await page.getByTestId('login-email').fill('');
   await page.getByTestId('login-password').fill('');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
@@ -100,6 +101,29 @@ export const openSignedOut = async (app: AppUnderTest) => {
   await app.page.getByTestId('login-email').waitFor();
 };
 
+// A test file's app: started once, and opened signed out on a fresh stand-in before each test.
+export const signedOutAppForFile = (): AppUnderTest => {
+  let current: AppUnderTest | undefined;
+  const started = () => {
+    if (!current) throw new Error('the app is used before it started');
+    return current;
+  };
+
+  before(async () => {
+    current = await startApp();
+  });
+
+  after(async () => {
+    await current?.close();
+  });
+
+  beforeEach(() => openSignedOut(started()));
+
+  return new Proxy({} as AppUnderTest, {
+    get: (_, key) => started()[key as keyof AppUnderTest],
+  });
+};
+
 // The code the stand-in last "mailed" to an address.
 export const mailedCode = async (app: AppUnderTest, email: string) => {
   const response = await fetch(`${app.baseUrl}/__dev/mail?email=${encodeURIComponent(email)}`);
@@ -118,6 +142,18 @@ export const accept = async (page: Page, text: string) => {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText(text).waitFor({ state: 'hidden' });
+};
+
+// The code screen's confirmation with the mailed code, then the sign-in screen again.
+export const confirmMailedCode = async (app: AppUnderTest, email: string) => {
+  const { page } = app;
+  await typeCode(page, await mailedCode(app, email));
+  await page.getByText('Verificar', { exact: true }).click();
+  await accept(
+    page,
+    'El código de verificación ha sido validado correctamente. Ahora puedes iniciar sesión.',
+  );
+  await page.getByText('Inicia sesión', { exact: true }).waitFor();
 };
 
 // Signs in typing as a person does, and waits until the device is registered.

@@ -334,11 +334,11 @@ const figuresOf = (
     key: string,
     label: string,
     unit: Figure['unit'],
-    appValues: number[],
-    blankValues: number[],
+    pick: (load: ColdLoad) => number,
+    [appLoads, blankLoads] = [app, blank],
   ): Figure => {
-    const appSpread = spread(appValues);
-    const blankSpread = spread(blankValues);
+    const appSpread = spread(appLoads.map(pick));
+    const blankSpread = spread(blankLoads.map(pick));
     return {
       key,
       label,
@@ -348,8 +348,7 @@ const figuresOf = (
       compared: ratioOf(appSpread, blankSpread),
     };
   };
-  const of = (loads: ColdLoad[], pick: (load: ColdLoad) => number) => loads.map(pick);
-  const blankTime = spread(of(blank, (load) => load.time));
+  const blankTime = spread(blank.map((load) => load.time));
   const signInTime = spread(signIns.map((signIn) => signIn.time));
   const returningRepeated = Math.max(...signIns.map((signIn) => signIn.repeated.length));
   const count = (key: string, label: string, value: number): Figure => ({
@@ -361,55 +360,21 @@ const figuresOf = (
     compared: value,
   });
   return [
-    pair(
-      'startupJsRaw',
-      'start-up JS, raw',
-      'KB',
-      of(app, (l) => kilobytes(l.jsRaw)),
-      of(blank, (l) => kilobytes(l.jsRaw)),
-    ),
-    pair(
-      'startupJsGzip',
-      'start-up JS, gzip',
-      'KB',
-      of(app, (l) => kilobytes(l.jsGzip)),
-      of(blank, (l) => kilobytes(l.jsGzip)),
-    ),
-    pair(
-      'timeToFirstScreen',
-      'time to the sign-in form / the blank text',
-      'ms',
-      of(app, (l) => l.time),
-      of(blank, (l) => l.time),
-    ),
-    pair(
-      'timeToFirstScreenSlowCpu',
-      `same, CPU ${SLOW_CPU}× slower`,
-      'ms',
-      of(appSlow, (l) => l.time),
-      of(blankSlow, (l) => l.time),
-    ),
+    pair('startupJsRaw', 'start-up JS, raw', 'KB', (l) => kilobytes(l.jsRaw)),
+    pair('startupJsGzip', 'start-up JS, gzip', 'KB', (l) => kilobytes(l.jsGzip)),
+    pair('timeToFirstScreen', 'time to the sign-in form / the blank text', 'ms', (l) => l.time),
+    pair('timeToFirstScreenSlowCpu', `same, CPU ${SLOW_CPU}× slower`, 'ms', (l) => l.time, [
+      appSlow,
+      blankSlow,
+    ]),
     pair(
       'heapAfterLoad',
       'JS heap once the network is idle, after a GC',
       'MB',
-      of(app, (l) => l.heap / 2 ** 20),
-      of(blank, (l) => l.heap / 2 ** 20),
+      (l) => l.heap / 2 ** 20,
     ),
-    pair(
-      'bytesUntilIdle',
-      'bytes until the network is idle',
-      'KB',
-      of(app, (l) => kilobytes(l.bytes)),
-      of(blank, (l) => kilobytes(l.bytes)),
-    ),
-    pair(
-      'requestsUntilIdle',
-      'requests until the network is idle',
-      'count',
-      of(app, (l) => l.requests),
-      of(blank, (l) => l.requests),
-    ),
+    pair('bytesUntilIdle', 'bytes until the network is idle', 'KB', (l) => kilobytes(l.bytes)),
+    pair('requestsUntilIdle', 'requests until the network is idle', 'count', (l) => l.requests),
     {
       key: 'signInToMainFrame',
       label: '"Ingresar" to the main frame, returning owner (per blank start-up)',

@@ -2,6 +2,7 @@ import type { InjectOptions } from 'fastify';
 
 import { buildServer, type ServerOptions } from './app';
 import { DEMO_OWNER } from './domains/account/seed';
+import { DEMO_BUSINESS_ID } from './domains/business/seed';
 
 // The contract tests sign tokens with a key of their own, never the one kept on disk.
 export const TEST_SECRET = 'test-secret-of-the-contract-tests-0123456789';
@@ -110,3 +111,54 @@ export const startStandIn = async (options: ServerOptions = {}) => {
 };
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+export type FileStandIn = StandIn & {
+  // the demo owner's token from this test's sign-in; '' when the file signs in on its own
+  readonly token: string;
+};
+
+// One stand-in for a whole test file, reset before each test and, unless told otherwise,
+// signed in afresh as the demo owner.
+export const standInForFile = ({ signIn = true }: { signIn?: boolean } = {}): FileStandIn => {
+  let current: StandIn | undefined;
+  let token = '';
+
+  beforeAll(async () => {
+    current = await startStandIn();
+  });
+
+  afterAll(() => current?.close());
+
+  beforeEach(async () => {
+    await current!.reset();
+    token = signIn ? await current!.signIn() : '';
+  });
+
+  return new Proxy({} as FileStandIn, {
+    get: (_, key) => {
+      if (key === 'token') return token;
+      if (!current) throw new Error('the stand-in is used before it started');
+      return current[key as keyof StandIn];
+    },
+  });
+};
+
+export type BusinessCallOptions = {
+  body?: unknown;
+  token?: string;
+  business?: string | number | null;
+};
+
+// Requests as the app sends them for a business: the demo owner's token and the `negocio` header.
+export const businessCaller =
+  (standIn: FileStandIn) =>
+  (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    { body, token = standIn.token, business = DEMO_BUSINESS_ID }: BusinessCallOptions = {},
+  ) =>
+    standIn.call(method, `/api${url}`, {
+      body,
+      token,
+      headers: business === null ? {} : { negocio: String(business) },
+    });

@@ -1,14 +1,6 @@
-import { startStandIn, type StandIn } from '../testStandIn';
+import { standInForFile, startStandIn } from '../testStandIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 const respond = (rule: unknown) => standIn.call('POST', '/__dev/respond', { body: rule });
 const rulesLeft = async () => (await standIn.call('GET', '/__dev/respond')).body;

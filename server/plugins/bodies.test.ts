@@ -1,20 +1,8 @@
 import net from 'node:net';
 
-import { startStandIn, type StandIn } from '../testStandIn';
+import { type StandIn, standInForFile, startStandIn } from '../testStandIn';
 
-let standIn: StandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  token = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 const UPLOAD = '/api/cargaBlobStorage/archivos';
 const LOGIN = '/api/autenticacion/login';
@@ -31,7 +19,11 @@ const part = (boundary: string) =>
   ].join('\r\n');
 
 const upload = (payload: string, contentType: string) =>
-  standIn.call('POST', UPLOAD, { body: payload, token, headers: { 'content-type': contentType } });
+  standIn.call('POST', UPLOAD, {
+    body: payload,
+    token: standIn.token,
+    headers: { 'content-type': contentType },
+  });
 
 describe('multipart bodies the parser cannot read', () => {
   const whole = part('XYZ');

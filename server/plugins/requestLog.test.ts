@@ -1,15 +1,7 @@
-import { startStandIn, type StandIn } from '../testStandIn';
+import { standInForFile } from '../testStandIn';
 import { MAX_LOGGED_BODY, MAX_LOGGED_REQUESTS } from './requestLog';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 describe('the request log under a flood', () => {
   test('keeps only the latest requests after 10,000 of them', async () => {

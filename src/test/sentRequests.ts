@@ -1,5 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { setTokenSource } from '@/shell/api/nelvoApi';
+
 import { server } from './msw';
 
 // Where the API client sends its requests under Jest.
@@ -17,6 +19,9 @@ export type SentRequest = {
   negocio?: string;
   negocio_id?: string;
 };
+
+// The request methods the app's services use, as msw names them.
+export type Method = 'get' | 'post' | 'put' | 'delete';
 
 const SCOPE_HEADERS = ['negocio', 'negocio_id'] as const;
 
@@ -77,12 +82,7 @@ export const recordSentRequests = () => {
   // A handler that answers requests to the path with this status and body, once the body of
   // the request is on the list, so that the caller never sees the answer before it. A 204, or
   // an undefined body, goes out without a body.
-  const answer = (
-    method: 'get' | 'post' | 'put' | 'delete',
-    path: string,
-    status: number,
-    body: JsonBodyType | undefined,
-  ) =>
+  const answer = (method: Method, path: string, status: number, body: JsonBodyType | undefined) =>
     http[method](`${TEST_API}${path}`, async ({ requestId }) => {
       await bodies.get(requestId);
       return status === 204 || body === undefined
@@ -91,4 +91,29 @@ export const recordSentRequests = () => {
     });
 
   return { sent, answer };
+};
+
+export type ExpectedRequest = SentRequest & { route: string };
+
+// The API client sends this bearer token in every test of the suite; `request` is then the
+// request an operation must send, with the path's route (no query) for the test's name.
+export const withBearerToken = (token: string) => {
+  const bearer = `Bearer ${token}`;
+  beforeEach(() => setTokenSource(() => token));
+  afterEach(() => setTokenSource(() => undefined));
+
+  const request = (
+    method: Method,
+    path: string,
+    fields: Partial<SentRequest> = {},
+  ): ExpectedRequest => ({
+    method: method.toUpperCase(),
+    path: `/api${path}`,
+    body: null,
+    authorization: bearer,
+    ...fields,
+    route: path.split('?')[0] as string,
+  });
+
+  return { bearer, request };
 };

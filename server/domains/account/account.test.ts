@@ -1,15 +1,7 @@
-import { startStandIn, TEST_PUBLIC_URL, type StandIn } from '../../testStandIn';
+import { standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL, UNCONFIRMED_EMAIL } from './seed';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 // Bodies as the app's account services send them.
 const login = (email: string, contrasena: string) =>

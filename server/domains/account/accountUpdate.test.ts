@@ -1,18 +1,6 @@
-import { filePart, startStandIn, TEST_PUBLIC_URL, type StandIn } from '../../testStandIn';
+import { filePart, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 
-let standIn: StandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  token = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0];
 
@@ -20,15 +8,16 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0];
 const update = (body: unknown, withToken = true) =>
   standIn.call('POST', '/api/usuarios/actualizarCuenta', {
     body,
-    token: withToken ? token : undefined,
+    token: withToken ? standIn.token : undefined,
   });
 
-const record = async (id = 1) => (await standIn.call('GET', `/api/usuarios/${id}`, { token })).body;
+const record = async (id = 1) =>
+  (await standIn.call('GET', `/api/usuarios/${id}`, { token: standIn.token })).body;
 
 const row = (id: number) => standIn.ctx.account.users.find((user) => user.id === id);
 
 const uploaded = async (name: string, type: string, bytes = JPEG) =>
-  (await standIn.upload(await filePart(name, type, bytes), token)).body.url as string;
+  (await standIn.upload(await filePart(name, type, bytes), standIn.token)).body.url as string;
 
 // The data body exactly as the edit form sends it.
 const dataBody = {

@@ -1,17 +1,9 @@
-import { startStandIn, type Answer, type StandIn } from '../../testStandIn';
+import { type Answer, standInForFile } from '../../testStandIn';
 import { CODE_LIFETIME_MS, NO_LIVE_CODE, PASSWORD_RESET_WINDOW_MS } from './codes';
 import { TOO_MANY_TRIES } from './guards';
 import { DEMO_OWNER, UNCONFIRMED_EMAIL } from './seed';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 afterEach(() => jest.restoreAllMocks());
 

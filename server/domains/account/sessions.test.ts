@@ -1,22 +1,15 @@
 import { createHmac } from 'node:crypto';
 
-import { startStandIn, TEST_SECRET, type StandIn } from '../../testStandIn';
+import { standInForFile, startStandIn, TEST_SECRET, type StandIn } from '../../testStandIn';
 import { DEMO_OWNER } from './seed';
 import { TOKEN_LIFETIME_MS } from './tokens';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 afterEach(() => jest.restoreAllMocks());
 
-const record = (token: string, stand = standIn) => stand.call('GET', '/api/usuarios/1', { token });
+const record = (token: string, stand: StandIn = standIn) =>
+  stand.call('GET', '/api/usuarios/1', { token });
 
 const later = (ms: number) => {
   const now = Date.now();

@@ -1,20 +1,8 @@
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { standInForFile } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { DEMO_ACCOUNTS, OTHER_ACCOUNT } from './seed';
 
-let standIn: StandIn;
-let owner: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  owner = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 const PATH = '/api/store/cuentasdedeposito';
 
@@ -24,7 +12,7 @@ type Options = { body?: unknown; negocio?: string | null; token?: string };
 const send = (
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,
-  { body, negocio = String(DEMO_BUSINESS_ID), token = owner }: Options = {},
+  { body, negocio = String(DEMO_BUSINESS_ID), token = standIn.token }: Options = {},
 ) =>
   standIn.call(method, url, {
     token,
@@ -244,6 +232,8 @@ test('a reset brings the seeded accounts back', async () => {
   await send('DELETE', `${PATH}/1`);
   await send('POST', PATH, { body: newAccount });
   await standIn.reset();
-  owner = await standIn.signIn();
-  expect((await list()).body).toEqual({ data: { items: DEMO_ACCOUNTS.map(shown) } });
+  const token = await standIn.signIn();
+  expect((await list(undefined, { token })).body).toEqual({
+    data: { items: DEMO_ACCOUNTS.map(shown) },
+  });
 });

@@ -1,24 +1,12 @@
 import {
   filePart,
   multipart,
+  standInForFile,
   startStandIn,
   TEST_PUBLIC_URL,
-  type StandIn,
 } from '../../testStandIn';
 
-let standIn: StandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  token = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0];
 
@@ -29,7 +17,7 @@ describe('file upload through the stand-in', () => {
   test('a signed-in upload gives a link that serves the same file without a token', async () => {
     const answer = await standIn.upload(
       await filePart('photo_1700000000000.jpg', 'image/jpeg', JPEG),
-      token,
+      standIn.token,
     );
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
@@ -56,7 +44,7 @@ describe('file upload through the stand-in', () => {
     const html = [...Buffer.from('<script>alert(1)</script>')];
     const answer = await standIn.upload(
       await filePart('../../index.html', 'text/html', html),
-      token,
+      standIn.token,
     );
     const file = await openLink(answer.body.url);
     expect(file.statusCode).toBe(200);
@@ -82,7 +70,7 @@ describe('file upload through the stand-in', () => {
       'Solicitud inválida: falta body.file',
     ],
   ])('%s is refused with a 400 and a mensaje', async (_case, body, mensaje) => {
-    const answer = await standIn.upload(await body, token);
+    const answer = await standIn.upload(await body, standIn.token);
     expect(answer.status).toBe(400);
     expect(answer.body.mensaje).toEqual(
       typeof mensaje === 'string' ? mensaje : expect.stringMatching(mensaje),
@@ -92,7 +80,10 @@ describe('file upload through the stand-in', () => {
 
   test('a file over 10 MB is refused with 413', async () => {
     const big = new Uint8Array(10 * 1024 * 1024 + 1);
-    const answer = await standIn.upload(await filePart('big.jpg', 'image/jpeg', big), token);
+    const answer = await standIn.upload(
+      await filePart('big.jpg', 'image/jpeg', big),
+      standIn.token,
+    );
     expect(answer.status).toBe(413);
     expect(answer.body).toEqual({ mensaje: 'El archivo es demasiado grande' });
     expect(standIn.ctx.files.byId.size).toBe(0);
@@ -113,10 +104,10 @@ describe('links', () => {
     const { payload, contentType } = await filePart('a.jpg', 'image/jpeg', JPEG);
     const uploaded = await standIn.call('POST', '/api/cargaBlobStorage/archivos', {
       body: payload,
-      token,
+      token: standIn.token,
       headers: { ...headers, 'content-type': contentType },
     });
-    const user = await standIn.call('GET', '/api/usuarios/1', { token, headers });
+    const user = await standIn.call('GET', '/api/usuarios/1', { token: standIn.token, headers });
     for (const link of [uploaded.body.url, user.body.url_foto]) {
       expect(link.startsWith(`${TEST_PUBLIC_URL}/api/`)).toBe(true);
       expect(link).not.toContain('malo');

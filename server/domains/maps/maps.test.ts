@@ -1,16 +1,8 @@
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { standInForFile } from '../../testStandIn';
 import { expectedMapsKey } from './routes';
 import { DEMO_BUSINESS_PLACE_ID } from './seed';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => standIn.reset());
+const standIn = standInForFile({ signIn: false });
 
 const KEY = expectedMapsKey();
 

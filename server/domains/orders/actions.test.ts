@@ -1,27 +1,19 @@
 import ExcelJS from 'exceljs';
 
-import { filePart, startStandIn, type StandIn } from '../../testStandIn';
+import { filePart, standInForFile } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 
-let standIn: StandIn;
-let owner: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  owner = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Options = { body?: unknown; token?: string; headers?: Record<string, string> };
 
 // As the app sends them: the demo owner's token; a body-less POST still says JSON.
-const call = (method: Method, url: string, { body, token = owner, headers = {} }: Options = {}) =>
+const call = (
+  method: Method,
+  url: string,
+  { body, token = standIn.token, headers = {} }: Options = {},
+) =>
   standIn.call(method, `/api${url}`, {
     body,
     token,

@@ -1,37 +1,14 @@
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { businessCaller, type BusinessCallOptions, standInForFile } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { DEMO_PRODUCTS, OTHER_PRODUCTS } from '../products/seed';
 import { dayOfFecha, mexicoDay } from './dates';
 import { STATUS_TEXTS, UNKNOWN_STATUS } from './statuses';
 import type { OrderRow } from './store';
 
-let standIn: StandIn;
-let owner: string;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  owner = await standIn.signIn();
-});
-
-type Options = { body?: unknown; token?: string; business?: string | number | null };
-
-// As the app sends them: the demo owner's token and the `negocio` header.
-const call = (
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  { body, token = owner, business = DEMO_BUSINESS_ID }: Options = {},
-) =>
-  standIn.call(method, `/api${url}`, {
-    body,
-    token,
-    headers: business === null ? {} : { negocio: String(business) },
-  });
+type Options = BusinessCallOptions;
+const call = businessCaller(standIn);
 
 const LIST_QUERY = 'orden=true&id_canasta=&usa_store=true';
 const list = (query = '', options: Options = {}) =>

@@ -1,22 +1,10 @@
 import ExcelJS from 'exceljs';
 
-import { startStandIn, TEST_PUBLIC_URL, type StandIn } from '../../testStandIn';
+import { standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
 
-let standIn: StandIn;
-let owner: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  owner = await standIn.signIn();
-});
+const standIn = standInForFile();
 
 type Options = { token?: string; headers?: Record<string, string> };
 
@@ -26,7 +14,7 @@ const AS_INVENTORY = { negocio_id: String(DEMO_BUSINESS_ID) };
 const call = (
   method: 'GET' | 'PUT',
   url: string,
-  { token = owner, headers = AS_INVENTORY }: Options = {},
+  { token = standIn.token, headers = AS_INVENTORY }: Options = {},
 ) => standIn.call(method, `/api${url}`, { token, headers });
 
 const COLA = 'a1f3c9e0';

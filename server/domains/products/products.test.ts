@@ -1,34 +1,10 @@
-import { startStandIn, type StandIn } from '../../testStandIn';
+import { businessCaller, standInForFile } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { CATALOG, DEMO_PRODUCTS, IEPS_8, IVA_0, IVA_16, OTHER_PRODUCTS } from './seed';
 
-let standIn: StandIn;
-let owner: string;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  owner = await standIn.signIn();
-});
-
-type Options = { body?: unknown; token?: string; business?: string | number | null };
-
-// As the app sends them: the demo owner's token and the `negocio` header.
-const call = (
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  { body, token = owner, business = DEMO_BUSINESS_ID }: Options = {},
-) =>
-  standIn.call(method, `/api${url}`, {
-    body,
-    token,
-    headers: business === null ? {} : { negocio: String(business) },
-  });
+const call = businessCaller(standIn);
 
 const COLA = 'a1f3c9e0';
 const PAPAS = 'e5a7d0c2';

@@ -2,9 +2,8 @@ import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { handleApiError } from '@/shell/api/handleApiError';
-import { setTokenSource } from '@/shell/api/nelvoApi';
 import { setupMswServer } from '@/test/msw';
-import { recordSentRequests, TEST_API, type SentRequest } from '@/test/sentRequests';
+import { recordSentRequests, TEST_API, type Method, withBearerToken } from '@/test/sentRequests';
 
 import { ordersService } from './ordersService';
 
@@ -15,27 +14,8 @@ jest.mock('@/shell/api/filePart', () => jest.requireActual('@/shell/api/filePart
 const server = setupMswServer();
 const { sent, answer } = recordSentRequests();
 
-const TOKEN = 'bearer-secret-21';
-const BEARER = `Bearer ${TOKEN}`;
-
-beforeEach(() => setTokenSource(() => TOKEN));
-afterEach(() => setTokenSource(() => undefined));
-
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-// The request an operation must send; every one carries the bearer token.
-const request = (
-  method: Method,
-  path: string,
-  fields: Partial<SentRequest> = {},
-): SentRequest & { route: string } => ({
-  method: method.toUpperCase(),
-  path: `/api${path}`,
-  body: null,
-  authorization: BEARER,
-  ...fields,
-  route: path.split('?')[0] as string,
-});
+// Every request carries the bearer token.
+const { bearer: BEARER, request } = withBearerToken('bearer-secret-21');
 
 const MOTIVO = 'Sin stock & #2, llamar';
 const MOTIVO_QUERY = 'Sin%20stock%20%26%20%232%2C%20llamar';

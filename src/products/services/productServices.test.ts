@@ -1,10 +1,9 @@
 import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { setTokenSource } from '@/shell/api/nelvoApi';
 import type { ProductWriteBody, QuickProductBody } from '@/products/records';
 import { setupMswServer } from '@/test/msw';
-import { recordSentRequests, TEST_API, type SentRequest } from '@/test/sentRequests';
+import { recordSentRequests, TEST_API, type Method, withBearerToken } from '@/test/sentRequests';
 
 import { productsService } from './productsService';
 import { taxesService } from './taxesService';
@@ -14,19 +13,16 @@ const server = setupMswServer();
 const { sent, answer } = recordSentRequests();
 
 const TOKEN = 'bearer-secret-1';
-const BEARER = `Bearer ${TOKEN}`;
+// Every request carries the bearer token.
+const { request } = withBearerToken(TOKEN);
 
 let logs: jest.SpyInstance;
 
 beforeEach(() => {
-  setTokenSource(() => TOKEN);
   logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  logs.mockRestore();
-  setTokenSource(() => undefined);
-});
+afterEach(() => logs.mockRestore());
 
 const quickBody: QuickProductBody = {
   nombre: 'Refresco 600 ml',
@@ -52,22 +48,6 @@ const fullBody: ProductWriteBody = {
   categorias: [{ id: 103 }],
   impuestos: [{ id: 48402 }],
 };
-
-type Method = 'get' | 'post' | 'put' | 'delete';
-
-// The request each operation must send; every one carries the bearer token.
-const request = (
-  method: Method,
-  path: string,
-  fields: Partial<SentRequest> = {},
-): SentRequest & { route: string } => ({
-  method: method.toUpperCase(),
-  path: `/api${path}`,
-  body: null,
-  authorization: BEARER,
-  ...fields,
-  route: path.split('?')[0] as string,
-});
 
 describe('what each operation sends', () => {
   it.each<[string, () => Promise<unknown>, ReturnType<typeof request>]>([

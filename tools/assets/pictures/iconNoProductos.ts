@@ -1,21 +1,10 @@
-import {
-  circle,
-  DEEP_TEAL,
-  LIGHT_TEAL,
-  OFF_WHITE,
-  opaque,
-  ORANGE,
-  Picture,
-  roundedBox,
-  segment,
-  TEAL,
-  WHITE,
-} from '../draw';
+import { DEEP_TEAL, LIGHT_TEAL, opaque, ORANGE, roundedBox, segment, TEAL, WHITE } from '../draw';
+
+import { onPaleDisc } from './paleDisc';
 
 // A product of the shop in general: a carton, a bottle and a can side by side on a pale disc.
 export const iconNoProductos = () =>
-  new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  onPaleDisc()
     // the bottle
     .paint(roundedBox(104, 172, 30, 70, 14), opaque(ORANGE))
     .paint(roundedBox(104, 96, 14, 16, 4), opaque(ORANGE))

@@ -2,10 +2,8 @@ import {
   circle,
   convex,
   DEEP_TEAL,
-  OFF_WHITE,
   opaque,
   ORANGE,
-  Picture,
   roundedBox,
   segment,
   TEAL,
@@ -13,13 +11,14 @@ import {
   type Rgb,
 } from '../draw';
 
+import { onPaleDisc } from './paleDisc';
+
 const LINE: Rgb = [210, 210, 210];
 
 // The proof of a payment going up: a phone showing a transfer receipt, and an orange upload
 // arrow.
 export const kavariPagoProximamenteReferencia = () =>
-  new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  onPaleDisc()
     // the phone and its screen
     .paint(roundedBox(132, 156, 62, 110, 16), opaque(DEEP_TEAL))
     .paint(roundedBox(132, 152, 52, 92, 6), opaque(WHITE))

@@ -1,20 +1,10 @@
-import {
-  circle,
-  convex,
-  DEEP_TEAL,
-  OFF_WHITE,
-  opaque,
-  ORANGE,
-  Picture,
-  roundedBox,
-  TEAL,
-  WHITE,
-} from '../draw';
+import { circle, convex, DEEP_TEAL, opaque, ORANGE, roundedBox, TEAL, WHITE } from '../draw';
+
+import { onPaleDisc } from './paleDisc';
 
 // No purchases yet: a supplier's delivery truck on its way.
 export const noCompras = () =>
-  new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  onPaleDisc()
     // the cargo box
     .paint(roundedBox(120, 156, 72, 48, 6), opaque(TEAL))
     .paint(roundedBox(120, 156, 52, 30, 4), opaque(DEEP_TEAL))

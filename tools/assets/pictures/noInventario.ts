@@ -1,22 +1,12 @@
-import {
-  circle,
-  DEEP_TEAL,
-  OFF_WHITE,
-  opaque,
-  ORANGE,
-  Picture,
-  roundedBox,
-  segment,
-  TEAL,
-  type Rgb,
-} from '../draw';
+import { DEEP_TEAL, opaque, ORANGE, roundedBox, segment, TEAL, type Rgb } from '../draw';
+
+import { onPaleDisc } from './paleDisc';
 
 const DASH: Rgb = [179, 179, 179];
 
 // An empty inventory: a shelf with nothing on it but the outline of a missing box.
 export const noInventario = () => {
-  const picture = new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  const picture = onPaleDisc()
     // uprights and boards
     .paint(roundedBox(74, 160, 7, 92, 3), opaque(TEAL))
     .paint(roundedBox(226, 160, 7, 92, 3), opaque(TEAL));

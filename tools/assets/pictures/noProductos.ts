@@ -1,19 +1,10 @@
-import {
-  circle,
-  convex,
-  DEEP_TEAL,
-  OFF_WHITE,
-  opaque,
-  ORANGE,
-  Picture,
-  roundedBox,
-  TEAL,
-} from '../draw';
+import { circle, convex, DEEP_TEAL, opaque, ORANGE, roundedBox, TEAL } from '../draw';
+
+import { onPaleDisc } from './paleDisc';
 
 // No products yet: an open, empty carton with its flaps up and a few orange sparks over it.
 export const noProductos = () =>
-  new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  onPaleDisc()
     // inside of the box, seen over the front
     .paint(
       convex([

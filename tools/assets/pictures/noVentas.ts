@@ -1,10 +1,8 @@
 import {
   circle,
   convex,
-  OFF_WHITE,
   opaque,
   ORANGE,
-  Picture,
   roundedBox,
   segment,
   subtract,
@@ -13,12 +11,13 @@ import {
   type Rgb,
 } from '../draw';
 
+import { onPaleDisc } from './paleDisc';
+
 const PALE_ORANGE: Rgb = [253, 214, 160];
 
 // No sales yet: an empty shopping basket beside a blank receipt.
 export const noVentas = () => {
-  const picture = new Picture(300, 300)
-    .paint(circle(150, 150, 146), opaque(OFF_WHITE))
+  const picture = onPaleDisc()
     // the receipt
     .paint(roundedBox(214, 116, 40, 56, 4), opaque(WHITE))
     .paint(segment([190, 92], [238, 92], 5), opaque([220, 220, 220]))
