@@ -25,11 +25,16 @@ export type AppUnderTest = {
   close: () => Promise<void>;
 };
 
-// The push stream stays open for as long as the page lives: its end when the page goes (a
-// reload, another address) is no failure.
-const isPushStreamLeft = (request: Request) =>
-  new URL(request.url()).pathname === '/__dev/push/stream' &&
-  request.failure()?.errorText === 'net::ERR_ABORTED';
+// The push stream stays open for as long as the page lives, and split-off code is fetched ahead
+// while the page is idle: either cut off because the page goes (a reload, another address) is no
+// failure.
+const isCutOffByLeaving = (request: Request) => {
+  const { pathname } = new URL(request.url());
+  return (
+    (pathname === '/__dev/push/stream' || pathname.startsWith('/_expo/static/js/')) &&
+    request.failure()?.errorText === 'net::ERR_ABORTED'
+  );
+};
 
 // One fresh stand-in (its own seed) and one browser per test file.
 export const startApp = async (): Promise<AppUnderTest> => {
@@ -56,7 +61,7 @@ export const startApp = async (): Promise<AppUnderTest> => {
   const failedRequests: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('requestfailed', (request) => {
-    if (!isPushStreamLeft(request)) failedRequests.push(request.url());
+    if (!isCutOffByLeaving(request)) failedRequests.push(request.url());
   });
   page.on('response', (response) => {
     if (response.status() >= 500) failedRequests.push(`${response.status()} ${response.url()}`);
