@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationProp } from '@react-navigation/native';
 import { Colors, Icon, type IconName } from '@/shell/theme';
 import { useLogout } from '@/account/hooks/useLogout';
+import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
 export const PROFILE_MENU_SLIDE_MS = 500;
 export const PROFILE_MENU_NAVIGATION_DELAY_MS = 300;
@@ -30,23 +30,7 @@ function MenuRow({ icon, text, onPress }: { icon: IconName; text: string; onPres
 // The avatar menu: a panel under the app bar that slides in from the right.
 export function UserProfileModal({ isVisible, toggleModal, navigation }: UserProfileModalProps) {
   const { onLogout } = useLogout();
-  const [offset] = useState(() => new Animated.Value(isVisible ? 0 : 1));
-  // Kept mounted while it slides out, then removed.
-  const [mounted, setMounted] = useState(isVisible);
-  if (isVisible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: isVisible ? 0 : 1,
-      duration: PROFILE_MENU_SLIDE_MS,
-      // Driven from JS so that the end of the slide-out (which unmounts the panel) is always seen.
-      useNativeDriver: false,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
-    });
-    return () => slide.stop();
-  }, [isVisible, offset]);
+  const { offset, mounted, whileOpen } = useSlidingPanel(isVisible, PROFILE_MENU_SLIDE_MS);
 
   // The delay counts from the moment the panel starts to close.
   const closeThenOpen = (open: () => void) => {
@@ -57,11 +41,6 @@ export function UserProfileModal({ isVisible, toggleModal, navigation }: UserPro
   const signOut = () => {
     toggleModal();
     void onLogout();
-  };
-
-  // While it slides out the panel takes no more taps: they would toggle it open again.
-  const whileOpen = (action: () => void) => () => {
-    if (isVisible) action();
   };
 
   const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_WIDTH] });

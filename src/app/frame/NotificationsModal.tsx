@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -20,6 +19,7 @@ import { useAppDispatch } from '@/shell/state/hooks';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
 import { deleteAllNotifications, deleteNotification } from '@/shell/state/notificationsSlice';
 import { Colors, Icon } from '@/shell/theme';
+import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
 import { KAVARI } from './pictures';
 
@@ -97,27 +97,7 @@ export function NotificationsModal({
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const sheetHeight = height / 2;
-  const [offset] = useState(() => new Animated.Value(isVisible ? 0 : 1));
-  // Kept mounted while it slides out, then removed.
-  const [mounted, setMounted] = useState(isVisible);
-  if (isVisible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: isVisible ? 0 : 1,
-      duration: NOTICES_SLIDE_MS,
-      useNativeDriver: false,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
-    });
-    return () => slide.stop();
-  }, [isVisible, offset]);
-
-  // While it slides out the sheet takes no more taps: they would toggle it open again.
-  const whileOpen = (action: () => void) => () => {
-    if (isVisible) action();
-  };
+  const { offset, mounted, whileOpen } = useSlidingPanel(isVisible, NOTICES_SLIDE_MS);
 
   const open = (notice: StoredNotification) => {
     toggleModal();

@@ -81,6 +81,18 @@ const CALENDAR_THEME = {
   textDayFontSize: 16,
   textMonthFontSize: 16,
   textDayHeaderFontSize: 16,
+  // The library's 32-wide day headings cut "Dom" at this size; the columns are wider than that.
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: 40,
+      textAlign: 'center',
+      fontSize: 16,
+      // the library's own heading colour
+      color: '#b6c1cd',
+    },
+  },
 };
 
 export function CalendarModal({
