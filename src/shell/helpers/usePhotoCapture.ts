@@ -12,12 +12,15 @@ import {
   launchCamera,
   launchImageLibrary,
   openCropper,
+  type CroppedImage,
   type PhotoFrame,
 } from '@/shell/platform/photoPicker';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 
 export const PHOTO_UPLOAD_ERROR_TEXT = 'Error al subir la foto. Por favor, inténtalo de nuevo.';
+
+export type PhotoSource = 'camera' | 'gallery';
 
 export type PhotoCaptureOptions = {
   // The exact size the picture is cropped to.
@@ -36,15 +39,15 @@ const quietly = async <T>(step: () => Promise<T>): Promise<T | null> => {
   }
 };
 
-// A failure answered by the server says what it says; anything else gets the photo's own text.
-const uploadErrorText = (error: unknown) =>
+// A failure answered by the server says what it says; anything else (an answer without a link, a
+// picture that could not be read) gets the photo's own text.
+export const uploadErrorText = (error: unknown) =>
   (isAxiosError(error) && handleApiError(error).message) || PHOTO_UPLOAD_ERROR_TEXT;
 
-// Taking a photo by camera or library: permission, pick, exact crop, then the upload under the
-// global loader. A refused permission opens the permission dialog; a cancel or a failed crop
-// ends it silently, before any loader shows.
-export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptureOptions) {
-  const dispatch = useAppDispatch();
+// Getting a picture by camera or library: permission, pick, exact crop. A refused permission opens
+// the permission dialog; a cancel or a failed crop ends it silently. `withPicture` gets the
+// cropped picture; `onGranted` runs once the permission is there, before the picker opens.
+export function usePhotoPick(size: PhotoFrame) {
   const [permission, setPermission] = useState<{ visible: boolean; type: string }>({
     visible: false,
     type: 'default',
@@ -52,29 +55,11 @@ export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptur
   // One photo at a time: a second tap while one is under way starts nothing.
   const running = useRef(false);
 
-  const uploadFile = async (cropped: { path: string; mime: string }) => {
-    dispatch(setShowLoader(true));
-    try {
-      const url = await fileUploadService.upload({
-        uri: cropped.path,
-        type: cropped.mime,
-        name: `photo_${Date.now()}.jpg`,
-      });
-      onUploaded(url);
-    } catch (error) {
-      onUploadError(uploadErrorText(error));
-    } finally {
-      dispatch(setShowLoader(false));
-    }
-  };
-
-  const handleCropAndUpload = async (uri: string) => {
-    const cropped = await quietly(() => openCropper({ uri, ...size }));
-    if (cropped === null) return;
-    await uploadFile(cropped);
-  };
-
-  const takeFrom = async (source: 'camera' | 'gallery') => {
+  const pickFrom = async (
+    source: PhotoSource,
+    withPicture: (cropped: CroppedImage) => Promise<void>,
+    onGranted?: () => void,
+  ) => {
     if (running.current) return;
     running.current = true;
     try {
@@ -86,6 +71,7 @@ export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptur
         setPermission({ visible: true, type: source });
         return;
       }
+      onGranted?.();
       const photos = await quietly(() =>
         source === 'camera'
           ? launchCamera(cameraOptions, size)
@@ -93,17 +79,48 @@ export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptur
       );
       const first = photos?.[0];
       if (first === undefined) return;
-      await handleCropAndUpload(first.uri);
+      const cropped = await quietly(() => openCropper({ uri: first.uri, ...size }));
+      if (cropped === null) return;
+      await withPicture(cropped);
     } finally {
       running.current = false;
     }
   };
 
   return {
-    openCamera: () => void takeFrom('camera'),
-    openGallery: () => void takeFrom('gallery'),
+    pickFrom,
     permission,
     showPermission: (type: string) => setPermission({ visible: true, type }),
     hidePermission: () => setPermission((current) => ({ ...current, visible: false })),
+  };
+}
+
+export const photoFile = (cropped: CroppedImage) => ({
+  uri: cropped.path,
+  type: cropped.mime,
+  name: `photo_${Date.now()}.jpg`,
+});
+
+// Taking a photo and uploading it under the global loader, which shows only once a picture is
+// there to upload.
+export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptureOptions) {
+  const dispatch = useAppDispatch();
+  const { pickFrom, ...permission } = usePhotoPick(size);
+
+  const uploadFile = async (cropped: CroppedImage) => {
+    dispatch(setShowLoader(true));
+    try {
+      onUploaded(await fileUploadService.upload(photoFile(cropped)));
+    } catch (error) {
+      onUploadError(uploadErrorText(error));
+    } finally {
+      dispatch(setShowLoader(false));
+    }
+  };
+
+  return {
+    openCamera: () => void pickFrom('camera', uploadFile),
+    openGallery: () => void pickFrom('gallery', uploadFile),
+    ...permission,
   };
 }
