@@ -36,8 +36,13 @@ const isCutOffByLeaving = (request: Request) => {
   );
 };
 
+export type StartOptions = {
+  // The browser's time zone (the machine's unless given).
+  timezoneId?: string;
+};
+
 // One fresh stand-in (its own seed) and one browser per test file.
-export const startApp = async (): Promise<AppUnderTest> => {
+export const startApp = async ({ timezoneId }: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
@@ -55,7 +60,10 @@ export const startApp = async (): Promise<AppUnderTest> => {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
@@ -107,7 +115,7 @@ export const openSignedOut = async (app: AppUnderTest) => {
 };
 
 // A test file's app: started once, and opened signed out on a fresh stand-in before each test.
-export const signedOutAppForFile = (): AppUnderTest => {
+export const signedOutAppForFile = (options: StartOptions = {}): AppUnderTest => {
   let current: AppUnderTest | undefined;
   const started = () => {
     if (!current) throw new Error('the app is used before it started');
@@ -115,7 +123,7 @@ export const signedOutAppForFile = (): AppUnderTest => {
   };
 
   before(async () => {
-    current = await startApp();
+    current = await startApp(options);
   });
 
   after(async () => {
