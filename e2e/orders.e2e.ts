@@ -248,5 +248,10 @@ test('an order placed through the marketplace lists first after a reload', async
   const card = cards().first();
   assert.match((await card.textContent()) ?? '', /María González Pérez/);
   await settledScreenshot('orders-09-new-first');
+
+  // The card opens the order's details with its id.
+  const id = (await card.getAttribute('data-testid'))!.replace('order-item-', '');
+  await card.click();
+  await page.getByTestId(`order-details-${id}`).waitFor();
   noProblems();
 });
