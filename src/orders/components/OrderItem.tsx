@@ -124,14 +124,14 @@ const styles = StyleSheet.create({
   chipText: { color: Colors.white, fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
   right: {
     flex: 1,
-    paddingLeft: 12,
-    paddingRight: 12,
+    paddingLeft: 10,
+    paddingRight: 10,
     paddingTop: 10,
     paddingBottom: 10,
     gap: 4,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: 15 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: 14 },
   date: { color: Colors.grey, fontSize: 11 },
   line: { color: Colors.grey, fontSize: 13, paddingRight: 24 },
   eye: {

@@ -124,6 +124,7 @@ export function OrdersScreen() {
             placeholder="Buscar pedido por número de folio..."
             value={searchText}
             onChange={setSearchText}
+            style={styles.searchText}
           />
         </View>
       )}
@@ -177,4 +178,6 @@ const styles = StyleSheet.create({
   filterText: { color: Colors.teal, fontSize: 15 },
   pressed: { opacity: 0.6 },
   search: { marginHorizontal: 20, marginBottom: 10 },
+  // The whole placeholder fits a 360-point-wide phone.
+  searchText: { fontSize: 14 },
 });
