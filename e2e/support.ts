@@ -25,19 +25,27 @@ export type AppUnderTest = {
   close: () => Promise<void>;
 };
 
-// The push stream stays open for as long as the page lives, and split-off code is fetched ahead
-// while the page is idle: either cut off because the page goes (a reload, another address) is no
-// failure.
+// The push stream stays open for as long as the page lives, split-off code is fetched ahead while
+// the page is idle, and the animation player's WASM may still be on its way when the loader of
+// the landing tab's first load goes: any of them cut off because the page goes (a reload,
+// another address) is no failure.
 const isCutOffByLeaving = (request: Request) => {
   const { pathname } = new URL(request.url());
   return (
-    (pathname === '/__dev/push/stream' || pathname.startsWith('/_expo/static/js/')) &&
+    (pathname === '/__dev/push/stream' ||
+      pathname === '/dotlottie-player.wasm' ||
+      pathname.startsWith('/_expo/static/js/')) &&
     request.failure()?.errorText === 'net::ERR_ABORTED'
   );
 };
 
+export type StartOptions = {
+  // The browser's time zone (the machine's unless given).
+  timezoneId?: string;
+};
+
 // One fresh stand-in (its own seed) and one browser per test file.
-export const startApp = async (): Promise<AppUnderTest> => {
+export const startApp = async ({ timezoneId }: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
@@ -55,7 +63,10 @@ export const startApp = async (): Promise<AppUnderTest> => {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    ...(timezoneId ? { timezoneId } : {}),
+  });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
@@ -107,7 +118,7 @@ export const openSignedOut = async (app: AppUnderTest) => {
 };
 
 // A test file's app: started once, and opened signed out on a fresh stand-in before each test.
-export const signedOutAppForFile = (): AppUnderTest => {
+export const signedOutAppForFile = (options: StartOptions = {}): AppUnderTest => {
   let current: AppUnderTest | undefined;
   const started = () => {
     if (!current) throw new Error('the app is used before it started');
@@ -115,7 +126,7 @@ export const signedOutAppForFile = (): AppUnderTest => {
   };
 
   before(async () => {
-    current = await startApp();
+    current = await startApp(options);
   });
 
   after(async () => {

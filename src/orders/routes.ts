@@ -1,7 +1,9 @@
 import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
+import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
 import { OrderDetailsPlaceholderScreen } from './screens/OrderDetailsPlaceholderScreen';
+import { OrdersScreen } from './screens/OrdersScreen';
 
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
@@ -28,7 +30,7 @@ export type OrdersTabsParamList = {
 
 export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamList> = {
   stack: {
-    FilteredOrdersScreen: null,
+    FilteredOrdersScreen,
     NewOrderScreen: null,
     OrderConfirmationScreen: null,
     // The frame only, so a push notice can open its order until the details screen lands.
@@ -39,5 +41,5 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     OrderReceiptScreen: null,
     TopSellingProductsScreen: null,
   },
-  tabs: { OrdersScreen: null, ScanQRCodeScreen: null },
+  tabs: { OrdersScreen, ScanQRCodeScreen: null },
 };

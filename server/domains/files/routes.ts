@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
+import { XLSX_TYPE } from '../../excel';
 import { acceptFiles } from './multipart';
 import { storeFile } from './storage';
 import { PUBLIC } from '../../plugins/auth';
@@ -17,7 +18,11 @@ const SERVED_TYPES = new Set([
   'image/webp',
   'image/gif',
   'application/pdf',
+  XLSX_TYPE,
 ]);
+
+// Workbooks are saved, never shown in the page.
+const ATTACHMENT_TYPES = new Set([XLSX_TYPE]);
 
 // The blob storage: one multipart part "file" in, the link at which it is served out.
 export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
@@ -46,10 +51,14 @@ export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     async (request, reply) => {
       const file = ctx.files.byId.get(request.params.id);
       if (!file) return fail(404, 'Archivo no encontrado');
+      const disposition = ATTACHMENT_TYPES.has(file.type) ? 'attachment' : 'inline';
       return reply
         .type(SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream')
         .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+        .header(
+          'Content-Disposition',
+          `${disposition}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+        )
         .send(file.bytes);
     },
   );

@@ -393,35 +393,92 @@ describe('tickets', () => {
 });
 
 describe('the Excel export', () => {
-  test('the orders of the range as a workbook, linked without a token', async () => {
-    const today = (await call('GET', '/canasta/15')).body.data.fecha.slice(0, 10);
-    const answer = await call('GET', `/canasta/excel?fechaDesde=${today}&fechaHasta=${today}`, {
-      headers: NEGOCIO,
-    });
-    expect(answer.status).toBe(200);
-    const file = await standIn.app.inject({
-      method: 'GET',
-      url: new URL(answer.body.urlExcel).pathname,
-    });
-    expect(file.statusCode).toBe(200);
-    expect(file.headers['content-disposition']).toContain(`Pedidos_${today}_al_${today}.xlsx`);
+  const exportOf = (from: string, to: string, headers: Record<string, string> = NEGOCIO) =>
+    call('GET', `/canasta/excel?fechaDesde=${from}&fechaHasta=${to}`, { headers });
+
+  // The served workbook, opened without a token as the app's download does.
+  const openWorkbook = async (link: string) => {
+    const file = await standIn.app.inject({ method: 'GET', url: new URL(link).pathname });
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
-    const sheet = workbook.worksheets[0]!;
-    expect(sheet.getRow(1).getCell(1).value).toBe('Folio');
-    const folios = sheet.getColumn(1).values.slice(2);
-    expect(folios).toContain(row(15).folio);
+    return { file, sheet: workbook.worksheets[0]! };
+  };
+
+  const dayOf = (id: number) => row(id).fecha.slice(0, 10);
+
+  test("the range's orders of the business, and only those, as a downloadable workbook", async () => {
+    const today = dayOf(15);
+    const answer = await exportOf(today, today);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      urlExcel: expect.stringMatching(/^http:\/\/stand-in\.test:8080\/api\/archivos\/[^/]+$/),
+    });
+    const { file, sheet } = await openWorkbook(answer.body.urlExcel);
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe(
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    );
+    expect(file.headers['content-disposition']).toBe(
+      `attachment; filename*=UTF-8''Pedidos_${today}_al_${today}.xlsx`,
+    );
+    expect(sheet.getRow(1).values).toEqual([
+      undefined,
+      'Folio',
+      'Fecha',
+      'Tipo',
+      'Cliente',
+      'Estatus',
+      'Método de pago',
+      'Pagado',
+      'Subtotal',
+      'Envío',
+      'Total',
+    ]);
+    const expected = standIn.ctx.orders.orders
+      .filter((order) => order.negocio_id === DEMO_BUSINESS_ID && dayOf(order.id) === today)
+      .map((order) => order.folio)
+      .sort();
+    expect(expected.length).toBeGreaterThan(0);
+    expect((sheet.getColumn(1).values.slice(2) as string[]).sort()).toEqual(expected);
+  });
+
+  test('a customer name that looks like a formula stays a text cell', async () => {
+    const order = row(15);
+    order.zendi = true;
+    order.usuario = {
+      nombre: '=HYPERLINK("http://evil.example","x")',
+      apellidos: '',
+      movil: '',
+      email: '',
+    };
+    const answer = await exportOf(dayOf(15), dayOf(15));
+    const { sheet } = await openWorkbook(answer.body.urlExcel);
+    const cells: ExcelJS.Cell[] = [];
+    sheet.eachRow((line) => cells.push(line.getCell(4)));
+    const cell = cells.find((entry) => String(entry.value).startsWith('='))!;
+    expect(cell.type).toBe(ExcelJS.ValueType.String);
+    expect(cell.formula).toBeUndefined();
+    // The folio is a text too: its leading digits are never read as a number.
+    expect(sheet.getRow(2).getCell(1).type).toBe(ExcelJS.ValueType.String);
   });
 
   test.each([
-    ['without dates', '/canasta/excel?fechaDesde=&fechaHasta='],
-    [
-      'with a day that does not exist',
-      '/canasta/excel?fechaDesde=2025-13-01&fechaHasta=2025-13-02',
-    ],
-  ])('refuses %s', async (_case, url) => {
-    const answer = await call('GET', url, { headers: NEGOCIO });
+    ['without dates', '', ''],
+    ['without the second date', '2025-03-01', ''],
+    ['with a malformed date', '2025-3-1', '2025-03-05'],
+    ['with a day that does not exist', '2025-13-01', '2025-13-02'],
+    ['with the first date after the second', '2025-03-05', '2025-03-01'],
+  ])('refuses a request %s with a mensaje', async (_case, from, to) => {
+    const answer = await exportOf(from, to);
     expect(answer.status).toBe(400);
+    expect(answer.body.mensaje).toEqual(expect.any(String));
+  });
+
+  test("another business's id in the header is refused", async () => {
+    const answer = await exportOf('2025-03-01', '2025-03-05', {
+      negocio: String(OTHER_BUSINESS_ID),
+    });
+    expect(answer.status).toBe(403);
     expect(answer.body.mensaje).toEqual(expect.any(String));
   });
 });

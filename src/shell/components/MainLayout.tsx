@@ -31,7 +31,8 @@ export function MainLayout({
   const { height } = useWindowDimensions();
   const radius = showHeader || showBack ? 20 : 0;
   return (
-    <SafeAreaView style={[styles.container, { height }]}>
+    // As tall as the room the navigator gives (above a tab bar, too), never taller than the window.
+    <SafeAreaView style={[styles.container, { maxHeight: height }]}>
       {showHeader && <AppBarSlot />}
       {showBack && <HeaderWithBackButton {...backButtonProps} />}
       <ImageBackground
@@ -55,6 +56,7 @@ export function MainLayout({
 
 const styles = StyleSheet.create({
   container: {
+    flex: 1,
     backgroundColor: Colors.teal,
   },
   content: {

@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { globalStyles } from '@/shell/components/globalStyles';
+import { formatDate } from '@/shell/helpers/dates';
+import { formatCurrency } from '@/shell/helpers/money';
+import { Colors, Icon } from '@/shell/theme';
+import { getStatusBackgroundColor } from '@/orders/helpers/orderStatus';
+import type { OrderRecord } from '@/orders/records';
+
+export const NO_PHONE_TEXT = 'Tef. no disponible';
+export const NO_EMAIL_TEXT = 'Email no disponible';
+export const COUNTER_SALE_NAME = 'Anónimo';
+
+const filled = (value: string | null | undefined): string =>
+  typeof value === 'string' ? value : '';
+
+// A counter sale never shows a customer, whatever its record carries.
+export const customerLines = (order: Pick<OrderRecord, 'zendi' | 'usuario'>) => {
+  if (!order.zendi) {
+    return { name: COUNTER_SALE_NAME, phone: NO_PHONE_TEXT, email: NO_EMAIL_TEXT };
+  }
+  const customer = order.usuario ?? {};
+  const nombre = filled(customer.nombre);
+  const apellidos = filled(customer.apellidos);
+  return {
+    name: apellidos === '' ? nombre : `${nombre} ${apellidos}`,
+    phone: filled(customer.movil) || NO_PHONE_TEXT,
+    email: filled(customer.email) || NO_EMAIL_TEXT,
+  };
+};
+
+export type OrderItemProps = { order: OrderRecord };
+
+// One order of the lists; the whole card opens its details.
+export function OrderItem({ order }: OrderItemProps) {
+  const navigation = useNavigation();
+  const { name, phone, email } = customerLines(order);
+  const openDetails = () =>
+    navigation.navigate('OrderDetailsScreen', { orderId: String(order.id) });
+
+  return (
+    <Pressable
+      onPress={openDetails}
+      accessibilityRole="button"
+      accessibilityLabel={`Pedido #${order.folio}`}
+      testID={`order-item-${order.id}`}
+      style={({ pressed }) => [styles.card, globalStyles.shadow, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <Text style={styles.folio} numberOfLines={1} adjustsFontSizeToFit>
+          #{order.folio}
+        </Text>
+        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+          {formatCurrency(order.totales?.total ?? 0)}
+        </Text>
+        <View
+          style={[styles.chip, { backgroundColor: getStatusBackgroundColor(order.estatus?.key) }]}
+          testID="order-status-chip"
+        >
+          <Text style={styles.chipText} numberOfLines={2} adjustsFontSizeToFit>
+            {(order.estatus?.value ?? '').toUpperCase()}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.date}>{formatDate(order.fecha)}</Text>
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          {phone}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {email}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {order.negocio?.nombre ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        onPress={openDetails}
+        accessibilityRole="button"
+        accessibilityLabel="Ver pedido"
+        style={styles.eye}
+      >
+        <Icon name="eye" size={14} color={Colors.white} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const CORNER = 20;
+
+const styles = StyleSheet.create({
+  card: {
+    height: 120,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+  },
+  pressed: { opacity: 0.8 },
+  left: {
+    width: '30%',
+    backgroundColor: Colors.teal,
+    borderTopLeftRadius: CORNER,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  folio: { color: Colors.white, fontSize: 11 },
+  total: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  chip: {
+    alignSelf: 'stretch',
+    borderRadius: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  chipText: { color: Colors.white, fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  right: {
+    flex: 1,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: 10,
+    paddingBottom: 10,
+    gap: 4,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: 14 },
+  date: { color: Colors.grey, fontSize: 11 },
+  line: { color: Colors.grey, fontSize: 13, paddingRight: 24 },
+  eye: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.orange,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { FooterLoader } from '@/shell/components/FooterLoader';
+import { groupItemsByDate } from '@/shell/helpers/dates';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { Colors } from '@/shell/theme';
+import type { OrderRecord } from '@/orders/records';
+
+import { OrderItem } from './OrderItem';
+
+// The global loader covers a list's first load (also that of a new search text) and nothing
+// after it; it is only ever turned off here when this list turned it on.
+export const useFirstLoadVeil = (veiled: boolean) => {
+  const dispatch = useAppDispatch();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (veiled === shown.current) return;
+    shown.current = veiled;
+    dispatch(setShowLoader(veiled));
+  }, [veiled, dispatch]);
+  useEffect(
+    () => () => {
+      if (shown.current) dispatch(setShowLoader(false));
+    },
+    [dispatch],
+  );
+};
+
+export type OrdersSectionListProps = {
+  orders: OrderRecord[];
+  isLoading: boolean;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+  refreshing: boolean;
+  onRefresh: () => void;
+  // What shows while there are no rows.
+  emptyBody: ReactElement | null;
+  testID?: string;
+};
+
+const keyOf = (order: OrderRecord) => String(order.id);
+
+// The orders by day, each day under its pinned heading, paged as it scrolls.
+export function OrdersSectionList({
+  orders,
+  isLoading,
+  hasNextPage,
+  isFetchingNextPage,
+  fetchNextPage,
+  refreshing,
+  onRefresh,
+  emptyBody,
+  testID,
+}: OrdersSectionListProps) {
+  useFirstLoadVeil(isLoading && orders.length === 0);
+  const sections = useMemo(() => groupItemsByDate(orders, 'fecha'), [orders]);
+
+  return (
+    <SectionList
+      testID={testID}
+      sections={sections}
+      keyExtractor={keyOf}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => (
+        <View style={styles.heading}>
+          <CustomTitleContainer title={section.title} fontSize={16} />
+        </View>
+      )}
+      renderItem={({ item }) => <OrderItem order={item} />}
+      ItemSeparatorComponent={Separator}
+      SectionSeparatorComponent={SectionGap}
+      contentContainerStyle={[styles.content, orders.length === 0 && styles.grow]}
+      ListEmptyComponent={emptyBody}
+      ListFooterComponent={<FooterLoader loading={isFetchingNextPage} />}
+      onEndReached={() => {
+        if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+      }}
+      onEndReachedThreshold={0.3}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[Colors.teal]}
+          tintColor={Colors.teal}
+        />
+      }
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+const SectionGap = () => <View style={styles.sectionGap} />;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  grow: { flexGrow: 1 },
+  heading: { backgroundColor: Colors.white, paddingVertical: 8 },
+  separator: { height: 20 },
+  sectionGap: { height: 10 },
+});

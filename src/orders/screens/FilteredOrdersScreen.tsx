@@ -1,0 +1,119 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CircularButton } from '@/shell/components/CircularButton';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { useAppSelector } from '@/shell/state/hooks';
+import { OrdersSectionList } from '@/orders/components/OrdersSectionList';
+import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
+import { useExcelDownload } from '@/orders/helpers/useExcelDownload';
+import { ORDER_QUERIES } from '@/orders/queries/keys';
+import { useGetOrders } from '@/orders/queries/useGetOrders';
+import type { OrdersStackParamList } from '@/orders/routes';
+import { ordersService } from '@/orders/services/ordersService';
+
+import { NO_RESULTS_TITLE } from './OrdersScreen';
+
+export const FILTER_LOAD_ERROR_TEXT =
+  'Ocurrió un error al filtrar los pedidos. Por favor, intenta de nuevo.';
+export const NO_DATE_RESULTS_TEXT = 'Revisa la fecha o fechas seleccionadas.';
+
+type Props = NativeStackScreenProps<OrdersStackParamList, 'FilteredOrdersScreen'>;
+
+// The orders of one day or a range of days, and their Excel export.
+export function FilteredOrdersScreen({ route }: Props) {
+  const { fechaDesde, fechaHasta } = route.params;
+  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { orders, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
+    useGetOrders({
+      queryKey: ORDER_QUERIES.filteredOrders.queryKey(fechaDesde, fechaHasta),
+      fromDate: fechaDesde,
+      toDate: fechaHasta,
+      businessId,
+    });
+
+  const range = useMemo(() => ({ fechaDesde, fechaHasta }), [fechaDesde, fechaHasta]);
+  const title = dateRangeTitle('Pedidos', range);
+  const exportUse = useMemo(() => EXCEL_EXPORTS.orders(range), [range]);
+  const getLink = useCallback(
+    () =>
+      ordersService.getDownloadExcelOrders({
+        fromDate: fechaDesde,
+        toDate: fechaHasta,
+        businessId,
+      }),
+    [fechaDesde, fechaHasta, businessId],
+  );
+  const { askToDownload, downloadDialogs } = useExcelDownload({ ...exportUse, getLink });
+
+  const onPullToRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const emptyBody = () => {
+    if (isLoading) return null;
+    if (isError) {
+      return <ErrorMessage message={FILTER_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
+    }
+    return (
+      <EmptyListMessage
+        icon="search"
+        iconSize={84}
+        title={NO_RESULTS_TITLE}
+        subtitles={[NO_DATE_RESULTS_TEXT]}
+      />
+    );
+  };
+
+  return (
+    <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Filtrar por fecha' }}>
+      <View style={styles.header}>
+        <CustomTitleContainer title={title} fontSize={20} numberOfLines={2} style={styles.title} />
+        {orders.length > 0 && !isError && (
+          <CircularButton
+            icon="download"
+            onPress={askToDownload}
+            accessibilityLabel="Descargar Excel"
+          />
+        )}
+      </View>
+      <OrdersSectionList
+        testID="filtered-orders-list"
+        orders={orders}
+        isLoading={isLoading}
+        hasNextPage={hasNextPage}
+        isFetchingNextPage={isFetchingNextPage}
+        fetchNextPage={fetchNextPage}
+        refreshing={refreshing}
+        onRefresh={() => void onPullToRefresh()}
+        emptyBody={orders.length > 0 ? null : emptyBody()}
+      />
+      {downloadDialogs}
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 10,
+    minHeight: 50,
+  },
+  title: { flex: 1 },
+});

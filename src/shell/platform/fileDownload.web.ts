@@ -1,0 +1,39 @@
+import {
+  DownloadRefusedError,
+  isAllowedDownloadLink,
+  safeFileName,
+  type DownloadRequest,
+} from './downloadRules';
+
+const BLOB_LIFETIME_MS = 10_000;
+
+export { XLSX_MIME_TYPE, type DownloadRequest } from './downloadRules';
+
+// The browser has no download manager or Downloads folder of its own to write into: the file is
+// fetched without cookies or any header of ours and handed to the browser as a download, which
+// saves it where the user's browser saves downloads (and renames it if the name is taken).
+export async function downloadFile(request: DownloadRequest): Promise<void> {
+  const { url, mimeType } = request;
+  if (!isAllowedDownloadLink(url)) throw new DownloadRefusedError();
+  const name = safeFileName(request.fileName, request.extensions, request.defaultExtension);
+
+  const answer = await fetch(url, { method: 'GET', credentials: 'omit' });
+  if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
+  const bytes = await answer.arrayBuffer();
+  const blob = new Blob([bytes], { type: mimeType });
+
+  const href = URL.createObjectURL(blob);
+  try {
+    const anchor = document.createElement('a');
+    anchor.href = href;
+    anchor.download = name;
+    anchor.rel = 'noopener';
+    anchor.style.display = 'none';
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+  } finally {
+    // Some browsers read the blob only after the click returns.
+    setTimeout(() => URL.revokeObjectURL(href), BLOB_LIFETIME_MS);
+  }
+}
