@@ -148,7 +148,9 @@ export type BusinessFormStart = {
 };
 
 // The configuration form: empty but for what `businessFormDefaults` takes from a held record.
-export const configFormStart = (business: BusinessRecord | null | undefined): BusinessFormStart => ({
+export const configFormStart = (
+  business: BusinessRecord | null | undefined,
+): BusinessFormStart => ({
   form: businessFormDefaults(business),
   photo: null,
   type: null,
