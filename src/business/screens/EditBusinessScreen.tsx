@@ -81,7 +81,12 @@ export function EditBusinessScreen() {
 
   if (!business) {
     return (
-      <MainLayout showHeader={false} showBack backButtonProps={{ title: TITLE }}>
+      <MainLayout
+        showHeader={false}
+        showBack
+        // The save glyph is there from the start but has nothing to save yet.
+        backButtonProps={{ title: TITLE, showRightButton: true, iconRight: 'floppy-disk' }}
+      >
         {isError && !isLoading && (
           <ErrorMessage message={BUSINESS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />
         )}
