@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { signedIn } from '@/test/fixtures';
@@ -14,8 +14,8 @@ import type { BusinessRecord } from '@/business/records';
 
 import { BusinessPreviewScreen } from './BusinessPreviewScreen';
 
-setupMswServer();
-const { sent } = recordSentRequests();
+const server = setupMswServer();
+const { sent, answer } = recordSentRequests();
 
 const PHOTO = 'https://archivos.nelvo.mx/tienda.jpg';
 const RECORD: BusinessRecord = {
@@ -57,6 +57,7 @@ const setWindow = (width: number, height: number) =>
   act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
 
 beforeEach(() => setWindow(400, 800));
+afterEach(() => jest.restoreAllMocks());
 
 describe('BusinessPreviewScreen', () => {
   it.each([
@@ -91,7 +92,13 @@ describe('BusinessPreviewScreen', () => {
   });
 
   it('without a record shows the default picture, no name and no address', async () => {
+    server.use(answer('get', '/store/negocios/10', 500, { mensaje: 'caído' }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderPreview(null);
+    await waitFor(() =>
+      expect(sent.map((request) => request.path)).toEqual(['/api/store/negocios/10']),
+    );
+    await act(async () => {});
     expect(cover().getByTestId('business-preview-cover-picture').props.source).toBe(
       NELVO_TIENDA_DEFAULT,
     );
