@@ -49,9 +49,13 @@ export function EditBusinessScreen() {
   const updateBusiness = useUpdateBusiness();
   const held = business !== undefined;
 
-  // Opened without the record, the screen waits for it under the loader.
+  // Opened without the record, the screen waits for it under the loader; leaving hides it.
   useEffect(() => {
-    if (!held) dispatch(setShowLoader(isLoading));
+    if (held) return undefined;
+    dispatch(setShowLoader(isLoading));
+    return () => {
+      dispatch(setShowLoader(false));
+    };
   }, [held, isLoading, dispatch]);
 
   // The address is seeded from the record; a different record seeds it again only while the
@@ -85,7 +89,12 @@ export function EditBusinessScreen() {
         showHeader={false}
         showBack
         // The save glyph is there from the start but has nothing to save yet.
-        backButtonProps={{ title: TITLE, showRightButton: true, iconRight: 'floppy-disk' }}
+        backButtonProps={{
+          title: TITLE,
+          showRightButton: true,
+          iconRight: 'floppy-disk',
+          rightButtonLabel: 'Guardar',
+        }}
       >
         {isError && !isLoading && (
           <ErrorMessage message={BUSINESS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />
