@@ -1,9 +1,11 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { AddressConfigScreen } from './screens/AddressConfigScreen';
+import { BusinessPreviewScreen } from './screens/BusinessPreviewScreen';
 import { BusinessScreen } from './screens/BusinessScreen';
 import { ConfigBusinessScreen } from './screens/ConfigBusinessScreen';
 import { CreateDepositAccountScreen } from './screens/CreateDepositAccountScreen';
+import { EditBusinessScreen } from './screens/EditBusinessScreen';
 import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
 import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
 
@@ -32,10 +34,10 @@ export type BusinessTabsParamList = {
 export const businessRoutes: FeatureRoutes<BusinessStackParamList, BusinessTabsParamList> = {
   stack: {
     AddressConfigScreen,
-    BusinessPreviewScreen: null,
+    BusinessPreviewScreen,
     ConfigBusinessScreen,
     CreateDepositAccountScreen,
-    EditBusinessScreen: null,
+    EditBusinessScreen,
     UpdateDepositAccountScreen,
     DepositAccountListScreen,
   },

@@ -25,6 +25,7 @@ import {
   kavariNegociosLogo,
   kavariStore,
   loginLogo,
+  nelvoBusinessPreview,
   nelvoTiendaDefault,
   splashIcon,
   type SvgPicture,
@@ -71,6 +72,7 @@ const IN_APP_PICTURES = {
   kavari,
   'icon-no-negocios': iconNoNegocios,
   'nelvo-tienda-default': nelvoTiendaDefault,
+  'nelvo-business-preview': nelvoBusinessPreview,
 };
 
 // Every generated file by folder and name; each is drawn only when it is written or checked.

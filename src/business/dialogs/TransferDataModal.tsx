@@ -27,6 +27,8 @@ import { setLocalTransferData } from '@/business/state/businessTransferConfigSli
 export type TransferDataModalProps = {
   isVisible: boolean;
   onClose: () => void;
+  // Told after the owner's record is in the store.
+  onSaved?: (record: TransferDataRecord) => void;
 };
 
 // The record keeps only the bank's name: a stored name stands for the bank, id and name alike.
@@ -48,7 +50,7 @@ const recordOf = (values: TransferDataForm): TransferDataRecord => ({
 
 // The business's bank-transfer data, kept in the store for the business form to send. The host
 // keeps it mounted while hidden, so unsaved edits are there again at the next opening.
-export function TransferDataModal({ isVisible, onClose }: TransferDataModalProps) {
+export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataModalProps) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.businessTransferConfig.localTransferData);
   const [bankListVisible, setBankListVisible] = useState(false);
@@ -77,7 +79,9 @@ export function TransferDataModal({ isVisible, onClose }: TransferDataModalProps
   const onSubmit = (values: TransferDataForm) => {
     onClose();
     Keyboard.dismiss();
-    dispatch(setLocalTransferData(recordOf(values)));
+    const record = recordOf(values);
+    dispatch(setLocalTransferData(record));
+    onSaved?.(record);
   };
 
   const hasRecord = stored !== null;

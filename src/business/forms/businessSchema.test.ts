@@ -6,6 +6,7 @@ import {
   businessFormDefaults,
   businessSchema,
   CATEGORIES_REQUIRED,
+  editFormStart,
   EMAIL_INVALID,
   NAME_REQUIRED,
   NAME_TOO_LONG,
@@ -73,6 +74,7 @@ describe('businessSchema', () => {
       expected: { email: EMAIL_INVALID },
     },
     { case: 'the empty e-mail', form: { email: '' }, expected: {} },
+    { case: "a record's null e-mail", form: { email: null }, expected: {} },
     { case: '50 characters', form: { name: 'a'.repeat(50) }, expected: {} },
     { case: '51 characters', form: { name: 'a'.repeat(51) }, expected: { name: NAME_TOO_LONG } },
     {
@@ -227,5 +229,117 @@ describe('buildBusinessSaveRecord', () => {
     ['3 km', null],
   ])('reads the delivery figure %j as %j', (text, expected) => {
     expect(readDeliveryFigure(text)).toBe(expected);
+  });
+});
+
+describe('editFormStart', () => {
+  const categories = [
+    { id: 31, descripcion: 'Bebidas', tipo_negocio_id: 3 },
+    { id: 33, descripcion: 'Lácteos', tipo_negocio_id: 3 },
+  ];
+  const record = {
+    id: 10,
+    nombre: 'Abarrotes Lupita',
+    telefono: '5512345678',
+    email: 'lupita@tienda.mx',
+    url_Foto: 'https://archivos.nelvo.mx/tienda.jpg',
+    direccion: { calle: 'Av. Juárez 10', latitud: 19.43, longitud: -99.13 },
+    tipo_id: 3,
+    tipo: 'Abarrotes',
+    categorias_productos: categories,
+    realizaEnvios: true,
+    montoEnvio: 35,
+    kilometros_redonda: 2.5,
+    metodosPago: [{ idMetodoPago: 2 }, { idMetodoPago: 1 }],
+  };
+  const transfer = {
+    nombreCuenta: 'Lupita Pérez',
+    nroCuenta: '',
+    nroTarjeta: '',
+    clabe: '012180001234567897',
+    nombreBanco: 'BBVA México',
+  };
+  const start = editFormStart(record, transfer);
+
+  it('takes every value from the record, the transfer data from the store', () => {
+    expect(start).toEqual({
+      form: {
+        urlFoto: record.url_Foto,
+        name: 'Abarrotes Lupita',
+        phone: '5512345678',
+        email: 'lupita@tienda.mx',
+        direction: { latitud: 19.43, longitud: -99.13 },
+        typeBusiness: { id: 3, descripcion: 'Abarrotes' },
+        selectedCategories: categories,
+        shippingAmount: '35',
+        shippingRange: '2.5',
+        paymentMethods: [2, 1],
+        transferData: transfer,
+      },
+      photo: record.url_Foto,
+      type: { id: 3, descripcion: 'Abarrotes' },
+      categories: [
+        { value: 31, label: 'Bebidas', tipo_negocio_id: 3 },
+        { value: 33, label: 'Lácteos', tipo_negocio_id: 3 },
+      ],
+      delivers: true,
+      recordCategories: categories,
+    });
+  });
+
+  it.each([
+    {
+      case: 'without a photo',
+      fields: { url_Foto: null },
+      expected: { photo: null, form: { urlFoto: '' } },
+    },
+    {
+      case: 'an empty photo',
+      fields: { url_Foto: '' },
+      expected: { photo: null, form: { urlFoto: '' } },
+    },
+    {
+      case: 'without deliveries',
+      fields: { realizaEnvios: false, montoEnvio: 0, kilometros_redonda: 0 },
+      expected: { delivers: false, form: { shippingAmount: '0', shippingRange: '0' } },
+    },
+    {
+      case: 'delivery figures missing',
+      fields: { montoEnvio: undefined, kilometros_redonda: undefined },
+      expected: { form: { shippingAmount: '', shippingRange: '' } },
+    },
+    {
+      case: 'the type id as text',
+      fields: { tipo_id: '3' },
+      expected: {
+        type: { id: 3, descripcion: 'Abarrotes' },
+        form: { typeBusiness: { id: 3, descripcion: 'Abarrotes' } },
+      },
+    },
+    {
+      case: 'no type',
+      fields: { tipo_id: null, tipo: null },
+      expected: { type: null, form: { typeBusiness: { id: null, descripcion: '' } } },
+    },
+    { case: 'a null e-mail', fields: { email: null }, expected: { form: { email: null } } },
+    { case: 'no e-mail field', fields: { email: undefined }, expected: { form: { email: '' } } },
+    {
+      case: 'no categories',
+      fields: { categorias_productos: null },
+      expected: { categories: [], recordCategories: [], form: { selectedCategories: [] } },
+    },
+    {
+      case: 'no address',
+      fields: { direccion: null },
+      expected: { form: { direction: { latitud: null, longitud: null } } },
+    },
+    {
+      case: 'no payment methods',
+      fields: { metodosPago: null },
+      expected: { form: { paymentMethods: [] } },
+    },
+  ])('$case', ({ fields, expected }) => {
+    const changed = editFormStart({ ...record, ...fields }, null);
+    expect(changed).toMatchObject({ ...expected, form: { ...expected.form, transferData: null } });
   });
 });

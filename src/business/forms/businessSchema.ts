@@ -4,6 +4,7 @@ import type {
   BusinessRecord,
   BusinessSaveRecord,
   BusinessTypeRecord,
+  CategoryOption,
   CategoryRecord,
   TransferDataRecord,
 } from '@/business/records';
@@ -31,7 +32,8 @@ export type BusinessForm = {
   urlFoto?: string;
   name: string;
   phone: string;
-  email?: string;
+  // The edit form starts from the record's e-mail, which may be null.
+  email?: string | null;
   direction: { latitud: number | null; longitud: number | null };
   typeBusiness: { id: number | null; descripcion: string | null };
   selectedCategories: { id: number }[];
@@ -68,7 +70,7 @@ export const businessSchema = yup
     urlFoto: yup.string().optional(),
     name: yup.string().required(NAME_REQUIRED).min(1, NAME_REQUIRED).max(50, NAME_TOO_LONG),
     phone: yup.string().required(PHONE_REQUIRED).matches(PHONE_PATTERN, PHONE_INVALID),
-    email: yup.string().optional().email(EMAIL_INVALID),
+    email: yup.string().nullable().optional().email(EMAIL_INVALID),
     direction: yup
       .object({
         latitud: yup.number().nullable().defined(),
@@ -133,6 +135,77 @@ export const businessFormDefaults = (
     : [],
   transferData: null,
 });
+
+// Where a business form starts: the form's values and the choices kept beside it.
+export type BusinessFormStart = {
+  form: BusinessForm;
+  photo: string | null;
+  type: BusinessTypeRecord | null;
+  categories: CategoryOption[];
+  delivers: boolean;
+  // Sent as they are until the owner touches the categories.
+  recordCategories?: CategoryRecord[];
+};
+
+// The configuration form: empty but for what `businessFormDefaults` takes from a held record.
+export const configFormStart = (
+  business: BusinessRecord | null | undefined,
+): BusinessFormStart => ({
+  form: businessFormDefaults(business),
+  photo: null,
+  type: null,
+  categories: [],
+  delivers: false,
+});
+
+const asText = (value: number | string | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+// A type id read as a number; anything that does not read as one names no type.
+const typeIdOf = (tipoId: number | string | null | undefined) => {
+  if (tipoId === null || tipoId === undefined || tipoId === '') return null;
+  const id = Number(tipoId);
+  return Number.isFinite(id) ? id : null;
+};
+
+// The edit form starts from the record as it is, and from the transfer data the store holds.
+export const editFormStart = (
+  business: BusinessRecord,
+  localTransferData: TransferDataRecord | null,
+): BusinessFormStart => {
+  const photo = typeof business.url_Foto === 'string' ? business.url_Foto : '';
+  const typeId = typeIdOf(business.tipo_id);
+  const recordCategories = Array.isArray(business.categorias_productos)
+    ? business.categorias_productos
+    : [];
+  const point = business.direccion;
+  return {
+    form: {
+      urlFoto: photo,
+      name: business.nombre ?? '',
+      phone: business.telefono ?? '',
+      email: business.email === undefined ? '' : business.email,
+      direction: { latitud: point?.latitud ?? null, longitud: point?.longitud ?? null },
+      typeBusiness: { id: typeId, descripcion: business.tipo ?? '' },
+      selectedCategories: recordCategories,
+      shippingAmount: asText(business.montoEnvio),
+      shippingRange: asText(business.kilometros_redonda),
+      paymentMethods: Array.isArray(business.metodosPago)
+        ? business.metodosPago.map((method) => method.idMetodoPago)
+        : [],
+      transferData: localTransferData,
+    },
+    photo: photo === '' ? null : photo,
+    type: typeId === null ? null : { id: typeId, descripcion: business.tipo ?? '' },
+    categories: recordCategories.map((category) => ({
+      value: category.id,
+      label: category.descripcion,
+      tipo_negocio_id: category.tipo_negocio_id,
+    })),
+    delivers: business.realizaEnvios === true,
+    recordCategories,
+  };
+};
 
 export type SaveSources = {
   business: BusinessRecord | null | undefined;

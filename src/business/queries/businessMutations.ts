@@ -14,3 +14,12 @@ export function useCreateBusiness() {
     onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.all }),
   });
 }
+
+// Updating it, named by the body's `id`; every "business" key is loaded again afterwards.
+export function useUpdateBusiness() {
+  const queryClient = useQueryClient();
+  return useLoaderMutation({
+    mutationFn: (body: BusinessSaveRecord) => businessService.updateBusiness(body),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.all }),
+  });
+}

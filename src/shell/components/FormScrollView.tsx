@@ -12,11 +12,17 @@ import {
 export type FormScrollViewProps = {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  // Off: while the keyboard is open, the first tap outside a field only closes it.
+  passTapsWithKeyboard?: boolean;
 };
 
-// Keeps the focused field above the keyboard, lets taps through while it is open and
-// scrolls back to the top when it closes.
-export function FormScrollView({ children, contentContainerStyle }: FormScrollViewProps) {
+// Keeps the focused field above the keyboard, lets taps through while it is open (unless told
+// not to) and scrolls back to the top when it closes.
+export function FormScrollView({
+  children,
+  contentContainerStyle,
+  passTapsWithKeyboard = true,
+}: FormScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', () =>
@@ -31,7 +37,7 @@ export function FormScrollView({ children, contentContainerStyle }: FormScrollVi
     >
       <ScrollView
         ref={scrollRef}
-        keyboardShouldPersistTaps="handled"
+        keyboardShouldPersistTaps={passTapsWithKeyboard ? 'handled' : 'never'}
         contentContainerStyle={contentContainerStyle}
       >
         {children}

@@ -154,3 +154,84 @@ export const nelvoTiendaDefault = () =>
       `<circle cx="330" cy="40" r="90" fill="${LIGHT_TEAL}" opacity="0.25"/>` +
       storefront(200, 20, 1.2),
   );
+
+const PALE_GREY = '#E3E6E6';
+const MID_GREY = '#C4C9C9';
+
+// A rounded bar standing for a line of text.
+const textBar = (x: number, y: number, width: number, colour = MID_GREY, height = 8) =>
+  `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${height / 2}" fill="${colour}"/>`;
+
+// One product card of the shop page: picture, name, price and the add button.
+const productCard = (x: number, y: number) =>
+  `<rect x="${x}" y="${y}" width="146" height="150" rx="14" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+  `<rect x="${x + 10}" y="${y + 10}" width="126" height="76" rx="10" fill="${OFF_WHITE}"/>` +
+  `<path d="M${x + 58} ${y + 40} h30 l4 30 h-38 Z" fill="${LIGHT_TEAL}" opacity="0.55"/>` +
+  `<path d="M${x + 65} ${y + 40} c0 -12 16 -12 16 0" fill="none" stroke="${LIGHT_TEAL}" stroke-width="4" opacity="0.55" stroke-linecap="round"/>` +
+  textBar(x + 12, y + 98, 96) +
+  textBar(x + 12, y + 112, 64, PALE_GREY) +
+  textBar(x + 12, y + 128, 44, TEAL, 10) +
+  `<circle cx="${x + 124}" cy="${y + 132}" r="11" fill="${ORANGE}"/>` +
+  `<path d="M${x + 124} ${y + 126} v12 M${x + 118} ${y + 132} h12" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>`;
+
+// A round button of the bottom bar; the first one is the page's own.
+const navIcon = (cx: number, active: boolean) =>
+  `<circle cx="${cx}" cy="636" r="11" fill="${active ? TEAL : 'none'}" stroke="${active ? TEAL : MID_GREY}" stroke-width="3"/>` +
+  textBar(cx - 12, 652, 24, active ? TEAL : PALE_GREY, 5);
+
+// The marketplace's page of a shop, as a customer sees it on the phone, in outline: a bar with
+// the search, the shop's banner (the preview lays the business's own picture, name and address
+// over it, 13 % down and 42 in from the sides), its categories and products, and the bottom bar.
+export const nelvoBusinessPreview = () =>
+  picture(
+    390,
+    675,
+    `<rect x="20" y="3" width="350" height="669" rx="30" fill="${WHITE}" stroke="${DEEP_TEAL}" stroke-width="4"/>` +
+      `<rect x="165" y="14" width="60" height="7" rx="3.5" fill="${PALE_GREY}"/>` +
+      // The top bar: back, search and basket.
+      `<circle cx="58" cy="56" r="16" fill="${OFF_WHITE}"/>` +
+      `<path d="M62 48 l-8 8 l8 8" fill="none" stroke="${TEAL}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<rect x="84" y="40" width="222" height="32" rx="16" fill="${OFF_WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      `<circle cx="102" cy="55" r="6" fill="none" stroke="${MID_GREY}" stroke-width="2.5"/>` +
+      `<path d="M106.5 59.5 l5 5" stroke="${MID_GREY}" stroke-width="2.5" stroke-linecap="round"/>` +
+      textBar(120, 52, 110, PALE_GREY) +
+      `<circle cx="332" cy="56" r="16" fill="${OFF_WHITE}"/>` +
+      `<path d="M322 48 h4 l4 12 h10 l3 -8 h-15" fill="none" stroke="${TEAL}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<circle cx="331" cy="64" r="2" fill="${TEAL}"/><circle cx="339" cy="64" r="2" fill="${TEAL}"/>` +
+      // The shop's banner, under the business's picture.
+      `<rect x="42" y="88" width="306" height="140" rx="14" fill="${OFF_WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      // Rating and delivery time.
+      `<rect x="42" y="240" width="78" height="26" rx="13" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      `<path d="M58 245 l3.5 7 l7.5 1 l-5.5 5 l1.5 7.5 l-7 -3.8 l-7 3.8 l1.5 -7.5 l-5.5 -5 l7.5 -1 Z" fill="${ORANGE}"/>` +
+      textBar(74, 249, 34) +
+      `<rect x="128" y="240" width="96" height="26" rx="13" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      `<circle cx="145" cy="253" r="7" fill="none" stroke="${TEAL}" stroke-width="2.5"/>` +
+      `<path d="M145 249 v4.5 h3" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round"/>` +
+      textBar(160, 249, 52) +
+      // Categories.
+      `<rect x="42" y="284" width="70" height="28" rx="14" fill="${TEAL}"/>` +
+      textBar(56, 294, 42, WHITE) +
+      [120, 198, 276]
+        .map(
+          (x) =>
+            `<rect x="${x}" y="284" width="${x === 276 ? 72 : 70}" height="28" rx="14" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+            textBar(x + 14, 294, 42),
+        )
+        .join('') +
+      // The products.
+      textBar(42, 330, 120, TEAL, 12) +
+      `<circle cx="170" cy="336" r="5" fill="${ORANGE}"/>` +
+      productCard(42, 356) +
+      productCard(202, 356) +
+      `<rect x="42" y="520" width="146" height="70" rx="14" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      `<rect x="52" y="530" width="126" height="50" rx="10" fill="${OFF_WHITE}"/>` +
+      `<rect x="202" y="520" width="146" height="70" rx="14" fill="${WHITE}" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      `<rect x="212" y="530" width="126" height="50" rx="10" fill="${OFF_WHITE}"/>` +
+      // The bottom bar.
+      `<path d="M22 606 H368 V640 A30 30 0 0 1 338 670 H52 A30 30 0 0 1 22 640 Z" fill="${WHITE}"/>` +
+      `<path d="M22 606 H368" stroke="${PALE_GREY}" stroke-width="2"/>` +
+      navIcon(80, true) +
+      navIcon(156, false) +
+      navIcon(234, false) +
+      navIcon(310, false),
+  );

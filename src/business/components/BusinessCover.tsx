@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CustomTitleContainer } from '@/shell/components';
+import { Colors } from '@/shell/theme';
+import { formatBusinessAddress } from '@/business/helpers/address';
+import type { BusinessRecord } from '@/business/records';
+
+import { NELVO_TIENDA_DEFAULT } from './pictures';
+
+export type BusinessCoverProps = {
+  // Without a record: the default picture, no name and no address.
+  business: BusinessRecord | null | undefined;
+  height: number;
+  // A large spinner over the picture until it has loaded or failed.
+  showLoading?: boolean;
+  addressWidth?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export const hasBusinessPhoto = (business: BusinessRecord | null | undefined) =>
+  typeof business?.url_Foto === 'string' && business.url_Foto !== '';
+
+// The business's photo (or the default storefront), darkened towards the bottom when it is a
+// photo, with the name and the address at the bottom left.
+export function BusinessCover({
+  business,
+  height,
+  showLoading = false,
+  addressWidth,
+  style,
+  testID = 'business-cover',
+  children,
+}: BusinessCoverProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const hasPhoto = hasBusinessPhoto(business);
+  const textColor = hasPhoto ? Colors.white : Colors.teal;
+  return (
+    <View style={[styles.area, { height }, style]} testID={testID}>
+      {!failed && (
+        <Image
+          testID={`${testID}-picture`}
+          source={hasPhoto ? { uri: business?.url_Foto as string } : NELVO_TIENDA_DEFAULT}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setFailed(true);
+            setLoading(false);
+          }}
+        />
+      )}
+      {showLoading && loading && (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.teal} />
+        </View>
+      )}
+      {hasPhoto && (
+        <LinearGradient
+          testID={`${testID}-gradient`}
+          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,1)']}
+          locations={[0.5, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View style={styles.texts}>
+        <CustomTitleContainer title={business?.nombre ?? ''} fontSize={20} color={textColor} />
+        <Text
+          style={[
+            styles.address,
+            { color: textColor },
+            addressWidth ? { width: addressWidth } : null,
+          ]}
+          numberOfLines={2}
+        >
+          {formatBusinessAddress(business?.direccion)}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  texts: { position: 'absolute', left: 20, right: 20, bottom: 10 },
+  address: { fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { ErrorMessage, MainLayout } from '@/shell/components';
+import type { AppState } from '@/shell/state/appState';
+import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
+import { setShowLoader } from '@/shell/state/loaderSlice';
+import { BusinessFormFrame } from '@/business/components/BusinessFormFrame';
+import { editFormStart } from '@/business/forms/businessSchema';
+import { useUpdateBusiness } from '@/business/queries/businessMutations';
+import { useBusiness, useDataTransfer } from '@/business/queries/businessQueries';
+import type { BusinessRecord, BusinessSaveRecord } from '@/business/records';
+import {
+  resetLocalTransferData,
+  setLocalTransferData,
+} from '@/business/state/businessTransferConfigSlice';
+import {
+  setCoordinates,
+  setCurrentAddress,
+  type LocationState,
+} from '@/business/state/locationSlice';
+
+import { BUSINESS_LOAD_ERROR_TEXT } from './BusinessScreen';
+
+export const BUSINESS_UPDATED_TEXT = 'Se ha actualizado el negocio correctamente.';
+
+const TITLE = 'Editar negocio';
+
+const locationOf = (business: BusinessRecord): LocationState | null => {
+  const address = business.direccion;
+  if (!address) return null;
+  return {
+    currentAddress: address.calle ?? '',
+    coordinates: { latitude: address.latitud ?? null, longitude: address.longitud ?? null },
+  };
+};
+
+const sameLocation = (a: LocationState, b: LocationState) =>
+  a.currentAddress === b.currentAddress &&
+  a.coordinates.latitude === b.coordinates.latitude &&
+  a.coordinates.longitude === b.coordinates.longitude;
+
+// Changes the configured business: the configuration form started from the record, sent by PUT.
+export function EditBusinessScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const { business, isLoading, isError, refetch } = useBusiness();
+  const { businessTransferData } = useDataTransfer();
+  const updateBusiness = useUpdateBusiness();
+  const held = business !== undefined;
+
+  // Opened without the record, the screen waits for it under the loader; leaving hides it.
+  useEffect(() => {
+    if (held) return undefined;
+    dispatch(setShowLoader(isLoading));
+    return () => {
+      dispatch(setShowLoader(false));
+    };
+  }, [held, isLoading, dispatch]);
+
+  // The address is seeded from the record; a different record seeds it again only while the
+  // store still holds the last seed, i.e. the owner accepted no other address meanwhile.
+  const seededLocation = useRef<LocationState | null>(null);
+  useEffect(() => {
+    if (!business) return;
+    const seed = locationOf(business);
+    if (!seed) return;
+    const last = seededLocation.current;
+    if (last && !sameLocation(store.getState().location, last)) return;
+    seededLocation.current = seed;
+    const { latitude, longitude } = seed.coordinates;
+    if (latitude !== null && longitude !== null) dispatch(setCoordinates({ latitude, longitude }));
+    dispatch(setCurrentAddress(seed.currentAddress));
+  }, [business, dispatch, store]);
+
+  // Each transfer answer (the cached one, then the fresh one) seeds the store, until the owner
+  // saves a record of their own in the dialog.
+  const ownTransferSaved = useRef(false);
+  useEffect(() => {
+    if (!businessTransferData || ownTransferSaved.current) return;
+    const record = businessTransferData.data;
+    if (record && typeof record === 'object') dispatch(setLocalTransferData(record));
+    else dispatch(resetLocalTransferData());
+  }, [businessTransferData, dispatch]);
+
+  if (!business) {
+    return (
+      <MainLayout
+        showHeader={false}
+        showBack
+        // The save glyph is there from the start but has nothing to save yet.
+        backButtonProps={{
+          title: TITLE,
+          showRightButton: true,
+          iconRight: 'floppy-disk',
+          rightButtonLabel: 'Guardar',
+        }}
+      >
+        {isError && !isLoading && (
+          <ErrorMessage message={BUSINESS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />
+        )}
+      </MainLayout>
+    );
+  }
+  return (
+    <EditForm
+      business={business}
+      save={updateBusiness.mutateAsync}
+      saving={updateBusiness.isPending}
+      onTransferSaved={() => {
+        ownTransferSaved.current = true;
+      }}
+    />
+  );
+}
+
+type EditFormProps = {
+  business: BusinessRecord;
+  save: (body: BusinessSaveRecord) => Promise<unknown>;
+  saving: boolean;
+  onTransferSaved: () => void;
+};
+
+// Mounted once the record is held; its values are taken from it once.
+function EditForm({ business, save, saving, onTransferSaved }: EditFormProps) {
+  const localTransferData = useAppSelector(
+    (state) => state.businessTransferConfig.localTransferData,
+  );
+  const [start] = useState(() => editFormStart(business, localTransferData));
+  return (
+    <BusinessFormFrame
+      start={start}
+      business={business}
+      title={TITLE}
+      submitText="Guardar"
+      successText={BUSINESS_UPDATED_TEXT}
+      save={save}
+      saving={saving}
+      copiesAcceptedPoint={false}
+      addressPlaceholder=""
+      headerSave
+      passTapsWithKeyboard={false}
+      onTransferSaved={onTransferSaved}
+    />
+  );
+}
