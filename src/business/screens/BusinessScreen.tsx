@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
 import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 import { Colors, Icon } from '@/shell/theme';
@@ -38,7 +39,6 @@ export function BusinessScreen() {
   const [calendarVisible, setCalendarVisible] = useState(false);
   // Once opened it stays mounted, so that its marks last between openings.
   const [calendarLoaded, setCalendarLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     dispatch(setShowLoader(isLoading));
@@ -52,14 +52,7 @@ export function BusinessScreen() {
     navigation.navigate('ConfigBusinessScreen');
   };
 
-  const onPullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const handleConfirmDates = (range: DateRange) => {
     console.log('Selected dates:', range);
@@ -125,7 +118,7 @@ export function BusinessScreen() {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void onPullToRefresh()}
+              onRefresh={onRefresh}
               colors={[Colors.teal]}
               tintColor={Colors.teal}
             />

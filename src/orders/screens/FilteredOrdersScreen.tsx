@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CircularButton } from '@/shell/components/CircularButton';
@@ -7,6 +7,7 @@ import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
+import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppSelector } from '@/shell/state/hooks';
 import { OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
@@ -28,7 +29,6 @@ type Props = NativeStackScreenProps<OrdersStackParamList, 'FilteredOrdersScreen'
 export function FilteredOrdersScreen({ route }: Props) {
   const { fechaDesde, fechaHasta } = route.params;
   const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { orders, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
     useGetOrders({
@@ -52,14 +52,7 @@ export function FilteredOrdersScreen({ route }: Props) {
   );
   const { askToDownload, downloadDialogs } = useExcelDownload({ ...exportUse, getLink });
 
-  const onPullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const emptyBody = () => {
     if (isLoading) return null;
@@ -96,7 +89,7 @@ export function FilteredOrdersScreen({ route }: Props) {
         isFetchingNextPage={isFetchingNextPage}
         fetchNextPage={fetchNextPage}
         refreshing={refreshing}
-        onRefresh={() => void onPullToRefresh()}
+        onRefresh={onRefresh}
         emptyBody={orders.length > 0 ? null : emptyBody()}
       />
       {downloadDialogs}

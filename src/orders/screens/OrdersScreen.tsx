@@ -13,6 +13,7 @@ import { MainLayout } from '@/shell/components/MainLayout';
 import { CalendarModal } from '@/shell/dialogs/LazyCalendarModal';
 import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
+import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { Colors, Icon } from '@/shell/theme';
 import { PICTURES } from '@/shell/theme/pictures';
@@ -39,7 +40,6 @@ export function OrdersScreen() {
   const queryClient = useQueryClient();
   const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.
   const [calendarLoaded, setCalendarLoaded] = useState(false);
@@ -60,15 +60,10 @@ export function OrdersScreen() {
   };
 
   // The list first, then every cached single order goes stale, then the spinner goes.
-  const onPullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-      await queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.prefix });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(async () => {
+    await refetch();
+    await queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.prefix });
+  });
 
   const onConfirmDates = ({ fechaDesde, fechaHasta }: DateRange) => {
     setCalendarVisible(false);
@@ -136,7 +131,7 @@ export function OrdersScreen() {
         isFetchingNextPage={isFetchingNextPage}
         fetchNextPage={fetchNextPage}
         refreshing={refreshing}
-        onRefresh={() => void onPullToRefresh()}
+        onRefresh={onRefresh}
         emptyBody={hasRows ? null : emptyBody()}
       />
       {hasRows && !isError && <FloatingActionButton onPress={startNewSale} />}
