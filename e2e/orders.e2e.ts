@@ -99,8 +99,8 @@ test('the demo owner lands on "Pedidos": day headings, cards, the next page on s
   await signInToOrders();
   await page.getByText('Pedidos.', { exact: true }).waitFor();
   await page.getByPlaceholder(SEARCH).waitFor();
-  const headings = await page.getByText(DAY_HEADING).allTextContents();
-  assert.ok(headings.length >= 2, `day headings: ${headings.join(' | ')}`);
+  // The first page may fall within one day, depending on the hour the run starts.
+  assert.ok((await page.getByText(DAY_HEADING).count()) >= 1, 'a day heading');
   const first = cards().first();
   assert.match((await first.textContent()) ?? '', /#\d{12}/);
   assert.match((await first.textContent()) ?? '', /\$[\d,]+\.\d{2}/);
@@ -119,6 +119,9 @@ test('the demo owner lands on "Pedidos": day headings, cards, the next page on s
     return (await listRequests()).some(({ query }) => query.pagina === '2');
   }, 'the second page is asked');
   await waitUntil(async () => (await cards().count()) > 10, 'the second page shows');
+  // Twenty orders reach back more than a day.
+  const headings = await page.getByText(DAY_HEADING).allTextContents();
+  assert.ok(headings.length >= 2, `day headings: ${headings.join(' | ')}`);
   noProblems();
 });
 
