@@ -4,7 +4,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { Colors } from '@/shell/theme';
-import { BaseModal } from './BaseModal';
+import { BaseModal } from '@/shell/dialogs/BaseModal';
 
 // Registered once, when this module loads at start-up, before any calendar is drawn.
 LocaleConfig.locales.es = {
