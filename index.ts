@@ -9,6 +9,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { setBackgroundMessageHandler } from './src/shell/platform/pushMessaging';
+import { loadSharedChunkFirst } from './src/shell/platform/sharedChunk';
+
+loadSharedChunkFirst();
 
 const APP_NAME = 'nelvo';
 

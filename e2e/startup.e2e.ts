@@ -14,6 +14,21 @@ after(async () => {
   await app?.close();
 });
 
+// Notes the scripts fetched by the time the sign-in form first shows.
+const firstScreenScripts = `(() => {
+  const check = () => {
+    const field = document.querySelector('[data-testid="login-email"]');
+    if (field && field.getBoundingClientRect().width > 0) {
+      window.__firstScreenScripts = performance.getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => entry.name);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
 const isWasm = (url: string) => new URL(url).pathname.endsWith('.wasm');
 const isMaterialFont = (url: string) => /MaterialCommunityIcons/.test(url);
 
@@ -24,13 +39,19 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   const finished: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));
   page.on('requestfinished', (request) => finished.push(request.url()));
+  await page.addInitScript(firstScreenScripts);
 
   await page.goto(baseUrl);
   await page.getByTestId('login-email').waitFor();
   const atFirstScreen = [...fetched];
-  assert.ok(
-    atFirstScreen.some((url) => url.includes('/_expo/static/js/')),
-    String(atFirstScreen),
+  // The first screen runs on Expo's runtime and the start-up part alone: no split-off part, and
+  // not the one that split-off parts share.
+  const scripts = (await (
+    await page.waitForFunction('window.__firstScreenScripts')
+  ).jsonValue()) as string[];
+  assert.deepEqual(
+    scripts.map((url) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '')).sort(),
+    ['__expo-metro-runtime', 'index'],
   );
   assert.deepEqual(atFirstScreen.filter(isWasm), []);
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);

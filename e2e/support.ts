@@ -25,16 +25,15 @@ export type AppUnderTest = {
   close: () => Promise<void>;
 };
 
-// The push stream stays open for as long as the page lives, split-off code is fetched ahead while
-// the page is idle, and the animation player's WASM may still be on its way when the loader of
-// the landing tab's first load goes: any of them cut off because the page goes (a reload,
-// another address) is no failure.
+// The push stream stays open for as long as the page lives, and split-off code and the loader's
+// WASM are fetched ahead while the page is idle: any of them cut off because the page goes (a
+// reload, another address) is no failure.
 const isCutOffByLeaving = (request: Request) => {
   const { pathname } = new URL(request.url());
   return (
     (pathname === '/__dev/push/stream' ||
-      pathname === '/dotlottie-player.wasm' ||
-      pathname.startsWith('/_expo/static/js/')) &&
+      pathname.startsWith('/_expo/static/js/') ||
+      pathname === '/dotlottie-player.wasm') &&
     request.failure()?.errorText === 'net::ERR_ABORTED'
   );
 };

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { inputsDigest } from './buildWeb';
+import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
+import { deferSharedChunk, inputsDigest } from './buildWeb';
 
 // The previous web export is served again only while this digest of its inputs is unchanged.
 describe('inputsDigest', () => {
@@ -55,5 +56,25 @@ describe('inputsDigest', () => {
     expect(digest({ EXPO_PUBLIC_API_URL: 'https://api.example/api', HOME: '/root' })).not.toBe(
       before,
     );
+  });
+});
+
+// The part that split-off parts share is named for the app to fetch later, not loaded with the page.
+describe('deferSharedChunk', () => {
+  const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const SHARED = '/_expo/static/js/web/__common-264521e4fa9def62aaca3fae1f47ec4f.js';
+  const ENTRY =
+    '<script src="/_expo/static/js/web/index-c74e8c57ea21aaf9a375d3b1ea6f6001.js" defer></script>';
+
+  test('turns the shared part script into the meta element and keeps the others in order', () => {
+    const html = `<body><div id="root"></div>${RUNTIME}<script src="${SHARED}" defer></script>${ENTRY}\n</body>`;
+    expect(deferSharedChunk(html)).toBe(
+      `<body><div id="root"></div>${RUNTIME}<meta name="${SHARED_CHUNK_META}" content="${SHARED}">${ENTRY}\n</body>`,
+    );
+  });
+
+  test('leaves a page without a shared part as it is', () => {
+    const html = `<body>${RUNTIME}${ENTRY}</body>`;
+    expect(deferSharedChunk(html)).toBe(html);
   });
 });

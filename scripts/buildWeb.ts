@@ -15,6 +15,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
 import { writeWebManifest } from './webManifest';
 
 export const ROOT = path.join(__dirname, '..');
@@ -145,6 +146,17 @@ export const exportWeb = async (options: {
   writeFileSync(stamp, digest);
 };
 
+// The export lists the part of the bundle that split-off parts share among the page's scripts;
+// nothing at start-up needs it. It is named in a meta element instead, and the app fetches it on
+// the way to the first split-off part (src/shell/platform/sharedChunk.web.ts).
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/g;
+
+export const deferSharedChunk = (html: string) =>
+  html.replace(
+    SHARED_CHUNK_SCRIPT,
+    (_tag, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
+  );
+
 // The web build talks to the stand-in on its own origin, so one build serves any port.
 export const buildWeb = (outDir = DIST) =>
   exportWeb({
@@ -161,5 +173,7 @@ export const buildWeb = (outDir = DIST) =>
       mkdirSync(dir, { recursive: true });
       copyFileSync(wasm, path.join(dir, 'dotlottie-player.wasm'));
       writeWebManifest(dir);
+      const page = path.join(dir, 'index.html');
+      writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
     },
   });

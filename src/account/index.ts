@@ -2,7 +2,7 @@
 export { UserProfileModal } from './dialogs/UserProfileModal';
 export { useLogout } from './hooks/useLogout';
 export { useUserInfo, type UserInfo } from './hooks/useUserInfo';
-export { AuthNavigator } from './navigation/AuthNavigator';
+export { createAuthNavigator, type LaterScreens } from './navigation/AuthNavigator';
 export { ACCOUNT_QUERIES } from './queries/keys';
 export * from './records';
 export {

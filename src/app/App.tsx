@@ -22,8 +22,8 @@ import { persistor, store } from './store/store';
 // The app bar belongs to the signed-in screens: its code comes with theirs, after the first
 // screen. Should it fail to load, the screens draw without it.
 const loadAppbar = (): Promise<{ default: ComponentType }> =>
-  import('./signedIn').then(
-    (module) => ({ default: module.CustomAppbar }),
+  import('./later').then(
+    (module) => ({ default: module.signedInTree().CustomAppbar }),
     () => ({ default: () => null }),
   );
 const CustomAppbar = lazy(loadAppbar);

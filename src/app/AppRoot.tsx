@@ -1,21 +1,30 @@
-import Toast from 'react-native-toast-message';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { MainLoader } from '@/shell/components/MainLoader';
+import { afterFirstScreen } from '@/shell/platform/preload';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 
-import { useNotifications } from './useNotifications';
-
 // The inner root, drawn once the persisted state is back. The loader and the toast host sit
-// outside the gate so they stay in place while it swaps trees. Push notices are handled for as
-// long as it is mounted, signed in or not.
+// outside the gate so they stay in place while it swaps trees; the toast host and push handling
+// come with the code fetched after the first screen (see ./later).
 export function AppRoot() {
-  useNotifications();
+  const [Later, setLater] = useState<ComponentType | null>(null);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        import('./later').then(
+          (module) => setLater(() => module.laterRoot()),
+          (error: unknown) => console.error('No se pudo cargar la aplicación:', String(error)),
+        );
+      }),
+    [],
+  );
   return (
     <>
       <AppNavigator />
       <MainLoader />
-      <Toast position="bottom" />
+      {Later && <Later />}
     </>
   );
 }

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FormScrollView, PrimaryButton, UnderlineButton } from '@/shell/components';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import {
   ConfirmationAlertModal,
-  ConfirmationModal,
   type ConfirmationAlertModalProps,
-  type ConfirmationModalProps,
-} from '@/shell/dialogs';
+} from '@/shell/dialogs/ConfirmationAlertModal';
+import { ConfirmationModal, type ConfirmationModalProps } from '@/shell/dialogs/ConfirmationModal';
 import { Colors } from '@/shell/theme';
 
 import { AuthLayout } from './AuthLayout';

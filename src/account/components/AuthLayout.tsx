@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { MainLayout, type HeaderWithBackButtonProps } from '@/shell/components';
+import type { HeaderWithBackButtonProps } from '@/shell/components/HeaderWithBackButton';
+import { MainLayout } from '@/shell/components/MainLayout';
 
 export type AuthLayoutProps = {
   children?: ReactNode;

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { FormTextInput, type FormTextInputProps } from '@/shell/components';
+import { FormTextInput, type FormTextInputProps } from '@/shell/components/FormTextInput';
 
 export type PasswordInputProps<T extends FieldValues> = Omit<
   FormTextInputProps<T>,

@@ -1,12 +1,12 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { UnderlineButton } from '@/shell/components';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
+import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
@@ -14,7 +14,7 @@ import { Colors } from '@/shell/theme';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
 import { PasswordInput } from '@/account/components/PasswordInput';
-import { loginSchema, type LoginForm } from '@/account/forms/loginSchema';
+import type { LoginForm } from '@/account/forms/loginSchema';
 import { useAccountLinking } from '@/account/hooks/useAccountLinking';
 import { usePasswordVisibility } from '@/account/hooks/usePasswordVisibility';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
@@ -27,6 +27,11 @@ export const UNCONFIRMED_TEXT =
 
 const noop = () => {};
 
+// The form's check comes after the first screen (fetched ahead while the browser is idle).
+const loadResolver = () => import('@/account/forms/loginResolver');
+const resolver: Resolver<LoginForm> = async (...args) =>
+  (await loadResolver()).loginResolver(...args);
+
 // Any id the linking answer holds goes on to the code screen.
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -37,7 +42,7 @@ export function LoginScreen() {
   const { passwordVisible, togglePassword } = usePasswordVisibility();
   const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, getValues } = useForm<LoginForm>({
-    resolver: yupResolver(loginSchema),
+    resolver,
     defaultValues: { email: '', password: '' },
   });
   const linking = useAccountLinking({
@@ -56,6 +61,8 @@ export function LoginScreen() {
       // The question comes again at the next mount.
     }
   };
+
+  useEffect(() => preloadWhenIdle(loadResolver), []);
 
   useEffect(() => {
     void requestNotificationPermission();

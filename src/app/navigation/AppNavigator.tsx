@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
-import { AuthNavigator } from '@/account/navigation/AuthNavigator';
+import { createAuthNavigator } from '@/account/navigation/AuthNavigator';
 import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
@@ -14,11 +14,14 @@ const Gate = createNativeStackNavigator<GateParamList>();
 
 const DOCUMENT_TITLE = { formatter: pageTitle };
 
-// The slides and the main frame are code (and animations) that the sign-in screen does not need:
-// they come after the first screen, and are fetched ahead while the browser is idle.
-const loadSignedIn = () => import('@/app/signedIn');
-const loadSlides = () => loadSignedIn().then((m) => ({ default: m.SlideScreen }));
-const loadMainFrame = () => loadSignedIn().then((m) => ({ default: m.RootStackNavigator }));
+// The rest of the signed-out stack, the slides and the main frame are code (and animations) that
+// the sign-in screen does not need: they come after the first screen, fetched ahead while the
+// browser is idle.
+const loadLater = () => import('@/app/later');
+const loadSlides = () => loadLater().then((m) => ({ default: m.signedInTree().SlideScreen }));
+const loadMainFrame = () =>
+  loadLater().then((m) => ({ default: m.signedInTree().RootStackNavigator }));
+const AuthNavigator = createAuthNavigator(() => loadLater().then((m) => m.signedOutScreens()));
 
 const suspended = (Tree: ComponentType) =>
   function SuspendedTree() {
@@ -38,7 +41,7 @@ export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
-  useEffect(() => preloadWhenIdle(loadSignedIn), []);
+  useEffect(() => preloadWhenIdle(loadLater), []);
   return (
     <NavigationContainer
       ref={navigationRef}

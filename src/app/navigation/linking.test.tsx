@@ -160,7 +160,8 @@ describe('opening the app from a link', () => {
       ...signedIn,
       onboarding: { hasSeenSlides: true },
     });
-    expect(await screen.findByText('Enviar código')).toBeOnTheScreen();
+    // The signed-in tree's code is first required here, when the gate draws it.
+    expect(await screen.findByText('Enviar código', {}, { timeout: 4_000 })).toBeOnTheScreen();
   });
 
   // The gate decides: a signed-in screen is not there to open while signed out.

@@ -1,9 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business';
-import { basketReducer } from '@/orders';
-import { selectedProductReducer } from '@/products';
-import { selectedSupplierReducer } from '@/purchases';
+// The slices straight from their folders: a feature's index also brings its screens, which the
+// first screen does not need.
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/state';
+import { basketReducer } from '@/orders/state';
+import { selectedProductReducer } from '@/products/state';
+import { selectedSupplierReducer } from '@/purchases/state';
 import { authReducer } from '@/shell/session';
 import {
   fcmTokenReducer,

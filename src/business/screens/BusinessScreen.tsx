@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
-import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
@@ -16,15 +16,6 @@ import { useBusiness } from '@/business/queries/businessQueries';
 import { resetAccount } from '@/business/state/accountsSlice';
 import { resetLocalTransferData } from '@/business/state/businessTransferConfigSlice';
 import { resetLocation } from '@/business/state/locationSlice';
-
-// The calendar (and its date library) loads on the first press of the filter, not with the
-// route table.
-type CalendarModule = typeof import('@/shell/dialogs/CalendarModal');
-const CalendarModal = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const calendar = require('@/shell/dialogs/CalendarModal') as CalendarModule;
-  return { default: calendar.CalendarModal };
-});
 
 export const BUSINESS_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar la información del negocio. Por favor, intenta de nuevo.';
@@ -129,14 +120,12 @@ export function BusinessScreen() {
         </ScrollView>
       )}
       {calendarLoaded && (
-        <Suspense fallback={null}>
-          <CalendarModal
-            instructionText="pedidos y compras"
-            isVisible={calendarVisible}
-            onClose={() => setCalendarVisible(false)}
-            onConfirm={handleConfirmDates}
-          />
-        </Suspense>
+        <CalendarModal
+          instructionText="pedidos y compras"
+          isVisible={calendarVisible}
+          onClose={() => setCalendarVisible(false)}
+          onConfirm={handleConfirmDates}
+        />
       )}
     </MainLayout>
   );
