@@ -6,14 +6,16 @@ import {
   type FieldPath,
   type FieldValues,
 } from 'react-hook-form';
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
+
+import { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
-  TextInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'error' | 'right' | 'ref'
+  OutlinedTextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'right' | 'label'
 > & {
   control: Control<T>;
   name: FieldPath<T>;
@@ -33,14 +35,48 @@ export function FieldError({ message }: { message?: string }) {
   return message ? <Text style={styles.error}>{message}</Text> : null;
 }
 
-// Kit icons are always buttons: one that does nothing takes no taps, no focus and no role.
-const PICTURE_ONLY = {
-  disabled: true,
-  focusable: false,
-  accessible: false,
-  accessibilityRole: 'none',
-  'aria-hidden': true,
-} as const;
+type RightIconProps = {
+  name: IconName;
+  color: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+// With an action the icon is a button; without one it is only a picture, which takes no taps,
+// no focus and no role.
+function RightIcon({ name, color, onPress, accessibilityLabel, testID }: RightIconProps) {
+  const icon = (
+    <Icon name={name} size={name === 'eye' || name === 'eyeSlash' ? 24 : 20} color={color} />
+  );
+  if (!onPress) {
+    return (
+      <View
+        testID={testID}
+        pointerEvents="none"
+        accessible={false}
+        focusable={false}
+        accessibilityRole="none"
+        aria-hidden
+        style={styles.icon}
+      >
+        {icon}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={4}
+      style={styles.icon}
+    >
+      {icon}
+    </Pressable>
+  );
+}
 
 // An outlined field bound to a form: the schema's first failing message shows in red under it.
 function FormTextInputInner<T extends FieldValues>(
@@ -64,9 +100,8 @@ function FormTextInputInner<T extends FieldValues>(
       rules={rules}
       render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
         <View>
-          <TextInput
+          <OutlinedTextInput
             ref={ref}
-            mode="outlined"
             label={label}
             value={value ?? ''}
             onChangeText={onChange}
@@ -75,19 +110,12 @@ function FormTextInputInner<T extends FieldValues>(
             testID={testID}
             right={
               rightIcon ? (
-                <TextInput.Icon
+                <RightIcon
+                  name={rightIcon}
+                  color={error ? Colors.red : Colors.lightGrey}
+                  onPress={onRightIconPress}
+                  accessibilityLabel={rightIconLabel}
                   testID={testID ? `${testID}-icon` : undefined}
-                  {...(onRightIconPress
-                    ? { onPress: onRightIconPress, accessibilityLabel: rightIconLabel }
-                    : PICTURE_ONLY)}
-                  forceTextInputFocus={false}
-                  icon={() => (
-                    <Icon
-                      name={rightIcon}
-                      size={rightIcon === 'eye' || rightIcon === 'eyeSlash' ? 24 : 20}
-                      color={error ? Colors.red : Colors.lightGrey}
-                    />
-                  )}
                 />
               ) : undefined
             }
@@ -106,4 +134,5 @@ export const FormTextInput = forwardRef(FormTextInputInner) as <T extends FieldV
 
 const styles = StyleSheet.create({
   error: { color: Colors.red, fontSize: 12, marginTop: 4 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,128 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Colors } from '@/shell/theme/colors';
+
+export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> & {
+  label: string;
+  error?: boolean;
+  disabled?: boolean;
+  textColor?: string;
+  // Drawn inside the outline, at the right.
+  right?: ReactNode;
+};
+
+const HEIGHT = 50;
+const RADIUS = 10;
+const PADDING = 16;
+const RIGHT_ROOM = 48;
+
+// The forms' outlined field: its label sits inside while the field is empty and unfocused, and on
+// the outline otherwise. Built on the platform's text input alone: the kit's field was the
+// heaviest part of the sign-in screen's start-up, in time and in memory.
+export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
+  function OutlinedTextInput(
+    { label, error = false, disabled = false, textColor, right, value, onFocus, onBlur, ...input },
+    ref,
+  ) {
+    const [focused, setFocused] = useState(false);
+    const raised = focused || (value !== undefined && value !== '');
+    const accent = error ? Colors.red : focused ? Colors.teal : Colors.lightGrey;
+
+    const handleFocus: TextInputProps['onFocus'] = (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    };
+    const handleBlur: TextInputProps['onBlur'] = (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    };
+
+    return (
+      <View style={[styles.box, disabled && styles.disabled]}>
+        <View
+          pointerEvents="none"
+          style={[styles.outline, { borderColor: accent }, focused && styles.outlineFocused]}
+        />
+        <TextInput
+          ref={ref}
+          {...input}
+          value={value}
+          editable={!disabled}
+          accessibilityLabel={label}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          placeholderTextColor={Colors.lightGrey}
+          selectionColor={Colors.teal}
+          style={[
+            styles.input,
+            { color: textColor ?? Colors.grey },
+            right !== undefined && styles.inputBesideRight,
+          ]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.labelText,
+              raised && styles.labelTextRaised,
+              { color: error ? Colors.red : raised && focused ? Colors.teal : Colors.lightGrey },
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+        {right !== undefined && <View style={styles.right}>{right}</View>}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  // The room above leaves the raised label inside the field's own bounds.
+  box: { height: HEIGHT, marginTop: 6, justifyContent: 'center', backgroundColor: Colors.offWhite },
+  disabled: { opacity: 0.6 },
+  outline: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 1,
+    borderRadius: RADIUS,
+  },
+  outlineFocused: { borderWidth: 2 },
+  input: {
+    height: HEIGHT,
+    paddingHorizontal: PADDING,
+    paddingVertical: 0,
+    fontSize: 16,
+    backgroundColor: 'transparent',
+    borderRadius: RADIUS,
+    outlineStyle: 'none',
+  } as object,
+  inputBesideRight: { paddingRight: RIGHT_ROOM },
+  label: {
+    position: 'absolute',
+    left: PADDING - 4,
+    right: RIGHT_ROOM,
+    alignItems: 'flex-start',
+  },
+  labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
+  // Centred on the outline's top edge, over which its background is drawn.
+  labelRaised: { top: -8 },
+  labelText: { fontSize: 16, paddingHorizontal: 4, backgroundColor: Colors.offWhite },
+  labelTextRaised: { fontSize: 12 },
+  right: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: RIGHT_ROOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
