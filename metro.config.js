@@ -14,8 +14,8 @@ const emptiedOnWeb = (context, moduleName, platform) =>
   context.originModulePath.includes(NODE_MODULES) &&
   REANIMATED.test(moduleName);
 
-// Paper's controls (the checkbox among them) draw their icons through its Material icon module
-// directly, not through the icon setting: that module is the app's, which draws them with the
+// Paper's controls (the checkbox among them) draw their icons through its Material icon module,
+// directly or as the icon setting's default: that module is the app's, which draws them with the
 // Font Awesome set already loaded, so the Material font and glyph map are never fetched.
 const PAPER = `${NODE_MODULES}react-native-paper${path.sep}`;
 const PAPER_ICON = path.join(__dirname, 'src', 'shell', 'theme', 'PaperIcon.tsx');

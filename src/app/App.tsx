@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,9 +10,6 @@ import { wrapRoot } from '@/shell/platform/crashReporter';
 import { GestureRoot } from '@/shell/platform/gestures';
 import { createNotificationChannel } from '@/shell/platform/notificationPermission';
 import { hideSplash } from '@/shell/platform/splash';
-
-import { theme } from '@/shell/theme';
-import { paperSettings } from '@/shell/theme/PaperIcon';
 
 import { AppRoot } from './AppRoot';
 import { queryClient } from './configure';
@@ -52,13 +48,11 @@ function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics ?? browserWindowMetrics()}>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              <QueryClientProvider client={queryClient}>
-                <AppBarProvider value={APP_BAR}>
-                  <AppRoot />
-                </AppBarProvider>
-              </QueryClientProvider>
-            </PaperProvider>
+            <QueryClientProvider client={queryClient}>
+              <AppBarProvider value={APP_BAR}>
+                <AppRoot />
+              </AppBarProvider>
+            </QueryClientProvider>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

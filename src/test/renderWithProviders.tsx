@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,7 +10,6 @@ import { makeStore, type RootState } from '@/app/store/rootReducer';
 import { setTokenSource } from '@/shell/api/nelvoApi';
 import { AppBarProvider } from '@/shell/components/AppBarSlot';
 import { selectToken } from '@/shell/session';
-import { theme } from '@/shell/theme';
 
 export { makeStore };
 
@@ -53,13 +51,11 @@ export const makeProviders = (setup: ProvidersSetup = {}) => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <PaperProvider theme={theme}>
-          <QueryClientProvider client={queryClient}>
-            <AppBarProvider value={APP_BAR}>
-              {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-            </AppBarProvider>
-          </QueryClientProvider>
-        </PaperProvider>
+        <QueryClientProvider client={queryClient}>
+          <AppBarProvider value={APP_BAR}>
+            {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+          </AppBarProvider>
+        </QueryClientProvider>
       </SafeAreaProvider>
     </Provider>
   );

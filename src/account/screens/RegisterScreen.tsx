@@ -8,6 +8,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { FieldError, FormTextInput } from '@/shell/components';
 import { Colors } from '@/shell/theme';
+import { KitTheme } from '@/shell/theme/KitTheme';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
 import { NewPasswordFields } from '@/account/components/NewPasswordFields';
@@ -99,13 +100,15 @@ export function RegisterScreen() {
         render={({ field: { value, onChange }, fieldState: { error } }) => (
           <View>
             <View style={styles.termsRow}>
-              <Checkbox.Android
-                testID="register-terms"
-                status={value ? 'checked' : 'unchecked'}
-                onPress={() => onChange(!value)}
-                color={Colors.teal}
-                uncheckedColor={Colors.grey}
-              />
+              <KitTheme>
+                <Checkbox.Android
+                  testID="register-terms"
+                  status={value ? 'checked' : 'unchecked'}
+                  onPress={() => onChange(!value)}
+                  color={Colors.teal}
+                  uncheckedColor={Colors.grey}
+                />
+              </KitTheme>
               <Text style={styles.termsText}>
                 He leído y acepto los
                 <Text

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme';
+import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomCheckboxProps = {
   title: string;
@@ -34,13 +35,15 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
       style={styles.row}
     >
       {/* The row is the one checkbox that assistive technology sees. */}
-      <Checkbox.Android
-        accessible={false}
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={toggle}
-        color={isIOS ? Colors.grey : Colors.teal}
-        uncheckedColor={Colors.grey}
-      />
+      <KitTheme>
+        <Checkbox.Android
+          accessible={false}
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={toggle}
+          color={isIOS ? Colors.grey : Colors.teal}
+          uncheckedColor={Colors.grey}
+        />
+      </KitTheme>
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme';
+import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomRadioProps = {
   label: string;
@@ -12,11 +13,13 @@ export type CustomRadioProps = {
 export function CustomRadio({ label, status, onValueChange }: CustomRadioProps) {
   return (
     <View style={styles.row}>
-      <RadioButton
-        value={label}
-        status={status === 'checked' ? 'checked' : 'unchecked'}
-        onPress={onValueChange}
-      />
+      <KitTheme>
+        <RadioButton
+          value={label}
+          status={status === 'checked' ? 'checked' : 'unchecked'}
+          onPress={onValueChange}
+        />
+      </KitTheme>
       <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </Text>

@@ -2,6 +2,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Colors, Icon } from '@/shell/theme';
+import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomSearchBarProps = {
   placeholder?: string;
@@ -22,34 +23,36 @@ export function CustomSearchBar({
   style,
 }: CustomSearchBarProps) {
   return (
-    <TextInput
-      mode="outlined"
-      placeholder={placeholder}
-      value={value}
-      onChangeText={onChange}
-      onSubmitEditing={() => onSubmit?.()}
-      autoCapitalize="none"
-      returnKeyType="search"
-      textColor={Colors.teal}
-      style={style}
-      left={
-        <TextInput.Icon
-          icon={searchGlyph}
-          onPress={() => onSubmit?.()}
-          accessibilityLabel="Buscar"
-          testID="search-bar-submit"
-        />
-      }
-      right={
-        value !== '' ? (
+    <KitTheme>
+      <TextInput
+        mode="outlined"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={() => onSubmit?.()}
+        autoCapitalize="none"
+        returnKeyType="search"
+        textColor={Colors.teal}
+        style={style}
+        left={
           <TextInput.Icon
-            icon={clearGlyph}
-            onPress={() => onChange('')}
-            accessibilityLabel="Borrar búsqueda"
-            testID="search-bar-clear"
+            icon={searchGlyph}
+            onPress={() => onSubmit?.()}
+            accessibilityLabel="Buscar"
+            testID="search-bar-submit"
           />
-        ) : undefined
-      }
-    />
+        }
+        right={
+          value !== '' ? (
+            <TextInput.Icon
+              icon={clearGlyph}
+              onPress={() => onChange('')}
+              accessibilityLabel="Borrar búsqueda"
+              testID="search-bar-clear"
+            />
+          ) : undefined
+        }
+      />
+    </KitTheme>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Checkbox } from 'react-native-paper';
 
 import { Colors, Icon } from '@/shell/theme';
+import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type MultiSelectOption<V> = { value: V; label: string };
 
@@ -99,12 +100,14 @@ export function MultiSelectField<V>({
                     onPress={() => toggle(option.value)}
                     style={styles.row}
                   >
-                    <Checkbox.Android
-                      accessible={false}
-                      status={checked ? 'checked' : 'unchecked'}
-                      color={Colors.teal}
-                      onPress={() => toggle(option.value)}
-                    />
+                    <KitTheme>
+                      <Checkbox.Android
+                        accessible={false}
+                        status={checked ? 'checked' : 'unchecked'}
+                        color={Colors.teal}
+                        onPress={() => toggle(option.value)}
+                      />
+                    </KitTheme>
                     <Text style={styles.rowText}>{option.label}</Text>
                   </Pressable>
                 );

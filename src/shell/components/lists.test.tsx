@@ -76,6 +76,14 @@ describe('CustomSearchBar', () => {
     rerender(<CustomSearchBar value="pan" onChange={jest.fn()} />);
     expect(submit).not.toThrow();
   });
+
+  // No provider of the kit sits at the app's root: the bar brings the app's colours itself.
+  it("draws with the app's outline, fill and corners under no kit provider", () => {
+    render(<CustomSearchBar value="" onChange={jest.fn()} />);
+    const styles = JSON.stringify(screen.toJSON());
+    expect(styles).toContain('"borderWidth":1,"borderColor":"#ACACAC"');
+    expect(styles).toContain('"backgroundColor":"#F2F2F2","borderRadius":10');
+  });
 });
 
 describe('FooterLoader', () => {

@@ -66,9 +66,6 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
 });
 
-// Paper's settings: the icons of its controls that go through the setting.
-export const paperSettings = { icon: PaperIcon };
-
-// The web and phone builds put this module in place of Paper's own Material icon, which its
-// checkbox, among others, draws directly rather than through the setting (metro.config.js).
+// The web and phone builds put this module in place of Paper's own Material icon, which draws
+// the icons of its controls (metro.config.js).
 export default PaperIcon;

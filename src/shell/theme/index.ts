@@ -1,3 +1,2 @@
 export { Colors, type ColorName } from './colors';
-export { theme } from './theme';
 export { Icon, ICONS, type IconName, type IconProps } from './Icon';
