@@ -51,12 +51,14 @@ test("the web app's answers carry the security headers", async () => {
   const page = await (await fetch(app.baseUrl)).text();
   const script = /<script src="([^"]+)"/.exec(page)?.[1];
   assert.ok(script, 'the page names its script');
+  const wasm = /<meta name="nelvo-animation-wasm" content="([^"]+)"/.exec(page)?.[1];
+  assert.ok(wasm, 'the page names the animation WASM');
   const answers = await Promise.all(
     [
       '/',
       '/LoginScreen',
       script,
-      '/dotlottie-player.wasm',
+      wasm,
       '/favicon.ico',
       '/api/recursos/aviso?usa_store=true',
       '/api/usuarios/1',

@@ -73,7 +73,10 @@ test('the loader veil covers the screen with its animation while sign-in waits',
   await veil.waitFor({ state: 'hidden' });
   assert.deepEqual(outside, []);
   assert.ok(
-    wasm.length > 0 && wasm.every((url) => url === `${baseUrl}/dotlottie-player.wasm`),
+    wasm.length > 0 &&
+      wasm.every((url) =>
+        /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/.test(url.slice(baseUrl.length)),
+      ),
     String(wasm),
   );
   assert.deepEqual(app.pageErrors, []);

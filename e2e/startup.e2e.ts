@@ -29,10 +29,11 @@ const firstScreenScripts = `(() => {
   requestAnimationFrame(check);
 })()`;
 
-const isWasm = (url: string) => new URL(url).pathname.endsWith('.wasm');
+const isWasmPath = (path: string) => path.endsWith('.wasm');
+const isWasm = (url: string) => isWasmPath(new URL(url).pathname);
 const isMaterialFont = (url: string) => /MaterialCommunityIcons/.test(url);
 
-test('the sign-in screen starts without the WASM or the Material icon font; the WASM comes while idle, before the first "Ingresar"', async () => {
+test('the sign-in screen starts without the WASM or the Material icon font; the rest comes into the cache while idle, before the first "Ingresar"', async () => {
   const { page, baseUrl } = app;
   await resetStandIn(app);
   const fetched: string[] = [];
@@ -40,6 +41,9 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   page.on('request', (request) => fetched.push(request.url()));
   page.on('requestfinished', (request) => finished.push(request.url()));
   await page.addInitScript(firstScreenScripts);
+  // A first visit: nothing in the cache, not even what an earlier load began to fetch ahead.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
 
   await page.goto(baseUrl);
   await page.getByTestId('login-email').waitFor();
@@ -56,26 +60,61 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   assert.deepEqual(atFirstScreen.filter(isWasm), []);
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
 
-  // The loader's player gets ready while the page has nothing else to do.
+  // Once the first screen shows, the browser fetches the rest of the sign-in's path into its
+  // cache: the loader's player and WASM among it, under the WASM's hashed name.
   // (The page never goes network-idle: the push channel's stream stays open.)
   await waitUntil(async () => finished.some(isWasm), 'the WASM is fetched while idle');
-  assert.deepEqual(fetched.filter(isWasm), [`${baseUrl}/dotlottie-player.wasm`]);
+  assert.equal(fetched.filter(isWasm).length, 1);
+  assert.match(new URL(fetched.find(isWasm)!).pathname, /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/);
+  await waitUntil(
+    async () =>
+      ['later-', 'LoopingAnimationPlayer-'].every((part) =>
+        finished.some((url) => url.includes(part)),
+      ),
+    'the rest of the app and the player are fetched while idle',
+  );
 
-  // The press itself fetches nothing of the player: the veil's animation draws at once.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/autenticacion/login', async (route) => {
-    await held;
-    await route.continue();
+  // The press finds them there: none of the code or the WASM that the sign-in and its loader
+  // use goes over the network again. The login is held (below the browser's cache, which a
+  // Playwright route would turn off) until the veil's animation draws.
+  await cdp.send('Network.enable');
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/autenticacion/login' }] });
+  const held: string[] = [];
+  cdp.on('Fetch.requestPaused', (event) => held.push(event.requestId));
+  const sent = new Map<string, string>();
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    sent.set(event.requestId, new URL(event.request.url).pathname);
   });
-  const beforePress = fetched.length;
+  cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId));
+  const answered = new Set<string>();
+  cdp.on('Network.responseReceived', (event) => {
+    answered.add(event.requestId);
+    if (event.response.fromDiskCache || event.response.fromPrefetchCache) {
+      fromCache.add(event.requestId);
+    }
+  });
+  cdp.on('Network.loadingFailed', (event) => answered.add(event.requestId));
   await fillSignIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await page.locator('[data-testid="main-loader-animation"] canvas').waitFor();
-  const onPress = fetched.slice(beforePress).map((url) => new URL(url).pathname);
-  assert.deepEqual(onPress, ['/api/autenticacion/login']);
-  release();
+  await waitUntil(async () => held.length === 1, 'the login is sent');
+  await cdp.send('Fetch.continueRequest', { requestId: held[0]! });
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
-  await page.unroute('**/api/autenticacion/login');
+  await cdp.send('Fetch.disable');
+  // The signed-in tree's code is asked for as the veil goes: its answer is awaited too.
+  const code = () =>
+    [...sent].filter(([, path]) => path.startsWith('/_expo/') || path.endsWith('.wasm'));
+  await waitUntil(async () => code().every(([id]) => answered.has(id)), 'the code has come');
+  const overTheNetwork = code()
+    .filter(([id]) => !fromCache.has(id))
+    .map(([, path]) => path);
+  assert.deepEqual(overTheNetwork, []);
+  const pathsSent = [...sent.values()];
+  assert.ok(pathsSent.some(isWasmPath), String(pathsSent));
+  assert.ok(
+    pathsSent.some((path) => path.includes('/LoopingAnimationPlayer-')),
+    String(pathsSent),
+  );
 
   assert.deepEqual(fetched.filter(isMaterialFont), []);
   assert.deepEqual(

@@ -33,7 +33,7 @@ const isCutOffByLeaving = (request: Request) => {
   return (
     (pathname === '/__dev/push/stream' ||
       pathname.startsWith('/_expo/static/js/') ||
-      pathname === '/dotlottie-player.wasm') &&
+      /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/.test(pathname)) &&
     request.failure()?.errorText === 'net::ERR_ABORTED'
   );
 };

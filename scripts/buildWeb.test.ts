@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
+import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
-import { deferSharedChunk, inputsDigest } from './buildWeb';
+import { deferSharedChunk, inputsDigest, nameAheadParts } from './buildWeb';
 
 // The previous web export is served again only while this digest of its inputs is unchanged.
 describe('inputsDigest', () => {
@@ -76,5 +78,43 @@ describe('deferSharedChunk', () => {
   test('leaves a page without a shared part as it is', () => {
     const html = `<body>${RUNTIME}${ENTRY}</body>`;
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+// The page names what the browser fetches ahead once the first screen shows: the parts of the
+// sign-in's path and the WASM, never the calendar nor the start-up part itself.
+describe('nameAheadParts', () => {
+  const hash = (c: string) => c.repeat(32);
+  const WASM = `/dotlottie-player-${hash('e')}.wasm`;
+  const SCRIPTS = [
+    `index-${hash('0')}.js`,
+    `later-${hash('1')}.js`,
+    `CalendarModal-${hash('2')}.js`,
+    `LoopingAnimationPlayer-${hash('3')}.js`,
+    `__common-${hash('4')}.js`,
+    `loginResolver-${hash('5')}.js`,
+    `loader-${hash('6')}.js`,
+    `LaterRoot-${hash('7')}.js`,
+    `later-${hash('8')}.js.map`,
+  ];
+  const meta = (html: string, name: string) =>
+    new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1];
+
+  test('lists the parts and the WASM in the head, and names the WASM for the player', () => {
+    const html = nameAheadParts(
+      '<html><head><title>nelvo</title></head><body></body></html>',
+      SCRIPTS,
+      WASM,
+    );
+    expect(meta(html, PREFETCH_META)?.split(' ')).toEqual([
+      `/_expo/static/js/web/LoopingAnimationPlayer-${hash('3')}.js`,
+      `/_expo/static/js/web/__common-${hash('4')}.js`,
+      `/_expo/static/js/web/later-${hash('1')}.js`,
+      `/_expo/static/js/web/loader-${hash('6')}.js`,
+      `/_expo/static/js/web/loginResolver-${hash('5')}.js`,
+      WASM,
+    ]);
+    expect(meta(html, ANIMATION_WASM_META)).toBe(WASM);
+    expect(html.indexOf(PREFETCH_META)).toBeLessThan(html.indexOf('</head>'));
   });
 });

@@ -15,6 +15,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
+import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
 import { writeWebManifest } from './webManifest';
 
@@ -157,6 +159,40 @@ export const deferSharedChunk = (html: string) =>
     (_tag, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
   );
 
+// The split-off parts that the sign-in's path uses (the rest of the app, the form's check, the
+// loader's player and pictures, and the code they share), by the name Metro gives their files.
+const PREFETCHED_PARTS =
+  /^(later|loginResolver|LoopingAnimationPlayer|loader|__common)-[0-9a-f]{32}\.js$/;
+
+// Names those parts and the player's WASM for the app, which has the browser fetch them into its
+// cache once the first screen shows (src/shell/platform/prefetch.web.ts); and the WASM's hashed
+// name for the player.
+export const nameAheadParts = (html: string, scripts: readonly string[], wasm: string) => {
+  const urls = scripts
+    .filter((name) => PREFETCHED_PARTS.test(name))
+    .sort()
+    .map((name) => `/_expo/static/js/web/${name}`)
+    .concat(wasm);
+  return html.replace(
+    '</head>',
+    `<meta name="${ANIMATION_WASM_META}" content="${wasm}">` +
+      `<meta name="${PREFETCH_META}" content="${urls.join(' ')}"></head>`,
+  );
+};
+
+// The WASM under a name that changes with its bytes, so that it is cached for good.
+const copyAnimationWasm = (dir: string) => {
+  const source = path.join(
+    ROOT,
+    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+  );
+  const hash = createHash('md5').update(readFileSync(source)).digest('hex');
+  const name = `dotlottie-player-${hash}.wasm`;
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(source, path.join(dir, name));
+  return `/${name}`;
+};
+
 // The web build talks to the stand-in on its own origin, so one build serves any port.
 export const buildWeb = (outDir = DIST) =>
   exportWeb({
@@ -166,14 +202,11 @@ export const buildWeb = (outDir = DIST) =>
     env: { EXPO_PUBLIC_API_URL: '/api' },
     after: (dir) => {
       // The animation player's WASM is served by us, never fetched from outside.
-      const wasm = path.join(
-        ROOT,
-        'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-      );
-      mkdirSync(dir, { recursive: true });
-      copyFileSync(wasm, path.join(dir, 'dotlottie-player.wasm'));
+      const wasm = copyAnimationWasm(dir);
       writeWebManifest(dir);
       const page = path.join(dir, 'index.html');
-      writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+      const scripts = readdirSync(path.join(dir, '_expo/static/js/web'));
+      const html = deferSharedChunk(readFileSync(page, 'utf8'));
+      writeFileSync(page, nameAheadParts(html, scripts, wasm));
     },
   });

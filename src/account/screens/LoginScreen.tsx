@@ -6,7 +6,6 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
-import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
@@ -27,7 +26,8 @@ export const UNCONFIRMED_TEXT =
 
 const noop = () => {};
 
-// The form's check comes after the first screen (fetched ahead while the browser is idle).
+// The form's check comes after the first screen: the page fetches it ahead, into the browser's
+// cache, and it runs at the first check.
 const loadResolver = () => import('@/account/forms/loginResolver');
 const resolver: Resolver<LoginForm> = async (...args) =>
   (await loadResolver()).loginResolver(...args);
@@ -61,8 +61,6 @@ export function LoginScreen() {
       // The question comes again at the next mount.
     }
   };
-
-  useEffect(() => preloadWhenIdle(loadResolver), []);
 
   useEffect(() => {
     void requestNotificationPermission();

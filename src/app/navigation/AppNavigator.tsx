@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { createAuthNavigator } from '@/account/navigation/AuthNavigator';
 import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
-import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
@@ -15,8 +14,8 @@ const Gate = createNativeStackNavigator<GateParamList>();
 const DOCUMENT_TITLE = { formatter: pageTitle };
 
 // The rest of the signed-out stack, the slides and the main frame are code (and animations) that
-// the sign-in screen does not need: they come after the first screen, fetched ahead while the
-// browser is idle.
+// the sign-in screen does not need: they come after the first screen, from the browser's cache
+// where the page fetched them ahead.
 const loadLater = () => import('@/app/later');
 const loadSlides = () => loadLater().then((m) => ({ default: m.signedInTree().SlideScreen }));
 const loadMainFrame = () =>
@@ -41,7 +40,6 @@ export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
-  useEffect(() => preloadWhenIdle(loadLater), []);
   return (
     <NavigationContainer
       ref={navigationRef}

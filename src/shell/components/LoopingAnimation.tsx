@@ -20,6 +20,3 @@ export function LoopingAnimation({ source, size, testID }: LoopingAnimationProps
     />
   );
 }
-
-// The phone's player is part of the app's code: there is nothing to load.
-export const loadLoopingAnimation = (): Promise<unknown> => Promise.resolve();

@@ -10,10 +10,11 @@ function Placeholder({ size }: PlayerProps) {
   return <LoopingAnimationPlaceholder size={size} />;
 }
 
-// The player (0.5 MB of code and a 1.9 MB WASM) stays out of the start-up bundle. It is ready
-// once both are in; should either fail to load, the placeholder stays.
+// The player (0.5 MB of code and a 1.9 MB WASM) stays out of the start-up bundle and runs when
+// first drawn, both taken from the browser's cache where the page fetched them ahead. It is
+// ready once both are in; should either fail to load, the placeholder stays.
 let player: Promise<{ default: ComponentType<PlayerProps> }> | undefined;
-export const loadLoopingAnimation = () =>
+const loadLoopingAnimation = () =>
   (player ??= import('./LoopingAnimationPlayer.web')
     .then(async (module) => {
       await module.warmUp();

@@ -2,11 +2,12 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { DotLottie } from '@lottiefiles/dotlottie-web';
 import { useMemo } from 'react';
 
+import { animationWasmUrl } from './animationWasm';
 import type { LoopingAnimationProps } from './LoopingAnimation';
 
 // The player's WASM is one of our served files (scripts/buildWeb.ts copies it to the web root);
 // left alone, the player would fetch it from a public CDN.
-setWasmUrl('/dotlottie-player.wasm');
+setWasmUrl(animationWasmUrl());
 
 // Fetches and compiles the WASM once for the page: the players drawn afterwards start from it
 // at once, with no request of their own.

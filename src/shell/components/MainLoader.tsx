@@ -1,10 +1,9 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadWhenIdle } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
-import { LoopingAnimation, loadLoopingAnimation } from './LoopingAnimation';
+import { LoopingAnimation } from './LoopingAnimation';
 import { LoopingAnimationPlaceholder } from './LoopingAnimationPlaceholder';
 
 const SIZE = 180;
@@ -14,8 +13,8 @@ function Placeholder() {
   return <LoopingAnimationPlaceholder size={SIZE} testID={TEST_ID} />;
 }
 
-// The animation's pictures (53 KB) come after start-up, not with it; should they fail to load,
-// the placeholder stays.
+// The animation's pictures (53 KB) come with the first wait, from the browser's cache where the
+// page fetched them ahead; should they fail to load, the placeholder stays.
 let animation: Promise<{ default: ComponentType }> | undefined;
 const loadAnimation = () =>
   (animation ??= import('@/assets/img/loader.json')
@@ -34,11 +33,6 @@ const LoaderAnimation = lazy(loadAnimation);
 // The one busy veil over the whole app, driven only by the loader flag: no counter, no delay.
 export function MainLoader() {
   const isLoading = useAppSelector((state) => state.loader.isLoading);
-  // Mounted with the first screen: the animation gets ready before the first wait needs it.
-  useEffect(
-    () => preloadWhenIdle(() => Promise.all([loadAnimation(), loadLoopingAnimation()])),
-    [],
-  );
   if (!isLoading) return null;
   return (
     // A plain full-window view: touches stop here and never reach the screen below.

@@ -3,5 +3,3 @@
 export function afterFirstScreen(task: () => void): void {
   task();
 }
-
-export function preloadWhenIdle(_load: () => Promise<unknown>): void {}

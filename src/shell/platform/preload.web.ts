@@ -8,10 +8,3 @@ export function afterFirstScreen(task: () => void): void {
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
-
-// Fetches a part of the app that the first screen does not need (a split-off chunk of code or
-// data) after the first screen, so that the part is there before anyone asks for it. A failure
-// here is left for the part's first real use.
-export function preloadWhenIdle(load: () => Promise<unknown>): void {
-  afterFirstScreen(() => void load().catch(() => undefined));
-}
