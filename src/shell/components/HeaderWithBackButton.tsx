@@ -1,13 +1,13 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
 import { Colors } from '@/shell/theme';
+import { SolidGlyph } from '@/shell/theme/Icon';
+import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 import { CustomTitleContainer } from './CustomTitleContainer';
 
 // A glyph of the icon set itself ("arrow-left", "floppy-disk"), not an app icon name.
-export type IconGlyph =
-  keyof typeof import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json');
+export type IconGlyph = SolidGlyphName;
 
 export type HeaderWithBackButtonProps = {
   title?: string;
@@ -50,7 +50,7 @@ export function HeaderWithBackButton({
         onPress={() => navigation.canGoBack() && navigation.goBack()}
         style={styles.button}
       >
-        <FontAwesome6 name={icon} size={iconSize} color={iconColor} solid />
+        <SolidGlyph name={icon} size={iconSize} color={iconColor} />
       </TouchableOpacity>
       <CustomTitleContainer title={title} fontSize={20} color={titleColor} dotColor={dotColor} />
       {showRightButton ? (
@@ -61,7 +61,7 @@ export function HeaderWithBackButton({
           onPress={onRightButtonPress}
           style={styles.button}
         >
-          <FontAwesome6 name={iconRight} size={RIGHT_ICON_SIZE} color={Colors.white} solid />
+          <SolidGlyph name={iconRight} size={RIGHT_ICON_SIZE} color={Colors.white} />
         </TouchableOpacity>
       ) : (
         // Same room as a button, so the title stays in the middle.

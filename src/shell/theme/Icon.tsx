@@ -1,101 +1,18 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ColorValue, TextProps } from 'react-native';
 
-// Short app names -> Font Awesome 6 free solid glyphs. Where the free set lacks the exact
-// picture (bars-sort, cart-xmark, circle-dollar, flashlight, square-question), the nearest
-// free solid glyph stands in.
-export const ICONS = {
-  alignLeft: 'align-left',
-  arrowLeft: 'arrow-left',
-  arrowRightFromBracket: 'arrow-right-from-bracket',
-  barcode: 'barcode',
-  barsSort: 'arrow-down-wide-short',
-  basketShopping: 'basket-shopping',
-  bell: 'bell',
-  bellSlash: 'bell-slash',
-  bottleWater: 'bottle-water',
-  box: 'box',
-  boxOpen: 'box-open',
-  calendarAlt: 'calendar-days',
-  camera: 'camera',
-  caretDown: 'caret-down',
-  cartXmark: 'cart-shopping',
-  check: 'check',
-  chevronDown: 'chevron-down',
-  chevronRight: 'chevron-right',
-  chevronUp: 'chevron-up',
-  circleDollar: 'circle-dollar-to-slot',
-  circleExclamation: 'circle-exclamation',
-  clipboardList: 'clipboard-list',
-  close: 'xmark',
-  cog: 'gear',
-  creditCard: 'credit-card',
-  dollarSign: 'dollar-sign',
-  download: 'download',
-  edit: 'pen-to-square',
-  ellipsisVertical: 'ellipsis-vertical',
-  envelope: 'envelope',
-  exchangeAlt: 'right-left',
-  exclamation: 'exclamation',
-  exclamationCircle: 'circle-exclamation',
-  exclamationTriangle: 'triangle-exclamation',
-  eye: 'eye',
-  eyeSlash: 'eye-slash',
-  file: 'file',
-  filter: 'filter',
-  flashlight: 'lightbulb',
-  handHoldingUsd: 'hand-holding-dollar',
-  handshake: 'handshake',
-  hashtag: 'hashtag',
-  home: 'house',
-  image: 'image',
-  images: 'images',
-  infoCircle: 'circle-info',
-  link: 'link',
-  location: 'location-crosshairs',
-  locationDot: 'location-dot',
-  minus: 'minus',
-  mobileScreen: 'mobile-screen',
-  moneyBillAlt: 'money-bill-1',
-  moneyBillWave: 'money-bill-wave',
-  motorcycle: 'motorcycle',
-  pdf: 'file-pdf',
-  percent: 'percent',
-  plus: 'plus',
-  print: 'print',
-  qrcode: 'qrcode',
-  questionCircle: 'circle-question',
-  search: 'magnifying-glass',
-  share: 'share',
-  shoppingBag: 'bag-shopping',
-  shoppingBasket: 'basket-shopping',
-  shoppingCart: 'cart-shopping',
-  spinner: 'spinner',
-  squareQuestion: 'circle-question',
-  store: 'store',
-  tag: 'tag',
-  ticketAlt: 'ticket-simple',
-  times: 'xmark',
-  trashAlt: 'trash-can',
-  trophy: 'trophy',
-  truck: 'truck',
-  upload: 'upload',
-  user: 'user',
-  userCog: 'user-gear',
-  warehouse: 'warehouse',
-} as const;
+import {
+  ICONS,
+  isIconName,
+  logUnknownIcon,
+  type IconProps,
+  type SolidGlyphProps,
+} from './iconNames';
 
-export type IconName = keyof typeof ICONS;
-
-export type IconProps = Omit<TextProps, 'children'> & {
-  name: IconName;
-  size?: number;
-  color?: ColorValue;
-};
+export { ICONS, type IconName, type IconProps, type SolidGlyphProps } from './iconNames';
 
 function glyphFor(name: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(ICONS, name)) return undefined;
-  const glyph: string = ICONS[name as IconName];
+  if (!isIconName(name)) return undefined;
+  const glyph: string = ICONS[name];
   // The set falls back to its outline style for glyphs it has in both; only solid is wanted.
   return FontAwesome6.hasIcon(glyph, 'solid') ? glyph : undefined;
 }
@@ -103,8 +20,13 @@ function glyphFor(name: string): string | undefined {
 export function Icon({ name, ...glyphProps }: IconProps) {
   const glyph = glyphFor(name);
   if (glyph === undefined) {
-    console.error('Icon "' + name + '" not found. Please check the icon name.');
+    logUnknownIcon(name);
     return null;
   }
   return <FontAwesome6 {...glyphProps} name={glyph} solid />;
+}
+
+// A glyph of the solid set by its own name (the headers' buttons).
+export function SolidGlyph(props: SolidGlyphProps) {
+  return <FontAwesome6 {...props} solid />;
 }

@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+
+import { charOf, codePoints } from '@/test/glyphs';
+import { ICONS, type IconName } from './iconNames';
+import { SOLID_GLYPHS } from './solidGlyphs';
+
+const globals = globalThis as unknown as Record<string, unknown>;
+
+// The page's head, to see the font face declared.
+const styles: string[] = [];
+globals.document = {
+  createElement: () => ({ textContent: '' }),
+  head: { appendChild: (style: { textContent: string }) => styles.push(style.textContent) },
+};
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Icon, SolidGlyph } = require('./Icon.web') as typeof import('./Icon.web');
+
+afterAll(() => {
+  delete globals.document;
+});
+
+describe('the solid glyphs drawn without the icon library', () => {
+  test.each(Object.entries(SOLID_GLYPHS))(
+    '%s is the free solid glyph at its code point',
+    (glyph, code) => {
+      expect(code).toBe(codePoints[glyph]);
+      expect(glyphStyles.solid).toContain(glyph);
+    },
+  );
+
+  test('every app icon has its glyph', () => {
+    for (const glyph of Object.values(ICONS)) expect(SOLID_GLYPHS).toHaveProperty(glyph);
+  });
+});
+
+describe('Icon in the browser', () => {
+  test.each([
+    ['pdf', 'file-pdf'],
+    ['close', 'xmark'],
+    ['cog', 'gear'],
+  ])('%s draws the %s glyph in the solid font, the font declared once', (name, glyph) => {
+    render(
+      <>
+        <Icon name={name as IconName} testID="icon" />
+        <SolidGlyph name="floppy-disk" testID="glyph" />
+      </>,
+    );
+    const text = screen.getByTestId('icon');
+    expect(text).toHaveTextContent(charOf(glyph));
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'FontAwesome6Free-Solid',
+      fontSize: 12,
+    });
+    expect(screen.getByTestId('glyph')).toHaveTextContent(charOf('floppy-disk'));
+    expect(styles).toHaveLength(1);
+    expect(styles[0]).toMatch(
+      /@font-face\{font-family:"FontAwesome6Free-Solid";src:url\("[^"]+"\);font-display:block\}/,
+    );
+  });
+
+  test('hands size, colour, style and other props to the glyph, the font family last', () => {
+    const onPress = jest.fn();
+    render(
+      <Icon
+        name="plus"
+        testID="icon"
+        size={31}
+        color="#123456"
+        style={{ marginLeft: 7, fontFamily: 'Arial' }}
+        accessibilityLabel="Agregar"
+        onPress={onPress}
+      />,
+    );
+    const text = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontSize: 31,
+      color: '#123456',
+      marginLeft: 7,
+      fontFamily: 'FontAwesome6Free-Solid',
+    });
+    expect(text.props.accessibilityLabel).toBe('Agregar');
+    expect(text.props.onPress).toBe(onPress);
+  });
+
+  test.each(['nope', 'constructor', ''])(
+    'an unknown name (%p) draws nothing and logs it',
+    (name) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { toJSON } = render(<Icon name={name as IconName} />);
+      expect(toJSON()).toBeNull();
+      expect(error).toHaveBeenCalledWith(
+        'Icon "' + name + '" not found. Please check the icon name.',
+      );
+      error.mockRestore();
+    },
+  );
+});
