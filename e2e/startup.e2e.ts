@@ -14,11 +14,12 @@ after(async () => {
   await app?.close();
 });
 
-// Notes the scripts fetched by the time the sign-in form first shows.
+// Notes when the sign-in form first shows, and the scripts fetched by then.
 const firstScreenScripts = `(() => {
   const check = () => {
     const field = document.querySelector('[data-testid="login-email"]');
     if (field && field.getBoundingClientRect().width > 0) {
+      window.__firstScreenAt = performance.now();
       window.__firstScreenScripts = performance.getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script')
         .map((entry) => entry.name);
@@ -57,7 +58,6 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
     scripts.map((url) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '')).sort(),
     ['__expo-metro-runtime', 'index'],
   );
-  assert.deepEqual(atFirstScreen.filter(isWasm), []);
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
 
   // Once the first screen shows, the browser fetches the rest of the sign-in's path into its
@@ -65,6 +65,17 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   // (The page never goes network-idle: the push channel's stream stays open.)
   await waitUntil(async () => finished.some(isWasm), 'the WASM is fetched while idle');
   assert.equal(fetched.filter(isWasm).length, 1);
+  // Asked for once the form showed, never on its way.
+  const { firstScreenAt, wasmAskedAt } = await page.evaluate(() => ({
+    firstScreenAt: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+    wasmAskedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('.wasm'))?.startTime,
+  }));
+  assert.ok(
+    wasmAskedAt !== undefined && wasmAskedAt >= firstScreenAt,
+    `the WASM asked for at ${wasmAskedAt} ms, the form shown at ${firstScreenAt} ms`,
+  );
   assert.match(new URL(fetched.find(isWasm)!).pathname, /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/);
   await waitUntil(
     async () =>

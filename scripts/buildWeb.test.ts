@@ -95,6 +95,7 @@ describe('nameAheadParts', () => {
     `loginResolver-${hash('5')}.js`,
     `loader-${hash('6')}.js`,
     `LaterRoot-${hash('7')}.js`,
+    `apiClient-${hash('9')}.js`,
     `later-${hash('8')}.js.map`,
   ];
   const meta = (html: string, name: string) =>
@@ -109,6 +110,7 @@ describe('nameAheadParts', () => {
     expect(meta(html, PREFETCH_META)?.split(' ')).toEqual([
       `/_expo/static/js/web/LoopingAnimationPlayer-${hash('3')}.js`,
       `/_expo/static/js/web/__common-${hash('4')}.js`,
+      `/_expo/static/js/web/apiClient-${hash('9')}.js`,
       `/_expo/static/js/web/later-${hash('1')}.js`,
       `/_expo/static/js/web/loader-${hash('6')}.js`,
       `/_expo/static/js/web/loginResolver-${hash('5')}.js`,

@@ -159,10 +159,11 @@ export const deferSharedChunk = (html: string) =>
     (_tag, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
   );
 
-// The split-off parts that the sign-in's path uses (the rest of the app, the form's check, the
-// loader's player and pictures, and the code they share), by the name Metro gives their files.
+// The split-off parts that the sign-in's path uses (the rest of the app, the HTTP client, the
+// form's check, the loader's player and pictures, and the code they share), by the name Metro
+// gives their files.
 const PREFETCHED_PARTS =
-  /^(later|loginResolver|LoopingAnimationPlayer|loader|__common)-[0-9a-f]{32}\.js$/;
+  /^(later|apiClient|loginResolver|LoopingAnimationPlayer|loader|__common)-[0-9a-f]{32}\.js$/;
 
 // Names those parts and the player's WASM for the app, which has the browser fetch them into its
 // cache once the first screen shows (src/shell/platform/prefetch.web.ts); and the WASM's hashed

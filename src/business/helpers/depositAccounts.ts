@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/shell/api/isAxiosError';
 
 import { isRecord } from '@/shell/helpers/records';
 

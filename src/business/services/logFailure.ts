@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/shell/api/isAxiosError';
 
 import { errorMessage } from '@/shell/helpers/errors';
 

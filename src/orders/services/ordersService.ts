@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/shell/api/isAxiosError';
 
 import { apiPath, nelvoApi, PAGE_SIZE, type ApiEnvelope, type UploadFilePart } from '@/shell/api';
 import { appendFilePart } from '@/shell/api/filePart';

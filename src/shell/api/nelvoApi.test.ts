@@ -266,3 +266,26 @@ describe('a server that accepts the request and never answers', () => {
     expect(handleApiError(result.current.error).message).toBe(DEFAULT_ERROR_MESSAGE);
   });
 });
+
+// The HTTP client comes with the first request, not at start-up.
+describe('loading the client', () => {
+  it('creates it once, and a failed load fails only its own request', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let loads = 0;
+      const get = jest.fn(async (url: string) => ({ data: url }));
+      const createApiClient = jest.fn(() => ({ get }));
+      jest.doMock('./apiClient', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('sin conexión');
+        return { createApiClient };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { nelvoApi: lazyApi } = require('./nelvoApi') as typeof import('./nelvoApi');
+      await expect(lazyApi.get('/usuarios/1')).rejects.toThrow('sin conexión');
+      await expect(lazyApi.get('/usuarios/2')).resolves.toEqual({ data: '/usuarios/2' });
+      await lazyApi.get('/usuarios/3');
+      expect(createApiClient).toHaveBeenCalledTimes(1);
+      expect(get.mock.calls).toEqual([['/usuarios/2'], ['/usuarios/3']]);
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/shell/api/isAxiosError';
 import { useRef, useState } from 'react';
 
 import { fileUploadService } from '@/shell/api/fileUploadService';
