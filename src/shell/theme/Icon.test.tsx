@@ -6,6 +6,7 @@ import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-ico
 
 import { charOf, codePoints } from '@/test/glyphs';
 import { Icon, ICONS, type IconName } from './Icon';
+import { Icon as WebIcon } from './Icon.web';
 
 // The glyph shows once the icon font has loaded.
 async function drawn(name: string) {
@@ -36,17 +37,19 @@ describe('Icon', () => {
     expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('FontAwesome6Free-Solid');
   });
 
-  test.each(['nope', 'constructor', 'toString', ''])(
-    'an unknown name (%p) draws nothing and logs it',
-    (name) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const { toJSON } = render(<Icon name={name as IconName} />);
-      expect(toJSON()).toBeNull();
-      expect(error).toHaveBeenCalledWith(
-        'Icon "' + name + '" not found. Please check the icon name.',
-      );
-    },
-  );
+  test.each(
+    ['nope', 'constructor', 'toString', ''].flatMap((name) => [
+      ['phone', name, Icon] as const,
+      ['browser', name, WebIcon] as const,
+    ]),
+  )('%s: an unknown name (%p) draws nothing and logs it', (_where, name, Drawn) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { toJSON } = render(<Drawn name={name as IconName} />);
+    expect(toJSON()).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'Icon "' + name + '" not found. Please check the icon name.',
+    );
+  });
 
   test('a listed name whose glyph the font lacks draws nothing and logs it', () => {
     jest.spyOn(FontAwesome6, 'hasIcon').mockReturnValue(false);
@@ -56,26 +59,35 @@ describe('Icon', () => {
     expect(error).toHaveBeenCalledWith('Icon "pdf" not found. Please check the icon name.');
   });
 
-  test('hands size, colour, style and other props to the glyph unchanged', async () => {
-    const onPress = jest.fn();
-    render(
-      <Icon
-        name="plus"
-        testID="icon"
-        size={31}
-        color="#123456"
-        style={{ marginLeft: 7 }}
-        accessibilityLabel="Agregar"
-        onPress={onPress}
-      />,
-    );
-    const text = await screen.findByTestId('icon');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      fontSize: 31,
-      color: '#123456',
-      marginLeft: 7,
-    });
-    expect(text.props.accessibilityLabel).toBe('Agregar');
-    expect(text.props.onPress).toBe(onPress);
-  });
+  // The phone's icon library and the browser's own drawing take the same props.
+  test.each([
+    ['phone', Icon],
+    ['browser', WebIcon],
+  ])(
+    '%s: hands size, colour, style and other props to the glyph, its font last',
+    async (_where, Drawn) => {
+      const onPress = jest.fn();
+      render(
+        <Drawn
+          name="plus"
+          testID="icon"
+          size={31}
+          color="#123456"
+          style={{ marginLeft: 7, fontFamily: 'Arial' }}
+          accessibilityLabel="Agregar"
+          onPress={onPress}
+        />,
+      );
+      const text = await screen.findByTestId('icon');
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontSize: 31,
+        color: '#123456',
+        marginLeft: 7,
+        fontFamily: 'FontAwesome6Free-Solid',
+      });
+      expect(text).toHaveTextContent(charOf('plus'));
+      expect(text.props.accessibilityLabel).toBe('Agregar');
+      expect(text.props.onPress).toBe(onPress);
+    },
+  );
 });

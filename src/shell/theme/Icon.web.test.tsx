@@ -61,41 +61,4 @@ describe('Icon in the browser', () => {
       /@font-face\{font-family:"FontAwesome6Free-Solid";src:url\("[^"]+"\);font-display:block\}/,
     );
   });
-
-  test('hands size, colour, style and other props to the glyph, the font family last', () => {
-    const onPress = jest.fn();
-    render(
-      <Icon
-        name="plus"
-        testID="icon"
-        size={31}
-        color="#123456"
-        style={{ marginLeft: 7, fontFamily: 'Arial' }}
-        accessibilityLabel="Agregar"
-        onPress={onPress}
-      />,
-    );
-    const text = screen.getByTestId('icon');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      fontSize: 31,
-      color: '#123456',
-      marginLeft: 7,
-      fontFamily: 'FontAwesome6Free-Solid',
-    });
-    expect(text.props.accessibilityLabel).toBe('Agregar');
-    expect(text.props.onPress).toBe(onPress);
-  });
-
-  test.each(['nope', 'constructor', ''])(
-    'an unknown name (%p) draws nothing and logs it',
-    (name) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const { toJSON } = render(<Icon name={name as IconName} />);
-      expect(toJSON()).toBeNull();
-      expect(error).toHaveBeenCalledWith(
-        'Icon "' + name + '" not found. Please check the icon name.',
-      );
-      error.mockRestore();
-    },
-  );
 });
