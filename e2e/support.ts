@@ -6,13 +6,13 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
+import { CHROMIUM_ARGS, PHONE } from '../scripts/chromium';
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 
-// A phone's screen, in CSS pixels.
-export const PHONE = { width: 390, height: 844 };
+export { PHONE };
 
 export type AppUnderTest = {
   baseUrl: string;
@@ -51,17 +51,7 @@ export const startApp = async ({ timezoneId }: StartOptions = {}): Promise<AppUn
   // Tokens of a run of the journeys are signed with a key of their own.
   const { app } = await buildServer({ webRoot, tokenSecret: randomBytes(32).toString('hex') });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const context = await browser.newContext({
     viewport: PHONE,
     ...(timezoneId ? { timezoneId } : {}),

@@ -20,7 +20,7 @@ import { buildServer } from '../server/app';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { webAppPlugin } from '../server/plugins/webApp';
 import { DIST, ROOT, buildWeb, exportWeb } from './buildWeb';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, PHONE, findChromium } from './chromium';
 
 // npm run bench: the app's web build measured side by side with Expo's blank app (bench/blank,
 // built from the same Expo, React and React Native), each served the same way and driven by the
@@ -47,7 +47,6 @@ const BLANK_DIST = process.env.BENCH_BLANK_DIST
   ? path.resolve(process.env.BENCH_BLANK_DIST)
   : path.join(RESULTS, 'bench', 'blank');
 
-const PHONE = { width: 390, height: 844 };
 const SLOW_CPU = 4;
 // The network counts as idle after this long without a request in flight.
 const QUIET_MS = 1000;
@@ -403,17 +402,7 @@ const main = async () => {
   await buildWeb();
   await buildBlank();
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const appServer = await serveApp();
   const blankServer = await serveBlank();
   try {

@@ -38,3 +38,17 @@ export const findChromium = (): string => {
       'or set CHROMIUM to the path of a Chromium or Chrome executable.',
   );
 };
+
+// A phone's screen, the size every browser run of the app uses.
+export const PHONE = { width: 390, height: 844 };
+
+// Chromium without the work of its own that would disturb a run: no GPU, no QUIC, no first-run
+// pages, no background fetches, updates or sync.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

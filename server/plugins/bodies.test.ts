@@ -82,6 +82,19 @@ describe('JSON bodies', () => {
     expect(typeof (await standIn.signIn())).toBe('string');
   });
 
+  // The orders' scope reads an empty JSON body as none, and checks every other one the same.
+  test('a body 5,000 objects deep is refused in the orders as well', async () => {
+    const answer = await standIn.call('POST', '/api/canasta/enviarPedido', {
+      body: nested(5000),
+      token: standIn.token,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([answer.status, answer.body]).toEqual([
+      400,
+      { mensaje: 'Solicitud inválida: el cuerpo tiene demasiados niveles' },
+    ]);
+  });
+
   test('brackets inside texts do not count as depth', async () => {
     const answer = await sendLogin(
       JSON.stringify({ email: '{'.repeat(100), contrasena: '['.repeat(100) }),

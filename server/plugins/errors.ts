@@ -224,12 +224,17 @@ export const exceedsDepth = (text: string, limit = MAX_BODY_DEPTH): boolean => {
 };
 
 // Fastify's own JSON parser (which refuses "__proto__" and "constructor" keys), after the depth
-// check.
-export const jsonBodies = (app: FastifyInstance) => {
+// check. With `emptyIsNone`, a JSON content type with no body at all reads as no body (a scope
+// whose actions send none sets it up again for itself).
+export const jsonBodies = (app: FastifyInstance, { emptyIsNone = false } = {}) => {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    if (emptyIsNone && text === '') {
+      done(null, undefined);
+      return;
+    }
     if (exceedsDepth(text)) {
       done(new ApiError(400, 'Solicitud inválida: el cuerpo tiene demasiados niveles'), undefined);
       return;

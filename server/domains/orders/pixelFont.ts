@@ -82,15 +82,6 @@ export const lineHeight = (scale: number) => 10 * scale;
 export const textWidth = (text: string, scale: number) =>
   printable(text).length * advance(scale) - scale;
 
-export const fill = (picture: Picture, [r, g, b]: Rgb) => {
-  for (let i = 0; i < picture.data.length; i += 4) {
-    picture.data[i] = r;
-    picture.data[i + 1] = g;
-    picture.data[i + 2] = b;
-    picture.data[i + 3] = 255;
-  }
-};
-
 export const fillRect = (
   picture: Picture,
   x: number,
@@ -109,6 +100,9 @@ export const fillRect = (
     }
   }
 };
+
+export const fill = (picture: Picture, colour: Rgb) =>
+  fillRect(picture, 0, 0, picture.width, picture.height, colour);
 
 // Writes the text with its top left corner at (x, y).
 export const drawText = (

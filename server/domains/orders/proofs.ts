@@ -1,4 +1,4 @@
-import type { Rgb } from '../../../tools/assets/draw';
+import { TEAL, WHITE, type Rgb } from '../../../tools/assets/draw';
 import { drawText, fill, fillRect, lineHeight, Picture, textWidth } from './pixelFont';
 import { money } from './ticket';
 
@@ -11,9 +11,7 @@ export type SeededProof = { name: string; amount: number; folio: string };
 export const proofPath = (name: string) => `${PROOF_PREFIX}${name}`;
 
 const WIDTH = 360;
-const TEAL: Rgb = [11, 127, 124];
 const INK: Rgb = [60, 60, 60];
-const WHITE: Rgb = [255, 255, 255];
 const PALE: Rgb = [236, 244, 244];
 
 const proofLines = ({ amount, folio }: SeededProof): [string, string][] => [

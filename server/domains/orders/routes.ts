@@ -5,7 +5,7 @@ import { acceptFiles } from '../files/multipart';
 import { filePath, keepFile } from '../files/storage';
 import { publishWorkbook, writeWorkbook } from '../../excel';
 import { assertOwnUser, PUBLIC } from '../../plugins/auth';
-import { fail } from '../../plugins/errors';
+import { fail, jsonBodies } from '../../plugins/errors';
 import { findProduct } from '../products/store';
 import { dayOfFecha, isCalendarDate, mexicoDateTime } from './dates';
 import { advance, assertOffered, totalToCharge, type ActionName } from './flow';
@@ -517,20 +517,10 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   );
 };
 
-// A request with a JSON content type and no body (the actions that send none) reads as no body;
-// any other is parsed as everywhere else.
-const tolerateEmptyJson = (scope: FastifyInstance) => {
-  const parseJson = scope.getDefaultJsonParser('error', 'error');
-  scope.removeContentTypeParser('application/json');
-  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') return done(null, undefined);
-    return parseJson(request, body as string, done);
-  });
-};
-
 export const ordersRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.register(async (scope) => {
-    tolerateEmptyJson(scope);
+    // The actions that send no body still say JSON.
+    jsonBodies(scope, { emptyIsNone: true });
     basketRoutes(scope, ctx);
     readRoutes(scope, ctx);
     actionRoutes(scope, ctx);

@@ -1,4 +1,4 @@
-import type { Rgb } from '../../../tools/assets/draw';
+import { TEAL, WHITE, type Rgb } from '../../../tools/assets/draw';
 import {
   advance,
   drawText,
@@ -20,8 +20,6 @@ const columnsAt = (scale: number) => Math.floor((WIDTH - 2 * MARGIN + scale) / a
 const COLUMNS = columnsAt(SCALE);
 
 const INK: Rgb = [40, 40, 40];
-const TEAL: Rgb = [11, 127, 124];
-const PAPER: Rgb = [255, 255, 255];
 const RULE: Rgb = [190, 190, 190];
 
 export const money = (amount: number) =>
@@ -87,7 +85,7 @@ export const drawTicket = (order: OrderRow, businessName: string | null): Buffer
 
   const height = 2 * MARGIN + rows.reduce((sum, row) => sum + rowHeight(row), 0);
   const picture = new Picture(WIDTH, height);
-  fill(picture, PAPER);
+  fill(picture, WHITE);
   let y = MARGIN;
   for (const row of rows) {
     if (row.kind === 'rule') {

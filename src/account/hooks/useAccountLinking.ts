@@ -7,7 +7,7 @@ import { useLinkAccountMutation } from '@/account/queries/useAuthMutations';
 import { isUserId, type AccountId } from '@/account/records';
 
 import { useQuestionDialog } from './useQuestionDialog';
-import { useResultDialog } from './useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 
 export const LINK_SENT_TEXT =
   'Te hemos enviado un correo con un código de verificación. Si no lo encuentras, no olvides de revisar tu bandeja de spam.';

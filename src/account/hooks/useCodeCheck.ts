@@ -1,7 +1,7 @@
 import { handleApiError } from '@/shell/api';
 import { isValidCode, useCodeEntry, WRONG_CODE_TEXT } from '@/account/components/CodeBoxes';
 
-import { useResultDialog } from './useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 
 // The code and the result dialog of both code screens. `checkCode` warns about a code that is not
 // 4 digits and sends nothing; otherwise it runs `send` with the code (whose mutation binding

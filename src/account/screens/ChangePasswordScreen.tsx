@@ -13,7 +13,7 @@ import {
   changePasswordSchema,
   type ChangePasswordForm,
 } from '@/account/forms/changePasswordSchema';
-import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useChangePasswordMutation } from '@/account/queries/useAuthMutations';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 

@@ -23,7 +23,7 @@ import {
   userDataSchema,
   type UserDataForm,
 } from '@/account/forms/userDataSchema';
-import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useUserInfo } from '@/account/hooks/useUserInfo';
 import { useUpdateDataMutation } from '@/account/queries/useAccountMutations';
 import { isUserId } from '@/account/records';

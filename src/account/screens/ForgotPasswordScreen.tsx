@@ -13,7 +13,7 @@ import {
   forgotPasswordSchema,
   type ForgotPasswordForm,
 } from '@/account/forms/forgotPasswordSchema';
-import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useRecoveryMutation } from '@/account/queries/useAuthMutations';
 import { isUserId, type AccountId } from '@/account/records';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';

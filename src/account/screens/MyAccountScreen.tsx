@@ -18,7 +18,7 @@ import { UserInfoGrid } from '@/account/components/UserInfoGrid';
 import { ProfileImageUpdateModal } from '@/account/dialogs/ProfileImageUpdateModal';
 import { useLogout } from '@/account/hooks/useLogout';
 import { useProfilePhoto } from '@/account/hooks/useProfilePhoto';
-import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useUserInfo } from '@/account/hooks/useUserInfo';
 import type { AccountStackParamList } from '@/account/routes';
 

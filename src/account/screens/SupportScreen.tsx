@@ -6,7 +6,7 @@ import { settings } from '@/shell/config';
 import { ConfirmationModal } from '@/shell/dialogs';
 import { errorMessage } from '@/shell/helpers/errors';
 import { Colors } from '@/shell/theme';
-import { useResultDialog } from '@/account/hooks/useResultDialog';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 
 export const SUPPORT_SUBJECT = 'Soporte nelvo';
 export const MESSAGE_REQUIRED_TEXT = 'El mensaje es requerido*';

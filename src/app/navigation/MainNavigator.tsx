@@ -1,8 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, ICONS } from '@/shell/theme';
+import { SolidGlyph } from '@/shell/theme/Icon';
+import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 
 import type { MainTabsParamList, TabRoute } from './routes';
 import { TAB_SCREENS } from './screens';
@@ -11,7 +12,7 @@ import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 // Left to right. The free solid set has no plain circle-dollar: the app's stand-in glyph is used.
-export const TABS: readonly { route: TabRoute; label: string; glyph: string }[] = [
+export const TABS: readonly { route: TabRoute; label: string; glyph: SolidGlyphName }[] = [
   { route: 'OrdersScreen', label: 'Pedidos', glyph: ICONS.circleDollar },
   { route: 'ProductsScreen', label: 'Productos', glyph: 'bottle-water' },
   { route: 'BusinessScreen', label: 'Negocio', glyph: 'store' },
@@ -52,9 +53,7 @@ export function MainNavigator() {
           options={{
             tabBarLabel: label,
             tabBarButtonTestID: `tab-${route}`,
-            tabBarIcon: ({ color, size }) => (
-              <FontAwesome6 name={glyph} size={size} color={color} solid />
-            ),
+            tabBarIcon: ({ color, size }) => <SolidGlyph name={glyph} size={size} color={color} />,
           }}
         />
       ))}

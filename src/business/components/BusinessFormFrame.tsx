@@ -17,6 +17,7 @@ import {
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { PermissionModal } from '@/shell/dialogs/PermissionModal';
 import { usePhotoCapture } from '@/shell/helpers/usePhotoCapture';
+import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { requestLocationPermission } from '@/shell/platform/permissions';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
@@ -45,13 +46,6 @@ import type {
 } from '@/business/records';
 
 export const BUSINESS_PHOTO_SIZE = { width: 400, height: 200 } as const;
-
-type ResultDialog = { visible: boolean; message: string; type: '' | 'success' | 'error' };
-const CLOSED_DIALOG: ResultDialog = { visible: false, message: '', type: '' };
-
-// Both set and neither 0: what the address screen leaves once a point was accepted.
-const isPlaced = (latitude: number | null, longitude: number | null) =>
-  latitude !== null && longitude !== null && latitude !== 0 && longitude !== 0;
 
 const toSelected = (list: CategoryOption[]) => list.map((category) => ({ id: category.value }));
 
@@ -110,7 +104,7 @@ export function BusinessFormFrame({
     start.recordCategories,
   );
   const [delivers, setDelivers] = useState(start.delivers);
-  const [dialog, setDialog] = useState<ResultDialog>(CLOSED_DIALOG);
+  const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
   const { categories } = useCategories(chosenType?.id);
 
   const { control, handleSubmit, setValue, trigger, formState } = useForm<
@@ -124,9 +118,6 @@ export function BusinessFormFrame({
   const { errors, isSubmitted } = formState;
   const paymentMethods = useWatch({ control, name: 'paymentMethods' });
   const wantsTransfer = paymentMethods.includes(BANK_TRANSFER_ID);
-
-  const showResult = (type: 'success' | 'error', message: string) =>
-    setDialog({ visible: true, type, message });
 
   const photoCapture = usePhotoCapture({
     size: BUSINESS_PHOTO_SIZE,
@@ -143,9 +134,11 @@ export function BusinessFormFrame({
   }, [saving, dispatch]);
 
   const { latitude, longitude } = location.coordinates;
+  const placed = latitude !== null && longitude !== null;
+  // Both set and neither 0: what the address screen leaves once a point was accepted.
   useEffect(() => {
-    if (!copiesAcceptedPoint) return;
-    if (latitude === null || longitude === null || !isPlaced(latitude, longitude)) return;
+    if (!copiesAcceptedPoint || latitude === null || longitude === null) return;
+    if (latitude === 0 || longitude === 0) return;
     setValue('direction', { latitud: latitude, longitud: longitude });
     void trigger('direction');
   }, [copiesAcceptedPoint, latitude, longitude, setValue, trigger]);
@@ -218,12 +211,10 @@ export function BusinessFormFrame({
   const submit = handleSubmit(onSubmit);
 
   const confirmResult = () => {
-    const succeeded = dialog.type === 'success';
-    setDialog(CLOSED_DIALOG);
+    const succeeded = result.type === 'success';
+    hideResult();
     if (succeeded) navigation.navigate('BusinessScreen');
   };
-
-  const placed = location.coordinates.latitude !== null && location.coordinates.longitude !== null;
 
   return (
     <MainLayout
@@ -418,9 +409,8 @@ export function BusinessFormFrame({
         onClose={photoCapture.hidePermission}
       />
       <ConfirmationModal
-        isOpen={dialog.visible}
-        message={dialog.message}
-        type={dialog.type || 'success'}
+        {...resultDialogProps}
+        type={result.type || 'success'}
         onConfirm={confirmResult}
       />
     </MainLayout>

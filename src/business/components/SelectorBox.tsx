@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldError } from '@/shell/components';
 import { Colors, Icon } from '@/shell/theme';
 
 export type SelectorBoxProps = {
@@ -33,7 +34,7 @@ export function SelectorBox({ caption, text, chosen, onPress, error, testID }: S
         </Text>
         <Icon name="chevronRight" size={24} color={color} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -53,5 +54,4 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
   text: { flex: 1, fontSize: 16, marginRight: 8 },
-  error: { color: Colors.red, fontSize: 12, marginTop: 4 },
 });

@@ -6,20 +6,17 @@ import { businessService } from '@/business/services/businessService';
 
 import { BUSINESS_QUERIES } from './keys';
 
-// Creating the business record; every "business" key is loaded again afterwards.
-export function useCreateBusiness() {
+// A save of the business record; every "business" key is loaded again afterwards.
+const useSaveBusiness = (save: (body: BusinessSaveRecord) => Promise<unknown>) => {
   const queryClient = useQueryClient();
   return useLoaderMutation({
-    mutationFn: (body: BusinessSaveRecord) => businessService.createBusiness(body),
+    mutationFn: save,
     onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.all }),
   });
-}
+};
 
-// Updating it, named by the body's `id`; every "business" key is loaded again afterwards.
-export function useUpdateBusiness() {
-  const queryClient = useQueryClient();
-  return useLoaderMutation({
-    mutationFn: (body: BusinessSaveRecord) => businessService.updateBusiness(body),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.all }),
-  });
-}
+// Creating the business record.
+export const useCreateBusiness = () => useSaveBusiness(businessService.createBusiness);
+
+// Updating it, named by the body's `id`.
+export const useUpdateBusiness = () => useSaveBusiness(businessService.updateBusiness);

@@ -13,22 +13,14 @@ import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import { ICONS } from '@/shell/theme';
-import type { TransferDataRecord } from '@/business/records';
 import { SAMPLE_BADGE, SAMPLE_NOTE } from '@/business/components/BusinessGraphStatistics';
 import { NELVO_TIENDA_DEFAULT } from '@/business/components/pictures';
+import { gate, TRANSFER } from '@/business/testFixtures';
 
 import { BUSINESS_LOAD_ERROR_TEXT, BusinessScreen, NO_BUSINESS_TEXT } from './BusinessScreen';
 
 const server = setupMswServer();
 const { sent } = recordSentRequests();
-
-const TRANSFER: TransferDataRecord = {
-  nombreCuenta: 'Lucía Ramírez',
-  nroCuenta: '0123456789',
-  nroTarjeta: '4152313800001234',
-  clabe: '072180001234567891',
-  nombreBanco: 'Banorte',
-};
 
 const CONFIGURED = {
   id: 10,
@@ -193,10 +185,7 @@ describe('BusinessScreen', () => {
   });
 
   it('the loader follows the first load', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     server.use(
       http.get(`${TEST_API}/store/negocios/10`, async () => {
         await held;

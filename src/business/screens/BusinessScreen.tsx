@@ -28,8 +28,6 @@ export function BusinessScreen() {
   const dispatch = useAppDispatch();
   const { business, isLoading, isError, refetch } = useBusiness();
   const [calendarVisible, setCalendarVisible] = useState(false);
-  // Once opened it stays mounted, so that its marks last between openings.
-  const [calendarLoaded, setCalendarLoaded] = useState(false);
 
   useEffect(() => {
     dispatch(setShowLoader(isLoading));
@@ -76,10 +74,7 @@ export function BusinessScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtrar por fecha"
-            onPress={() => {
-              setCalendarLoaded(true);
-              setCalendarVisible(true);
-            }}
+            onPress={() => setCalendarVisible(true)}
             style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
           >
             <Icon name="calendarAlt" size={24} color={Colors.orange} />
@@ -119,14 +114,12 @@ export function BusinessScreen() {
           {body()}
         </ScrollView>
       )}
-      {calendarLoaded && (
-        <CalendarModal
-          instructionText="pedidos y compras"
-          isVisible={calendarVisible}
-          onClose={() => setCalendarVisible(false)}
-          onConfirm={handleConfirmDates}
-        />
-      )}
+      <CalendarModal
+        instructionText="pedidos y compras"
+        isVisible={calendarVisible}
+        onClose={() => setCalendarVisible(false)}
+        onConfirm={handleConfirmDates}
+      />
     </MainLayout>
   );
 }

@@ -23,7 +23,7 @@ import {
   TRANSFER_REQUIRED,
   TYPE_REQUIRED,
 } from '@/business/forms/businessSchema';
-import type { TransferDataRecord } from '@/business/records';
+import { TRANSFER } from '@/business/testFixtures';
 
 import { BUSINESS_CONFIGURED_TEXT, ConfigBusinessScreen } from './ConfigBusinessScreen';
 
@@ -45,13 +45,6 @@ const { sent, answer } = recordSentRequests();
 
 const CROPPED = 'http://localhost/cache/cropped-400x200.jpg';
 const STORED_PHOTO = 'https://archivos.nelvo.mx/photo_1700000000000.jpg';
-const TRANSFER: TransferDataRecord = {
-  nombreCuenta: 'Lucía Ramírez',
-  nroCuenta: '0123456789',
-  nroTarjeta: '4152313800001234',
-  clabe: '072180001234567891',
-  nombreBanco: 'Banorte',
-};
 const TYPES = [
   { id: 3, descripcion: 'Abarrotes' },
   { id: 4, descripcion: 'Papelería' },

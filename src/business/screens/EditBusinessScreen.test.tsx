@@ -16,6 +16,7 @@ import { NAME_REQUIRED, TRANSFER_REQUIRED } from '@/business/forms/businessSchem
 import { BUSINESS_QUERIES } from '@/business/queries/keys';
 import type { BusinessRecord, TransferDataRecord } from '@/business/records';
 import { setCoordinates, setCurrentAddress } from '@/business/state/locationSlice';
+import { gate, TRANSFER } from '@/business/testFixtures';
 
 import { BUSINESS_UPDATED_TEXT, EditBusinessScreen } from './EditBusinessScreen';
 
@@ -28,13 +29,6 @@ jest.mock('@/shell/platform/permissions', () => ({
 const server = setupMswServer();
 const { sent, answer } = recordSentRequests();
 
-const TRANSFER: TransferDataRecord = {
-  nombreCuenta: 'Lucía Ramírez',
-  nroCuenta: '0123456789',
-  nroTarjeta: '4152313800001234',
-  clabe: '072180001234567891',
-  nombreBanco: 'Banorte',
-};
 const CATEGORIES = [
   { id: 31, descripcion: 'Bebidas', tipo_negocio_id: 3 },
   { id: 32, descripcion: 'Botanas', tipo_negocio_id: 3 },
@@ -156,6 +150,19 @@ const renderEdit = async ({ cached = RECORD, transfer = null }: Setup = {}) => {
   );
   fireEvent.press(await screen.findByText('abrir edición'));
   return rendered;
+};
+
+// Opened straight on the screen, the record and an earlier transfer answer already cached.
+const renderWithCachedTransfer = (transfer: TransferDataRecord) => {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(BUSINESS_QUERIES.transferData.key(10), { data: transfer });
+  queryClient.setQueryData(BUSINESS_QUERIES.business.key(10), RECORD);
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="EditBusinessScreen" component={EditBusinessScreen} />
+    </Stack.Navigator>,
+    { navigation: true, queryClient, preloadedState: signedIn },
+  );
 };
 
 // Drawn, and the transfer answer (asked on every opening) is in the store.
@@ -336,24 +343,13 @@ describe('EditBusinessScreen', () => {
 
   it('a transfer answer that comes after the dialog saved leaves the owner’s record', async () => {
     const STALE = { ...TRANSFER, nombreCuenta: 'Titular anterior' };
-    let release: () => void = () => undefined;
-    const late = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held: late, release } = gate();
     transferAnswer = async () => {
       await late;
       return HttpResponse.json({ data: { ...TRANSFER, nombreCuenta: 'Titular del servidor' } });
     };
     // The cached answer seeds at once; the fresh one is still on its way.
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(BUSINESS_QUERIES.transferData.key(10), { data: STALE });
-    queryClient.setQueryData(BUSINESS_QUERIES.business.key(10), RECORD);
-    const rendered = renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="EditBusinessScreen" component={EditBusinessScreen} />
-      </Stack.Navigator>,
-      { navigation: true, queryClient, preloadedState: signedIn },
-    );
+    const rendered = renderWithCachedTransfer(STALE);
     await screen.findByText('Datos de transferencia configurados');
     expect(rendered.store.getState().businessTransferConfig.localTransferData).toEqual(STALE);
 
@@ -367,7 +363,7 @@ describe('EditBusinessScreen', () => {
     expect(rendered.store.getState().businessTransferConfig.localTransferData).toEqual(OWN);
 
     release();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
     expect(rendered.store.getState().businessTransferConfig.localTransferData).toEqual(OWN);
 
     server.use(answer('put', '/store/negocios', 200, {}));
@@ -377,17 +373,7 @@ describe('EditBusinessScreen', () => {
   });
 
   it('the fresh transfer answer replaces the cached seed while the owner saved nothing', async () => {
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(BUSINESS_QUERIES.transferData.key(10), {
-      data: { ...TRANSFER, nombreCuenta: 'Titular anterior' },
-    });
-    queryClient.setQueryData(BUSINESS_QUERIES.business.key(10), RECORD);
-    const rendered = renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="EditBusinessScreen" component={EditBusinessScreen} />
-      </Stack.Navigator>,
-      { navigation: true, queryClient, preloadedState: signedIn },
-    );
+    const rendered = renderWithCachedTransfer({ ...TRANSFER, nombreCuenta: 'Titular anterior' });
     await waitFor(() =>
       expect(rendered.store.getState().businessTransferConfig.localTransferData).toEqual(TRANSFER),
     );
@@ -406,10 +392,7 @@ describe('EditBusinessScreen', () => {
   });
 
   it('without a held record it waits under the loader, sends nothing, then seeds from the record once', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     server.use(
       http.get(`${TEST_API}/store/negocios/10`, async () => {
         await held;

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
@@ -32,8 +33,9 @@ export const customerLines = (order: Pick<OrderRecord, 'zendi' | 'usuario'>) => 
 
 export type OrderItemProps = { order: OrderRecord };
 
-// One order of the lists; the whole card opens its details.
-export function OrderItem({ order }: OrderItemProps) {
+// One order of the lists; the whole card opens its details. Memoised: a new page or a pull to
+// refresh re-renders the list, not the cards whose record is unchanged.
+export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
   const navigation = useNavigation();
   const { name, phone, email } = customerLines(order);
   const openDetails = () =>
@@ -90,7 +92,7 @@ export function OrderItem({ order }: OrderItemProps) {
       </Pressable>
     </Pressable>
   );
-}
+});
 
 const CORNER = 20;
 

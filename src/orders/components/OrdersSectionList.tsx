@@ -1,9 +1,16 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { FooterLoader } from '@/shell/components/FooterLoader';
-import { groupItemsByDate } from '@/shell/helpers/dates';
+import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setShowLoader } from '@/shell/state/loaderSlice';
 import { Colors } from '@/shell/theme';
@@ -37,12 +44,29 @@ export type OrdersSectionListProps = {
   fetchNextPage: () => unknown;
   refreshing: boolean;
   onRefresh: () => void;
-  // What shows while there are no rows.
+  // What shows while there are no rows, once the first load is over.
   emptyBody: ReactElement | null;
   testID?: string;
 };
 
+export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+
+// A search or a filter that found no order, with the hint of what to change.
+export const NoOrderResults = ({ hint }: { hint: string }) => (
+  <EmptyListMessage icon="search" title={NO_RESULTS_TITLE} subtitles={[hint]} />
+);
+
 const keyOf = (order: OrderRecord) => String(order.id);
+
+// Module-level, so that the list does not take new render functions at every render.
+const renderOrder: SectionListRenderItem<OrderRecord, DateSection<OrderRecord>> = ({ item }) => (
+  <OrderItem order={item} />
+);
+const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
+  <View style={styles.heading}>
+    <CustomTitleContainer title={section.title} fontSize={16} />
+  </View>
+);
 
 // The orders by day, each day under its pinned heading, paged as it scrolls.
 export function OrdersSectionList({
@@ -65,16 +89,12 @@ export function OrdersSectionList({
       sections={sections}
       keyExtractor={keyOf}
       stickySectionHeadersEnabled
-      renderSectionHeader={({ section }) => (
-        <View style={styles.heading}>
-          <CustomTitleContainer title={section.title} fontSize={16} />
-        </View>
-      )}
-      renderItem={({ item }) => <OrderItem order={item} />}
+      renderSectionHeader={renderHeading}
+      renderItem={renderOrder}
       ItemSeparatorComponent={Separator}
       SectionSeparatorComponent={SectionGap}
       contentContainerStyle={[styles.content, orders.length === 0 && styles.grow]}
-      ListEmptyComponent={emptyBody}
+      ListEmptyComponent={isLoading ? null : emptyBody}
       ListFooterComponent={<FooterLoader loading={isFetchingNextPage} />}
       onEndReached={() => {
         if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

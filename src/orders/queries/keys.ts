@@ -3,6 +3,9 @@ import type { OrderId } from '@/orders/records';
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 
+const filteredListName = (fechaDesde: string, fechaHasta: string) =>
+  [`all-filtered-orders-${fechaDesde}-${fechaHasta}`] as const;
+
 // The order side's query keys and how long each answer stays fresh. Every basket edit and every
 // order action invalidates the prefixes "orders" and "order"; nothing invalidates the
 // date-filtered lists, whose keys start with a list.
@@ -16,10 +19,9 @@ export const ORDER_QUERIES = {
   },
   // The date-filtered list: a one-element list naming the range, then the empty folio text.
   filteredOrders: {
-    queryKey: (fechaDesde: string, fechaHasta: string) =>
-      [`all-filtered-orders-${fechaDesde}-${fechaHasta}`] as const,
+    queryKey: filteredListName,
     key: (fechaDesde: string, fechaHasta: string) =>
-      [[`all-filtered-orders-${fechaDesde}-${fechaHasta}`], ''] as const,
+      [filteredListName(fechaDesde, fechaHasta), ''] as const,
     staleTime: HOUR_MS,
   },
   // One order by its id or by its folio. Ids go as text, so an id the API sent as a number

@@ -4,20 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircularButton } from '@/shell/components/CircularButton';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppSelector } from '@/shell/state/hooks';
-import { OrdersSectionList } from '@/orders/components/OrdersSectionList';
+import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
 import { useExcelDownload } from '@/orders/helpers/useExcelDownload';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
 import { useGetOrders } from '@/orders/queries/useGetOrders';
 import type { OrdersStackParamList } from '@/orders/routes';
 import { ordersService } from '@/orders/services/ordersService';
-
-import { NO_RESULTS_TITLE } from './OrdersScreen';
 
 export const FILTER_LOAD_ERROR_TEXT =
   'Ocurrió un error al filtrar los pedidos. Por favor, intenta de nuevo.';
@@ -54,20 +51,11 @@ export function FilteredOrdersScreen({ route }: Props) {
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
-  const emptyBody = () => {
-    if (isLoading) return null;
-    if (isError) {
-      return <ErrorMessage message={FILTER_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
-    }
-    return (
-      <EmptyListMessage
-        icon="search"
-        iconSize={84}
-        title={NO_RESULTS_TITLE}
-        subtitles={[NO_DATE_RESULTS_TEXT]}
-      />
-    );
-  };
+  const emptyBody = isError ? (
+    <ErrorMessage message={FILTER_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />
+  ) : (
+    <NoOrderResults hint={NO_DATE_RESULTS_TEXT} />
+  );
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Filtrar por fecha' }}>
@@ -90,7 +78,7 @@ export function FilteredOrdersScreen({ route }: Props) {
         fetchNextPage={fetchNextPage}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        emptyBody={orders.length > 0 ? null : emptyBody()}
+        emptyBody={emptyBody}
       />
       {downloadDialogs}
     </MainLayout>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
@@ -16,7 +15,7 @@ import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { Colors, Icon } from '@/shell/theme';
 import { PICTURES } from '@/shell/theme/pictures';
-import { OrdersSectionList } from '@/orders/components/OrdersSectionList';
+import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
 import { useGetOrders } from '@/orders/queries/useGetOrders';
 import { clearBasket } from '@/orders/state/basketSlice';
@@ -25,9 +24,10 @@ export const ORDERS_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los pedidos. Por favor, intenta de nuevo.';
 export const NO_ORDERS_TEXT =
   'Aún no tienes pedidos registrados. Agrega algunas para ver tu progreso.';
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
 export const NO_FOLIO_RESULTS_TEXT =
   'Revisa la ortografía de tu número de folio o intenta con otro.';
+
+export { NO_RESULTS_TITLE } from '@/orders/components/OrdersSectionList';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -41,7 +41,6 @@ export function OrdersScreen() {
   const [searchText, setSearchText] = useState('');
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.
-  const [calendarLoaded, setCalendarLoaded] = useState(false);
   const folio = useDebounce(searchText, SEARCH_DELAY_MS);
 
   const { orders, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
@@ -70,20 +69,10 @@ export function OrdersScreen() {
   };
 
   const emptyBody = () => {
-    if (isLoading) return null;
     if (isError) {
       return <ErrorMessage message={ORDERS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
     }
-    if (folio !== '') {
-      return (
-        <EmptyListMessage
-          icon="search"
-          iconSize={84}
-          title={NO_RESULTS_TITLE}
-          subtitles={[NO_FOLIO_RESULTS_TEXT]}
-        />
-      );
-    }
+    if (folio !== '') return <NoOrderResults hint={NO_FOLIO_RESULTS_TEXT} />;
     return (
       <EmptyState
         imageSource={PICTURES['no-ventas']}
@@ -101,10 +90,7 @@ export function OrdersScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filtrar por fecha"
-            onPress={() => {
-              setCalendarLoaded(true);
-              setCalendarVisible(true);
-            }}
+            onPress={() => setCalendarVisible(true)}
             style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
           >
             <Icon name="calendarAlt" size={20} color={Colors.orange} />
@@ -134,14 +120,12 @@ export function OrdersScreen() {
         emptyBody={hasRows ? null : emptyBody()}
       />
       {hasRows && !isError && <FloatingActionButton onPress={startNewSale} />}
-      {calendarLoaded && (
-        <CalendarModal
-          instructionText="pedidos"
-          isVisible={calendarVisible}
-          onClose={() => setCalendarVisible(false)}
-          onConfirm={onConfirmDates}
-        />
-      )}
+      <CalendarModal
+        instructionText="pedidos"
+        isVisible={calendarVisible}
+        onClose={() => setCalendarVisible(false)}
+        onConfirm={onConfirmDates}
+      />
     </MainLayout>
   );
 }

@@ -2,12 +2,14 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { DotLottie } from '@lottiefiles/dotlottie-web';
 import { useMemo } from 'react';
 
-import { animationWasmUrl } from './animationWasm';
+import { pageMeta } from '@/shell/platform/pageMeta';
+
+import { ANIMATION_WASM_FALLBACK, ANIMATION_WASM_META } from './animationWasm';
 import type { LoopingAnimationProps } from './LoopingAnimation';
 
 // The player's WASM is one of our served files (scripts/buildWeb.ts copies it to the web root);
 // left alone, the player would fetch it from a public CDN.
-setWasmUrl(animationWasmUrl());
+setWasmUrl(pageMeta(ANIMATION_WASM_META) ?? ANIMATION_WASM_FALLBACK);
 
 // Fetches and compiles the WASM once for the page: the players drawn afterwards start from it
 // at once, with no request of their own.

@@ -27,6 +27,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   ) {
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
+    // The outline and the label: red for a refused value, teal while typing.
     const accent = error ? Colors.red : focused ? Colors.teal : Colors.lightGrey;
 
     const handleFocus: TextInputProps['onFocus'] = (event) => {
@@ -66,11 +67,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
         >
           <Text
             numberOfLines={1}
-            style={[
-              styles.labelText,
-              raised && styles.labelTextRaised,
-              { color: error ? Colors.red : raised && focused ? Colors.teal : Colors.lightGrey },
-            ]}
+            style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
           >
             {label}
           </Text>

@@ -3,9 +3,3 @@
 export const ANIMATION_WASM_META = 'nelvo-animation-wasm';
 // Where it is looked for on a page that does not name it.
 export const ANIMATION_WASM_FALLBACK = '/dotlottie-player.wasm';
-
-export const animationWasmUrl = (): string =>
-  (typeof document === 'undefined'
-    ? null
-    : document.querySelector(`meta[name="${ANIMATION_WASM_META}"]`)?.getAttribute('content')) ??
-  ANIMATION_WASM_FALLBACK;

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { errorMessage } from '@/shell/helpers/errors';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { Colors } from '@/shell/theme';
+import { SolidGlyph } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
 
 type PermissionEntry = {
@@ -77,7 +77,7 @@ export function PermissionModal({ isVisible, onClose, permissionType }: Permissi
   return (
     <BaseModal isVisible={isVisible} onClose={onClose}>
       <View style={styles.badge} testID="permission-badge">
-        <FontAwesome6 name={entry.glyph} size={40} color={Colors.white} solid />
+        <SolidGlyph name={entry.glyph} size={40} color={Colors.white} />
       </View>
       <Text style={styles.title}>{entry.title}</Text>
       <Text style={styles.message}>{entry.message}</Text>

@@ -97,3 +97,13 @@ export const freeFileName = async (
   }
   throw new Error('No free file name');
 };
+
+// The link to fetch and the name to save under, as both platforms take them; a refused link
+// throws before anything is sent.
+export const admitDownload = (request: DownloadRequest): { url: string; name: string } => {
+  if (!isAllowedDownloadLink(request.url)) throw new DownloadRefusedError();
+  return {
+    url: request.url,
+    name: safeFileName(request.fileName, request.extensions, request.defaultExtension),
+  };
+};

@@ -6,13 +6,7 @@ import type BlobUtil from 'react-native-blob-util';
 
 import { errorMessage } from '@/shell/helpers/errors';
 
-import {
-  DownloadRefusedError,
-  freeFileName,
-  isAllowedDownloadLink,
-  safeFileName,
-  type DownloadRequest,
-} from './downloadRules';
+import { admitDownload, freeFileName, type DownloadRequest } from './downloadRules';
 
 export { XLSX_MIME_TYPE, type DownloadRequest } from './downloadRules';
 
@@ -62,9 +56,7 @@ const downloadOnIos = async (url: string, name: string, request: DownloadRequest
 // Fetches a link the API gave into a file on the device; fails on a refused link (which is never
 // fetched), a failed transfer or an unwritable folder.
 export async function downloadFile(request: DownloadRequest): Promise<void> {
-  const { url } = request;
-  if (!isAllowedDownloadLink(url)) throw new DownloadRefusedError();
-  const name = safeFileName(request.fileName, request.extensions, request.defaultExtension);
+  const { url, name } = admitDownload(request);
   if (Platform.OS === 'android') await downloadOnAndroid(url, name, request);
   else await downloadOnIos(url, name, request);
 }

@@ -1,9 +1,4 @@
-import {
-  DownloadRefusedError,
-  isAllowedDownloadLink,
-  safeFileName,
-  type DownloadRequest,
-} from './downloadRules';
+import { admitDownload, type DownloadRequest } from './downloadRules';
 
 const BLOB_LIFETIME_MS = 10_000;
 
@@ -13,14 +8,12 @@ export { XLSX_MIME_TYPE, type DownloadRequest } from './downloadRules';
 // fetched without cookies or any header of ours and handed to the browser as a download, which
 // saves it where the user's browser saves downloads (and renames it if the name is taken).
 export async function downloadFile(request: DownloadRequest): Promise<void> {
-  const { url, mimeType } = request;
-  if (!isAllowedDownloadLink(url)) throw new DownloadRefusedError();
-  const name = safeFileName(request.fileName, request.extensions, request.defaultExtension);
+  const { url, name } = admitDownload(request);
 
   const answer = await fetch(url, { method: 'GET', credentials: 'omit' });
   if (!answer.ok) throw new Error(`Download failed with status ${answer.status}`);
   const bytes = await answer.arrayBuffer();
-  const blob = new Blob([bytes], { type: mimeType });
+  const blob = new Blob([bytes], { type: request.mimeType });
 
   const href = URL.createObjectURL(blob);
   try {

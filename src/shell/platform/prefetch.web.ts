@@ -1,3 +1,5 @@
+import { pageMeta } from './pageMeta';
+
 // The web build names here the split-off parts and files that the sign-in's path will use
 // (scripts/buildWeb.ts).
 export const PREFETCH_META = 'nelvo-prefetch';
@@ -5,9 +7,7 @@ export const PREFETCH_META = 'nelvo-prefetch';
 // Has the browser fetch them into its cache, at its lowest priority: none of them runs until
 // first used, so they cost the page no memory, and a press on "Ingresar" finds them there.
 export function prefetchAhead(): void {
-  const urls = document
-    .querySelector(`meta[name="${PREFETCH_META}"]`)
-    ?.getAttribute('content')
+  const urls = pageMeta(PREFETCH_META)
     ?.split(' ')
     .filter((url) => url.startsWith('/') && !url.startsWith('//'));
   for (const url of urls ?? []) {

@@ -1,3 +1,5 @@
+import { pageMeta } from './pageMeta';
+
 // Metro moves the code that two split-off parts of the bundle share into one more part, which
 // the export lists among the page's scripts, so it would load with the first screen although
 // only split-off code needs it. The build names it in this meta element instead (see
@@ -8,9 +10,7 @@ type LoadBundle = (path: string) => Promise<void>;
 type Globals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
 export function loadSharedChunkFirst(): void {
-  const shared = document
-    .querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
-    ?.getAttribute('content');
+  const shared = pageMeta(SHARED_CHUNK_META);
   const globals = globalThis as unknown as Globals;
   const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[key] as LoadBundle | undefined;

@@ -1,5 +1,7 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { SolidGlyph } from './Icon';
+import type { SolidGlyphName } from './solidGlyphs';
 
 export type PaperIconProps = {
   // A Material Design community icon name, as Paper's controls ask for their own icons.
@@ -12,7 +14,7 @@ export type PaperIconProps = {
 // Paper's controls ask for their built-in icons by Material names. The app draws them with the
 // solid Font Awesome set it already loads, so the Material font (1.3 MB) and its glyph map are
 // never fetched. The boxes are drawn at the Material boxes' size: 18 of 24 units.
-const GLYPHS: Record<string, string> = {
+const GLYPHS: Record<string, SolidGlyphName> = {
   'checkbox-marked': 'square-check',
   'minus-box': 'square-minus',
 };
@@ -36,7 +38,7 @@ export function PaperIcon({ name, size, color, testID }: PaperIconProps) {
     return (
       <View style={frame} testID={testID} pointerEvents="none" {...accessibilityProps}>
         {/* The solid square fills 7/8 of the font's em square. */}
-        <FontAwesome6 name={glyph} size={(size * BOX * 8) / 7} color={color} solid />
+        <SolidGlyph name={glyph} size={(size * BOX * 8) / 7} color={color} />
       </View>
     );
   }

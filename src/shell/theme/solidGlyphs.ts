@@ -1,5 +1,5 @@
 // The code points of the Font Awesome 6 Free solid glyphs that the app draws: those of its icon
-// names and of the headers' buttons. The browser draws them without the icon library, whose
+// names, the headers' buttons, the tabs, the permission dialog and the kit's checkbox. The browser draws them without the icon library, whose
 // glyph maps of the whole set would come with start-up.
 export const SOLID_GLYPHS = {
   'align-left': 0xf036,
@@ -18,6 +18,7 @@ export const SOLID_GLYPHS = {
   camera: 0xf030,
   'caret-down': 0xf0d7,
   'cart-shopping': 0xf07a,
+  'cash-register': 0xf788,
   check: 0xf00c,
   'chevron-down': 0xf078,
   'chevron-right': 0xf054,
@@ -53,6 +54,7 @@ export const SOLID_GLYPHS = {
   'magnifying-glass': 0xf002,
   minus: 0xf068,
   'mobile-screen': 0xf3cf,
+  'money-bill': 0xf0d6,
   'money-bill-1': 0xf3d1,
   'money-bill-wave': 0xf53a,
   motorcycle: 0xf21c,
@@ -64,6 +66,8 @@ export const SOLID_GLYPHS = {
   'right-left': 0xf362,
   share: 0xf064,
   spinner: 0xf110,
+  'square-check': 0xf14a,
+  'square-minus': 0xf146,
   store: 0xf54e,
   tag: 0xf02b,
   'ticket-simple': 0xf3ff,

@@ -1,0 +1,20 @@
+import type { TransferDataRecord } from '@/business/records';
+
+// Shared by the business screens' tests.
+
+export const TRANSFER: TransferDataRecord = {
+  nombreCuenta: 'Lucía Ramírez',
+  nroCuenta: '0123456789',
+  nroTarjeta: '4152313800001234',
+  clabe: '072180001234567891',
+  nombreBanco: 'Banorte',
+};
+
+// A promise that stays pending until `release()`, to hold a stand-in answer back.
+export const gate = () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+};
