@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { settings } from '@/shell/config';
 import { positionError, type PositionCode } from '@/shell/platform/positionError';
 import { readPosition } from '@/shell/platform/readPosition';
 import { ICONS } from '@/shell/theme';
@@ -294,6 +295,26 @@ describe('AddressConfigScreen: the routines', () => {
     position.mockResolvedValue(DEVICE);
     renderScreen({ ...initialLocationState, currentAddress: 'Texto anterior' });
     expect(await screen.findByText(NO_LOCATION_TEXT)).toBeOnTheScreen();
+    await shows('', DEVICE);
+  });
+});
+
+describe('AddressConfigScreen: a places service that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("the opening's lookup fails after the API's time-out: loader hidden, the map at the position, the failure said", async () => {
+    mapsService({ [at(DEVICE)]: new Promise<string>(() => undefined) });
+    position.mockResolvedValue(DEVICE);
+    jest.useFakeTimers();
+    const { store } = renderScreen(initialLocationState);
+    await waitFor(() => expect(geocodeRequests()).toHaveLength(1));
+    const loader = () => store.getState().loader.isLoading;
+    await act(() => jest.advanceTimersByTimeAsync(settings.apiTimeoutMs - 500));
+    expect(loader()).toBe(true);
+
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(loader()).toBe(false);
+    expect(screen.getByText(NO_LOCATION_TEXT)).toBeOnTheScreen();
     await shows('', DEVICE);
   });
 });

@@ -10,7 +10,12 @@ export type PlaceDetails = { formatted_address: string; lat: number; lng: number
 
 export type GeocodeResult = { formatted_address: string };
 
-export type PlacesClientSettings = { baseUrl: string; apiKey: string; language?: string };
+export type PlacesClientSettings = {
+  baseUrl: string;
+  apiKey: string;
+  language?: string;
+  timeoutMs?: number;
+};
 
 type Answer = { status?: unknown };
 
@@ -24,10 +29,17 @@ const isFiniteNumber = (value: unknown): value is number =>
 
 // The maps peer's own client: never the API's, so the shop's bearer token cannot reach it.
 // Failures are plain errors with a short text (the status the service answered, or the HTTP
-// status), never the request itself, which holds the key.
-export const createPlacesClient = ({ baseUrl, apiKey, language = 'es' }: PlacesClientSettings) => {
+// status), never the request itself, which holds the key. A peer that never answers fails after
+// the API's time-out, so no screen waits on it for good.
+export const createPlacesClient = ({
+  baseUrl,
+  apiKey,
+  language = 'es',
+  timeoutMs = settings.apiTimeoutMs,
+}: PlacesClientSettings) => {
   const http = create({
     baseURL: resolveBaseUrl(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`),
+    timeout: timeoutMs,
     paramsSerializer: { serialize: (params) => buildQuery(params) },
   });
 
