@@ -21,6 +21,7 @@ import {
   transferDataSchema,
   type TransferDataForm,
 } from '@/business/forms/transferDataSchema';
+import { useBanks } from '@/business/queries/useBanks';
 import type { BankRecord, TransferDataRecord } from '@/business/records';
 import { setLocalTransferData } from '@/business/state/businessTransferConfigSlice';
 
@@ -51,6 +52,9 @@ const recordOf = (values: TransferDataForm): TransferDataRecord => ({
 // The business's bank-transfer data, kept in the store for the business form to send. The host
 // keeps it mounted while hidden, so unsaved edits are there again at the next opening.
 export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataModalProps) {
+  // The picker inside draws nothing while the dialog is hidden, so its catalogue is asked for
+  // here, as soon as the host screen opens.
+  useBanks();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.businessTransferConfig.localTransferData);
   const [bankListVisible, setBankListVisible] = useState(false);

@@ -172,6 +172,12 @@ describe('ConfigBusinessScreen', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('asks for the bank catalogue as it opens, before the transfer dialog is shown', async () => {
+    await renderForm();
+    expect(sent.map((request) => request.path)).toContain('/api/catalogos/bancos');
+    expect(screen.queryByTestId('transfer-card-name')).toBeNull();
+  });
+
   it('sends the filled form, then confirms and goes to the "Negocio" tab', async () => {
     const rendered = await renderForm({
       ...placed,

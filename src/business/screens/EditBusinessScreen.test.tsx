@@ -225,6 +225,13 @@ describe('EditBusinessScreen', () => {
     expect(await screen.findByText('radio 3')).toBeTruthy();
   });
 
+  it('asks for the bank catalogue as it opens, before the transfer dialog is shown', async () => {
+    const rendered = await renderEdit();
+    await settled(rendered);
+    expect(sent.map((request) => request.path)).toContain('/api/catalogos/bancos');
+    expect(screen.queryByTestId('transfer-card-name')).toBeNull();
+  });
+
   it('a record without deliveries hides the figures until the switch is on, then shows its values', async () => {
     const rendered = await renderEdit({
       cached: { ...RECORD, realizaEnvios: false, montoEnvio: 0, kilometros_redonda: 0 },
