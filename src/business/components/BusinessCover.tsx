@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type DimensionValue,
+  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -33,27 +34,23 @@ export type BusinessCoverProps = {
 export const hasBusinessPhoto = (business: BusinessRecord | null | undefined) =>
   typeof business?.url_Foto === 'string' && business.url_Foto !== '';
 
-// The business's photo (or the default storefront), darkened towards the bottom when it is a
-// photo, with the name and the address at the bottom left.
-export function BusinessCover({
-  business,
-  height,
-  showLoading = false,
-  addressWidth,
-  style,
-  testID = 'business-cover',
-  children,
-}: BusinessCoverProps) {
+type CoverPictureProps = {
+  source: ImageSourcePropType;
+  showLoading: boolean;
+  testID: string;
+};
+
+// One picture with its own loaded and failed state: the cover draws a new one for each link,
+// so a failed photo never hides the next.
+function CoverPicture({ source, showLoading, testID }: CoverPictureProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const hasPhoto = hasBusinessPhoto(business);
-  const textColor = hasPhoto ? Colors.white : Colors.teal;
   return (
-    <View style={[styles.area, { height }, style]} testID={testID}>
+    <>
       {!failed && (
         <Image
           testID={`${testID}-picture`}
-          source={hasPhoto ? { uri: business?.url_Foto as string } : NELVO_TIENDA_DEFAULT}
+          source={source}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onLoadEnd={() => setLoading(false)}
@@ -68,6 +65,32 @@ export function BusinessCover({
           <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.teal} />
         </View>
       )}
+    </>
+  );
+}
+
+// The business's photo (or the default storefront), darkened towards the bottom when it is a
+// photo, with the name and the address at the bottom left.
+export function BusinessCover({
+  business,
+  height,
+  showLoading = false,
+  addressWidth,
+  style,
+  testID = 'business-cover',
+  children,
+}: BusinessCoverProps) {
+  const hasPhoto = hasBusinessPhoto(business);
+  const photo = hasPhoto ? (business?.url_Foto as string) : null;
+  const textColor = hasPhoto ? Colors.white : Colors.teal;
+  return (
+    <View style={[styles.area, { height }, style]} testID={testID}>
+      <CoverPicture
+        key={photo ?? ''}
+        source={photo === null ? NELVO_TIENDA_DEFAULT : { uri: photo }}
+        showLoading={showLoading}
+        testID={testID}
+      />
       {hasPhoto && (
         <LinearGradient
           testID={`${testID}-gradient`}

@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { expectGlyph } from '@/test/glyphs';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import type { BusinessRecord } from '@/business/records';
+
 import { BusinessCatTag } from './BusinessCatTag';
+import { BusinessCover } from './BusinessCover';
 import { BusinessPhotoSelector } from './BusinessPhotoSelector';
 
 const TITLE = 'Selecciona o toma una foto para tu negocio.';
@@ -47,6 +50,37 @@ describe('BusinessPhotoSelector', () => {
     });
     expect(screen.queryByText(TITLE)).toBeNull();
   });
+});
+
+describe('BusinessCover', () => {
+  const withPhoto = (url_Foto: string): BusinessRecord => ({ id: 10, nombre: 'Lucía', url_Foto });
+  const picture = () => screen.queryByTestId('business-cover-picture');
+  const spinner = () => screen.queryByTestId('business-cover-loading');
+
+  test.each([
+    ['failed', 'error', null],
+    ['loaded', 'loadEnd', { uri: 'https://archivos.nelvo.mx/antes.jpg' }],
+  ])(
+    'after a %s photo, a new link draws its picture under the spinner until it loads',
+    async (_case, outcome, left) => {
+      const cover = (business: BusinessRecord) => (
+        <BusinessCover business={business} height={200} showLoading />
+      );
+      const { rerender } = renderWithProviders(
+        cover(withPhoto('https://archivos.nelvo.mx/antes.jpg')),
+      );
+      expect(spinner()).toBeOnTheScreen();
+      await act(async () => fireEvent(picture()!, outcome));
+      expect(spinner()).toBeNull();
+      expect(picture()?.props.source ?? null).toEqual(left);
+
+      rerender(cover(withPhoto('https://archivos.nelvo.mx/despues.jpg')));
+      expect(picture()?.props.source).toEqual({ uri: 'https://archivos.nelvo.mx/despues.jpg' });
+      expect(spinner()).toBeOnTheScreen();
+      await act(async () => fireEvent(picture()!, 'loadEnd'));
+      expect(spinner()).toBeNull();
+    },
+  );
 });
 
 describe('BusinessCatTag', () => {
