@@ -118,12 +118,13 @@ export interface BankRecord {
 }
 
 // A deposit account of the business, as a row of the list gives it. `banco_id` holds the bank's
-// name; `id` is kept as received and only passed back.
+// name; `id` is kept as received and only passed back. The texts may come as numbers or not at
+// all: they are read through `accountText`.
 export type DepositAccountRecord = {
   id: number | string;
-  cuenta: string;
-  titular: string;
-  banco_id: string;
+  cuenta?: string | number | null;
+  titular?: string | number | null;
+  banco_id?: string | number | null;
 };
 
 // The body that creates a deposit account: the bank goes by its name only.

@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '@/shell/routing';
+import type { DepositAccountRecord } from './records';
 
 import { AddressConfigScreen } from './screens/AddressConfigScreen';
 import { BusinessPreviewScreen } from './screens/BusinessPreviewScreen';
@@ -10,12 +11,7 @@ import { DepositAccountListScreen } from './screens/DepositAccountListScreen';
 import { UpdateDepositAccountScreen } from './screens/UpdateDepositAccountScreen';
 
 // A deposit account travels whole to its edit form; that form owns the other fields.
-export type RouteDepositAccountRecord = {
-  id: number | string;
-  cuenta: string;
-  titular: string;
-  banco_id: string;
-} & Record<string, unknown>;
+export type RouteDepositAccountRecord = DepositAccountRecord & Record<string, unknown>;
 
 export type BusinessStackParamList = {
   AddressConfigScreen: { radiusKm?: number } | undefined;

@@ -17,6 +17,7 @@ describe('maskAccountNumber', () => {
     ['fewer than four', '12', '12'],
     ['an empty number', '', ''],
     ['a missing number', undefined, ''],
+    ['a number that came as one', 4152313800001234, '************1234'],
   ])('%s', (_case, cuenta, shown) => {
     expect(maskAccountNumber(cuenta)).toBe(shown);
   });

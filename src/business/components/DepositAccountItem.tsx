@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomSwitch, globalStyles } from '@/shell/components';
 import { Colors, Icon } from '@/shell/theme';
-import { maskAccountNumber } from '@/business/helpers/depositAccounts';
+import { accountText, maskAccountNumber } from '@/business/helpers/depositAccounts';
 import type { DepositAccountRecord } from '@/business/records';
 
 export type DepositAccountItemProps = {
@@ -31,7 +31,7 @@ export function DepositAccountItem({
     >
       <View style={styles.top}>
         <Text style={styles.bank} numberOfLines={1}>
-          {(account.banco_id ?? '').toUpperCase()}
+          {accountText(account.banco_id).toUpperCase()}
         </Text>
         <View style={styles.actions}>
           <Pressable
@@ -55,7 +55,7 @@ export function DepositAccountItem({
       <View style={styles.body}>
         <View style={styles.lines}>
           <Text style={styles.line}>{`Cuenta: ${maskAccountNumber(account.cuenta)}`}</Text>
-          <Text style={styles.line}>{`Titular: ${account.titular ?? ''}`}</Text>
+          <Text style={styles.line}>{`Titular: ${accountText(account.titular)}`}</Text>
         </View>
         {/* Either way the switch is turned, this card becomes the selected one. */}
         <CustomSwitch isActive={selected} onValueChange={() => onSelectAccount(account.id)} />

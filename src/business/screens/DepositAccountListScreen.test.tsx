@@ -110,6 +110,24 @@ describe('DepositAccountListScreen', () => {
     expect(await screen.findByText('CreateDepositAccountScreen')).toBeOnTheScreen();
   });
 
+  test('a row whose texts come as numbers shows them as texts, and the other rows stay', async () => {
+    server.use(
+      listing([
+        ...SEEDED,
+        { id: 4, cuenta: 4152313800005678, titular: 1234, banco_id: 72 },
+        { id: 5, cuenta: null, titular: null, banco_id: null },
+      ]),
+    );
+    await open();
+    expect(await screen.findByText('BBVA MÉXICO')).toBeOnTheScreen();
+    const odd = within(screen.getByTestId('deposit-account-4'));
+    expect(odd.getByText('72')).toBeOnTheScreen();
+    expect(odd.getByText('Cuenta: ************5678')).toBeOnTheScreen();
+    expect(odd.getByText('Titular: 1234')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('deposit-account-5')).getByText('Cuenta:')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Cuenta: /)).toHaveLength(4);
+  });
+
   test('turning a second card’s switch moves the selection; turning the selected one off keeps it', async () => {
     server.use(listing(SEEDED));
     await open();

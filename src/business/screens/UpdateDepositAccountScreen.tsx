@@ -7,6 +7,7 @@ import {
   type DepositAccountFormTexts,
 } from '@/business/components/DepositAccountForm';
 import type { AccountsForm } from '@/business/forms/accountsSchema';
+import { accountText } from '@/business/helpers/depositAccounts';
 import { useUpdateAccount } from '@/business/queries/depositAccountQueries';
 import type { BusinessStackParamList, RouteDepositAccountRecord } from '@/business/routes';
 
@@ -18,16 +19,13 @@ export const UPDATE_ACCOUNT_TEXTS: DepositAccountFormTexts = {
   failure: 'Cuenta no actualizada. Por favor, intenta de nuevo.',
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 // The record's bank is known only by its name, which stands for both its name and its id until
 // another bank is picked.
 export const formOfAccount = (account: RouteDepositAccountRecord): AccountsForm => {
-  const bankName = textOf(account.banco_id);
+  const bankName = accountText(account.banco_id);
   return {
-    cardName: textOf(account.titular),
-    cardNumber: textOf(account.cuenta),
+    cardName: accountText(account.titular),
+    cardNumber: accountText(account.cuenta),
     selectedBank: { id: bankName, nombre: bankName },
   };
 };
