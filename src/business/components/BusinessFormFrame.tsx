@@ -286,8 +286,8 @@ export function BusinessFormFrame({
         <CustomTitleContainer title="Negocio" fontSize={20} />
         <SelectorBox
           caption="Tipo de negocio*"
-          text={chosenType?.descripcion ?? 'Selecciona el tipo de negocio*'}
-          chosen={chosenType !== null}
+          text={chosenType?.descripcion || 'Selecciona el tipo de negocio*'}
+          chosen={Boolean(chosenType?.descripcion)}
           onPress={() => setTypeModalVisible(true)}
           error={errors.typeBusiness?.message}
           testID="business-type"

@@ -319,7 +319,7 @@ describe('editFormStart', () => {
     {
       case: 'no type',
       fields: { tipo_id: null, tipo: null },
-      expected: { type: null, form: { typeBusiness: { id: null, descripcion: '' } } },
+      expected: { type: null, form: { typeBusiness: { id: null, descripcion: null } } },
     },
     { case: 'a null e-mail', fields: { email: null }, expected: { form: { email: null } } },
     { case: 'no e-mail field', fields: { email: undefined }, expected: { form: { email: '' } } },
@@ -341,5 +341,23 @@ describe('editFormStart', () => {
   ])('$case', ({ fields, expected }) => {
     const changed = editFormStart({ ...record, ...fields }, null);
     expect(changed).toMatchObject({ ...expected, form: { ...expected.form, transferData: null } });
+  });
+
+  it.each([
+    {
+      case: 'a type id whose description is null',
+      fields: { tipo: null },
+      expected: TYPE_REQUIRED,
+    },
+    {
+      case: 'a type id without a description',
+      fields: { tipo: undefined },
+      expected: TYPE_REQUIRED,
+    },
+    { case: 'no type at all', fields: { tipo_id: null, tipo: null }, expected: TYPE_REQUIRED },
+    { case: 'a type with its description', fields: {}, expected: undefined },
+  ])('the type rule: $case', async ({ fields, expected }) => {
+    const { form } = editFormStart({ ...record, ...fields }, transfer);
+    expect((await messagesOf(form)).typeBusiness).toBe(expected);
   });
 });

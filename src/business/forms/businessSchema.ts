@@ -186,7 +186,8 @@ export const editFormStart = (
       phone: business.telefono ?? '',
       email: business.email === undefined ? '' : business.email,
       direction: { latitud: point?.latitud ?? null, longitud: point?.longitud ?? null },
-      typeBusiness: { id: typeId, descripcion: business.tipo ?? '' },
+      // A type without its description is no chosen type: the type rule refuses it.
+      typeBusiness: { id: typeId, descripcion: business.tipo ?? null },
       selectedCategories: recordCategories,
       shippingAmount: asText(business.montoEnvio),
       shippingRange: asText(business.kilometros_redonda),

@@ -12,7 +12,7 @@ import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import { requestLocationPermission } from '@/shell/platform/permissions';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme';
-import { NAME_REQUIRED, TRANSFER_REQUIRED } from '@/business/forms/businessSchema';
+import { NAME_REQUIRED, TRANSFER_REQUIRED, TYPE_REQUIRED } from '@/business/forms/businessSchema';
 import { BUSINESS_QUERIES } from '@/business/queries/keys';
 import type { BusinessRecord, TransferDataRecord } from '@/business/records';
 import { setCoordinates, setCurrentAddress } from '@/business/state/locationSlice';
@@ -272,6 +272,26 @@ describe('EditBusinessScreen', () => {
     await press('Aceptar');
     expect(await screen.findByText('abrir edición')).toBeTruthy();
     expect(rendered.store.getState().loader.isLoading).toBe(false);
+  });
+
+  it('a record whose type has no description asks for a type, and saves once one is picked', async () => {
+    record = { ...RECORD, tipo: null };
+    const rendered = await renderEdit({ cached: record });
+    await settled(rendered);
+    const typeBox = within(screen.getByTestId('business-type'));
+    expect(typeBox.getByText('Selecciona el tipo de negocio*')).toBeTruthy();
+    await press('Guardar');
+    expect(screen.getByText(TYPE_REQUIRED)).toBeTruthy();
+    expect(saves()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('business-type'));
+    fireEvent.press(await screen.findByText('Abarrotes'));
+    await act(async () => {});
+    expect(screen.queryByText(TYPE_REQUIRED)).toBeNull();
+    server.use(answer('put', '/store/negocios', 200, {}));
+    await press('Guardar');
+    await screen.findByText(BUSINESS_UPDATED_TEXT);
+    expect(saves().map((request) => request.body)).toEqual([UNCHANGED_BODY]);
   });
 
   it.each([
