@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { openerScreen, placeholderScreen } from '@/test/screens';
+import { openerScreen } from '@/test/screens';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import { PHOTO_UPLOAD_ERROR_TEXT } from '@/shell/helpers/usePhotoCapture';
 import {
@@ -23,7 +24,7 @@ import {
   TRANSFER_REQUIRED,
   TYPE_REQUIRED,
 } from '@/business/forms/businessSchema';
-import { TRANSFER } from '@/business/testFixtures';
+import { gate, TRANSFER } from '@/business/testFixtures';
 
 import { BUSINESS_CONFIGURED_TEXT, ConfigBusinessScreen } from './ConfigBusinessScreen';
 
@@ -99,6 +100,11 @@ afterEach(() => jest.restoreAllMocks());
 const Stack = createNativeStackNavigator();
 const Opener = openerScreen('abrir configuración', 'ConfigBusinessScreen');
 
+// Shows the delivery radius the form opened it with.
+function AddressStandIn({ route }: { route: { params?: { radiusKm?: number } } }) {
+  return <Text>{`Dirección, radio ${String(route.params?.radiusKm)}`}</Text>;
+}
+
 const placed = {
   location: {
     currentAddress: 'Av. Juárez 10, Centro, CDMX',
@@ -111,7 +117,7 @@ const renderForm = async (extraState: object = {}) => {
     <Stack.Navigator>
       <Stack.Screen name="BusinessScreen" component={Opener} />
       <Stack.Screen name="ConfigBusinessScreen" component={ConfigBusinessScreen} />
-      <Stack.Screen name="AddressConfigScreen" component={placeholderScreen('Dirección')} />
+      <Stack.Screen name="AddressConfigScreen" component={AddressStandIn} />
     </Stack.Navigator>,
     { navigation: true, preloadedState: { ...signedIn, ...extraState } },
   );
@@ -183,7 +189,13 @@ describe('ConfigBusinessScreen', () => {
       ...placed,
       businessTransferConfig: { localTransferData: TRANSFER },
     });
-    server.use(answer('post', '/store/negocios', 200, { mensaje: 'Creado' }));
+    const { held, release } = gate();
+    server.use(
+      http.post(`${TEST_API}/store/negocios`, async () => {
+        await held;
+        return HttpResponse.json({ mensaje: 'Creado' });
+      }),
+    );
     // The address copied from the slice at opening shows and passes.
     expect(screen.getByText('Av. Juárez 10, Centro, CDMX')).toBeTruthy();
 
@@ -199,8 +211,13 @@ describe('ConfigBusinessScreen', () => {
     expect(screen.getByText('Datos de transferencia configurados')).toBeTruthy();
     const before = sent.length;
     await submit();
+    // The save runs under the loader, which goes once it has answered.
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(rendered.store.getState().loader.isLoading).toBe(true);
+    release();
 
     await screen.findByText(BUSINESS_CONFIGURED_TEXT);
+    expect(rendered.store.getState().loader.isLoading).toBe(false);
     expect(saves().map((request) => request.body)).toEqual([
       {
         id: 10,
@@ -357,14 +374,17 @@ describe('ConfigBusinessScreen', () => {
     expect(chips()).toHaveLength(1);
   });
 
-  it('opens the address screen only once the location permission is granted', async () => {
+  it("opens the address screen only once the location permission is granted, with the record's radius", async () => {
     await renderForm();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    type('business-shipping-range', '8');
     jest.mocked(requestLocationPermission).mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId('business-address'));
     await act(async () => {});
-    expect(screen.queryByText('Dirección')).toBeNull();
+    expect(screen.queryByText(/^Dirección, radio/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('business-address'));
-    expect(await screen.findByText('Dirección')).toBeTruthy();
+    // The held record's 5 km, not the distance typed here.
+    expect(await screen.findByText('Dirección, radio 5')).toBeTruthy();
   });
 });

@@ -220,7 +220,8 @@ describe('EditBusinessScreen', () => {
     expect(
       screen.UNSAFE_root.findAll((node) => node.props.keyboardShouldPersistTaps === 'never').length,
     ).toBeGreaterThan(0);
-    // The address screen opens with the record's delivery radius.
+    // The address screen opens with the record's delivery radius, not the distance typed here.
+    fireEvent.changeText(screen.getByTestId('business-shipping-range'), '9');
     fireEvent.press(screen.getByTestId('business-address'));
     expect(await screen.findByText('radio 3')).toBeTruthy();
   });
@@ -258,10 +259,21 @@ describe('EditBusinessScreen', () => {
     record = { ...RECORD, ...fields };
     const rendered = await renderEdit({ cached: record });
     await settled(rendered);
-    server.use(answer('put', '/store/negocios', 200, { mensaje: 'Negocio actualizado' }));
+    const { held, release } = gate();
+    server.use(
+      http.put(`${TEST_API}/store/negocios`, async () => {
+        await held;
+        return HttpResponse.json({ mensaje: 'Negocio actualizado' });
+      }),
+    );
     await press('Guardar');
+    // The save runs under the loader, which goes once it has answered.
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(rendered.store.getState().loader.isLoading).toBe(true);
+    release();
     // The fixed text, not the answer's.
     expect(await screen.findByText(BUSINESS_UPDATED_TEXT)).toBeTruthy();
+    expect(rendered.store.getState().loader.isLoading).toBe(false);
     expect(saves().map((request) => [request.method, request.body])).toEqual([
       ['PUT', { ...UNCHANGED_BODY, ...body }],
     ]);
