@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { MainLoader } from '@/shell/components/MainLoader';
-import { afterFirstScreen } from '@/shell/platform/preload';
+import { errorMessage } from '@/shell/helpers/errors';
+import { afterFirstScreen, atNextReturn } from '@/shell/platform/preload';
 import { prefetchAhead } from '@/shell/platform/prefetch';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -9,20 +10,33 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 // The inner root, drawn once the persisted state is back. The loader and the toast host sit
 // outside the gate so they stay in place while it swaps trees; the toast host and push handling
 // are a part of their own, fetched and run after the first screen, when the rest of the app is
-// fetched ahead too.
+// fetched ahead too. Should that part fail to load (the connection dropped), it is fetched again
+// when the page comes back, so notices are not lost for the rest of the visit.
 export function AppRoot() {
   const [Later, setLater] = useState<ComponentType | null>(null);
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        prefetchAhead();
-        import('./LaterRoot').then(
-          (module) => setLater(() => module.LaterRoot),
-          (error: unknown) => console.error('No se pudo cargar la aplicación:', String(error)),
-        );
-      }),
-    [],
-  );
+  useEffect(() => {
+    let mounted = true;
+    let stopWaiting = () => {};
+    const load = () => {
+      import('./LaterRoot').then(
+        (module) => {
+          if (mounted) setLater(() => module.LaterRoot);
+        },
+        (error: unknown) => {
+          console.error('No se pudo cargar la aplicación:', errorMessage(error));
+          if (mounted) stopWaiting = atNextReturn(load);
+        },
+      );
+    };
+    afterFirstScreen(() => {
+      prefetchAhead();
+      load();
+    });
+    return () => {
+      mounted = false;
+      stopWaiting();
+    };
+  }, []);
   return (
     <>
       <AppNavigator />

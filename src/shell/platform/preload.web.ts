@@ -8,3 +8,22 @@ export function afterFirstScreen(task: () => void): void {
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
+
+// Runs a task once, at the page's next return: shown again, or back online. A part of the
+// bundle that failed to load is fetched again then. The returned function gives up waiting.
+export function atNextReturn(task: () => void): () => void {
+  const stop = () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('online', run);
+  };
+  const run = () => {
+    stop();
+    task();
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') run();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('online', run);
+  return stop;
+}
