@@ -50,8 +50,11 @@ export type StandInSettings = {
   tokenSecret: string;
   // where file and photo links point; null until the stand-in listens (then its address)
   publicUrl: string | null;
-  // what all uploaded files together may take
+  // what the stored files of one business (or of a user without one) may take
   uploadQuota: { maxBytes: number; maxFiles: number };
+  // whether /__dev answers once the stand-in listens on a network address (`onNetwork`), and
+  // whether it answers now: on until a listen on such an address without the setting
+  devRoutes: { onNetwork: boolean; open: boolean };
 };
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
