@@ -344,7 +344,13 @@ const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     async (request) => {
       const user = request.user!;
       assertOwnUser(user, request.body.usuario_id);
-      user.pushToken = request.body.token ?? null;
+      const token = request.body.token ?? null;
+      // A device's notices go to the one user who registered it first.
+      const taken = ctx.account.users.some((row) => row !== user && row.pushToken === token);
+      if (token && taken) {
+        return fail(409, 'Este dispositivo ya está registrado para otro usuario.');
+      }
+      user.pushToken = token;
       return { mensaje: 'Token registrado' };
     },
   );
