@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { publicLink, wholeLink, type ServerContext } from '../../context';
 import { acceptFiles } from '../files/multipart';
-import { filePath, keepFile } from '../files/storage';
+import { businessFiles, filePath, keepFile } from '../files/storage';
 import { publishWorkbook, writeWorkbook } from '../../excel';
+import { tooMany, waitWords } from '../../limits';
 import { assertOwnUser, PUBLIC } from '../../plugins/auth';
 import { fail, jsonBodies } from '../../plugins/errors';
 import { findProduct } from '../products/store';
@@ -272,7 +273,13 @@ const readRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         }),
       });
       return {
-        urlExcel: publishWorkbook(ctx, `Pedidos_${from}_al_${to}.xlsx`, bytes),
+        urlExcel: publishWorkbook(
+          ctx,
+          businessId,
+          'orders',
+          `Pedidos_${from}_al_${to}.xlsx`,
+          bytes,
+        ),
       };
     },
   );
@@ -457,7 +464,11 @@ const paymentRoutes = (api: FastifyInstance, ctx: ServerContext) => {
           return fail(400, 'El comprobante debe ser una imagen (JPG, PNG o WEBP) o un PDF.');
         }
         const bytes = await part.toBuffer();
-        const id = keepFile(ctx, { bytes, type: part.mimetype, name: part.filename || 'file' });
+        const id = keepFile(ctx, businessFiles(order.negocio_id), {
+          bytes,
+          type: part.mimetype,
+          name: part.filename || 'file',
+        });
         return act(ctx, request, 'charge', request.query.canasta_id, (paid) => {
           paid.url_comprobantePago = filePath(id);
         });
@@ -472,11 +483,18 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: TicketBody }>('/ticket/generar', { schema: ticketSchema }, async (request) => {
     const businessId = businessOf(request);
     const order = ownOrder(ctx.orders, businessId, request.body.canasta_id);
-    const fileId = keepFile(ctx, {
-      bytes: drawTicket(order, businessName(ctx, businessId)),
-      type: 'image/png',
-      name: `ticket_${order.folio}.png`,
-    });
+    const fileId = keepFile(
+      ctx,
+      businessFiles(businessId),
+      {
+        bytes: drawTicket(order, businessName(ctx, businessId)),
+        type: 'image/png',
+        name: `ticket_${order.folio}.png`,
+      },
+      'ticket',
+    );
+    // The business's previous ticket went with its file.
+    ctx.orders.tickets = ctx.orders.tickets.filter((row) => row.negocio_id !== businessId);
     ctx.orders.tickets.push({ fileId, negocio_id: businessId, canasta_id: order.id });
     return { urlTicket: publicLink(ctx, filePath(fileId)) };
   });

@@ -325,7 +325,7 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         row.activo ? 'Activo' : 'Inactivo',
       ]),
     });
-    return { urlExcel: publishWorkbook(ctx, 'inventario.xlsx', bytes) };
+    return { urlExcel: publishWorkbook(ctx, businessId, 'inventory', 'inventario.xlsx', bytes) };
   });
 
   // The record may come without a business header: the token decides.
