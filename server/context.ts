@@ -12,8 +12,9 @@ import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
 import { seedOrders } from './domains/orders/seed';
-import type { OrdersState } from './domains/orders/store';
-import { seedProducts } from './domains/products/seed';
+import { ticketSendLimits, type OrdersState, type TicketSendLimits } from './domains/orders/store';
+import { productPhotoPath } from './domains/products/photos';
+import { PHOTOS, seedProducts } from './domains/products/seed';
 import type { ProductsState } from './domains/products/store';
 import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
@@ -28,6 +29,7 @@ export type DomainState = {
   products: ProductsState;
   depositAccounts: DepositAccountsState;
   orders: OrdersState;
+  ticketSends: TicketSendLimits;
 };
 
 export const seedDomains = (): DomainState => {
@@ -41,6 +43,7 @@ export const seedDomains = (): DomainState => {
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
     orders: seedOrders(),
+    ticketSends: ticketSendLimits(),
   };
 };
 

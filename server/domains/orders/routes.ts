@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { publicLink, wholeLink, type ServerContext } from '../../context';
 import { acceptFiles } from '../files/multipart';
@@ -477,8 +477,29 @@ const paymentRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   });
 };
 
+// A send within its limits counts against them; one over them is refused with 429.
+const countTicketSend = (
+  ctx: ServerContext,
+  reply: FastifyReply,
+  businessId: number,
+  contact: string,
+) => {
+  const { business, contact: toContact } = ctx.ticketSends;
+  const key = String(businessId);
+  const wait = Math.max(business.waitMs(key), toContact.waitMs(contact));
+  if (wait > 0) {
+    tooMany(
+      reply,
+      wait,
+      `Se enviaron demasiados tickets. Espera ${waitWords(wait)} y vuelve a intentarlo.`,
+    );
+  }
+  business.use(key);
+  toContact.use(contact);
+};
+
 // The ticket: a picture of the sale, linked without a token; it goes only to a customer
-// contact, and only as a link this server drew for the business.
+// contact, and only as the link this server drew last for the business.
 const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: TicketBody }>('/ticket/generar', { schema: ticketSchema }, async (request) => {
     const businessId = businessOf(request);
@@ -502,7 +523,7 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: TicketSendBody }>(
     '/ticket/enviar',
     { schema: ticketSendSchema },
-    async (request) => {
+    async (request, reply) => {
       const businessId = businessOf(request);
       const { email_Cliente, telefono_Cliente, urlTicket } = request.body;
       const email = email_Cliente?.trim() || null;
@@ -516,11 +537,13 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
         fail(400, 'El correo electrónico no es válido.');
       }
-      const fileId = /\/api\/archivos\/([0-9a-f-]{36})$/.exec(urlTicket)?.[1];
+      // The whole link, origin and path, as this server handed it to the business.
       const ticket = ctx.orders.tickets.find(
-        (row) => row.fileId === fileId && row.negocio_id === businessId,
+        (row) =>
+          row.negocio_id === businessId && urlTicket === publicLink(ctx, filePath(row.fileId)),
       );
       if (!ticket) fail(400, 'El ticket no es válido.');
+      countTicketSend(ctx, reply, businessId, phone ?? `mail:${email!.toLowerCase()}`);
       ctx.orders.sentTickets.push({
         negocio_id: businessId,
         urlTicket,
