@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_PHOTO_PATH } from './domains/account/demoPhoto';
 import { seedAccount } from './domains/account/seed';
 import type { AccountState } from './domains/account/store';
 import { nextStamp } from './domains/account/tokens';
+import { DEMO_BUSINESS_PHOTO_PATH } from './domains/business/demoPhoto';
 import { seedBusiness } from './domains/business/seed';
 import type { BusinessState } from './domains/business/store';
 import { seedDepositAccounts } from './domains/depositAccounts/seed';
@@ -47,6 +49,14 @@ export const seedDomains = (): DomainState => {
   };
 };
 
+// The pictures the seed points at, served by the stand-in itself: a record may point at them as
+// at an uploaded image.
+const SEEDED_PICTURES: ReadonlySet<string> = new Set([
+  DEMO_PHOTO_PATH,
+  DEMO_BUSINESS_PHOTO_PATH,
+  ...Object.keys(PHOTOS).map(productPhotoPath),
+]);
+
 // What a start of the stand-in is given; a reset keeps it.
 export type StandInSettings = {
   // the key that signs bearer tokens
@@ -69,6 +79,8 @@ export type ServerContext = DomainState & {
   // the development push service: device tokens handed out and their open streams
   push: PushChannel;
   settings: StandInSettings;
+  // paths of the seeded pictures (fixed)
+  seededPictures: ReadonlySet<string>;
 };
 
 export const createContext = (settings: StandInSettings): ServerContext => ({
@@ -77,6 +89,7 @@ export const createContext = (settings: StandInSettings): ServerContext => ({
   canned: [],
   push: new PushChannel(),
   settings,
+  seededPictures: SEEDED_PICTURES,
 });
 
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
