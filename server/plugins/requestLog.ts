@@ -21,11 +21,12 @@ const TOKEN_KEY = /token/i;
 // Path parameters that carry a mailed code or a token.
 const SECRET_PARAM = /^:(code|codigo|token)$/i;
 
-// A token shows only its kind ("web-" of a browser's device token), never its value.
-const hiddenToken = (value: unknown) =>
-  typeof value === 'string' && value !== ''
-    ? `${/^[a-z]{1,8}-/i.exec(value)?.[0] ?? ''}***`
-    : value;
+// A token shows only its kind ("web-" of a browser's device token), never its value; none
+// (null, empty) shows as sent.
+const hiddenToken = (value: unknown) => {
+  if (value === null || value === undefined || value === '') return value;
+  return `${typeof value === 'string' ? (/^[a-z]{1,8}-/i.exec(value)?.[0] ?? '') : ''}***`;
+};
 
 const hidden = (key: string, value: unknown) =>
   SECRET_KEY.test(key) ? '***' : TOKEN_KEY.test(key) ? hiddenToken(value) : value;
