@@ -42,13 +42,15 @@ const signInPastSlides = async () => {
   await app.page.getByTestId('tab-OrdersScreen').waitFor();
 };
 
-// The token this page registered for the signed-in owner.
+// The token this page registered for the signed-in owner: the request log shows only its kind,
+// the page keeps it whole.
 const registeredToken = async () => {
   const registration = (await app.requests()).findLast(
     (entry) => entry.path === '/api/usuarios/tokenNotificacionesPush',
   );
-  const token = (registration?.body as { token?: unknown } | undefined)?.token;
-  assert.equal(typeof token, 'string');
+  assert.equal(registration?.status, 200);
+  const token = await app.page.evaluate("localStorage.getItem('nelvo.pushToken')");
+  assert.match(String(token), /^web-/);
   return token as string;
 };
 

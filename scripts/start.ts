@@ -57,15 +57,26 @@ const exited = (child: ChildProcess) =>
     child.on('exit', (code, signal) => resolve(code ?? (signal === null ? 0 : 1)));
   });
 
-const ready = (address: string) =>
+// `devRoutesOn`: what the server said of its development routes (they are on unless it said
+// otherwise).
+const ready = (address: string, devRoutesOn: boolean) =>
   [
     '',
     '──────────────────────────────────────────────────────────────',
     `  nelvo is running at ${address}`,
     `  Demo sign-in: ${DEMO_OWNER.email} / ${DEMO_OWNER.password}`,
     '  Codes the stand-in "mails" are written to this log as',
-    '  "[stand-in] código para el usuario …" and can be read at',
-    `  ${address}/__dev/mail?email=<address>`,
+    ...(devRoutesOn
+      ? [
+          '  "[stand-in] código para el usuario …" and can be read at',
+          `  ${address}/__dev/mail?email=<address>`,
+          '  Development routes (/__dev): on, for this machine only.',
+        ]
+      : [
+          '  "[stand-in] código para el usuario …".',
+          '  Development routes (/__dev): off on a network address;',
+          '  DEV_ROUTES=on turns them on, for this machine only.',
+        ]),
     '  Ctrl-C stops it.',
     '──────────────────────────────────────────────────────────────',
     '',
@@ -78,12 +89,15 @@ const main = async () => {
   if (built !== 0) return built;
 
   const server = startNode([path.join('server', 'index.ts')], { WEB_ROOT: DIST }, 'pipe');
-  // The server's lines pass through, but for its own address and demo sign-in lines: the
-  // block above says both, and comes last.
+  // The server's lines pass through, but for its own address, demo sign-in and development
+  // routes lines: the block above says them, and comes last.
   const lines = createInterface({ input: server.stdout! });
+  let devRoutesOn = true;
   lines.on('line', (line) => {
     const address = /^nelvo: (\S+)/.exec(line)?.[1];
-    if (address !== undefined) console.log(ready(address));
+    const devRoutes = /^Development routes: (on|off)/.exec(line)?.[1];
+    if (address !== undefined) console.log(ready(address, devRoutesOn));
+    else if (devRoutes !== undefined) devRoutesOn = devRoutes === 'on';
     else if (!line.startsWith('Demo sign-in:')) console.log(line);
   });
   const code = await exited(server);

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 
 import { createContext, type RouteModule, type ServerContext } from './context';
 import { devRoutes } from './dev';
+import { devRoutesOpenOn } from './dev/access';
 import { accountRoutes } from './domains/account/routes';
 import { businessRoutes } from './domains/business/routes';
 import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
@@ -43,8 +44,11 @@ export type ServerOptions = {
   tokenSecret?: string;
   // Where file and photo links point; by default the address the stand-in listens on.
   publicUrl?: string;
-  // What all uploaded files together may take.
+  // What the stored files of one business may take.
   uploadQuota?: { maxBytes: number; maxFiles: number };
+  // Keeps the development routes on when the stand-in listens on a network address (they still
+  // answer only clients on this machine).
+  devRoutesOnNetwork?: boolean;
   // How long a request may take to arrive whole, headers and body.
   requestTimeoutMs?: number;
 };
@@ -74,9 +78,15 @@ const listenedUrl = (app: FastifyInstance): string | null => {
   return `http://${host}:${address.port}`;
 };
 
-const publicUrlFromListen = (app: FastifyInstance, ctx: ServerContext) => {
+const settingsFromListen = (app: FastifyInstance, ctx: ServerContext) => {
   app.addHook('onListen', async () => {
     ctx.settings.publicUrl ??= listenedUrl(app);
+    const address = app.server.address();
+    const { devRoutes } = ctx.settings;
+    // A local socket path is this machine's alone.
+    if (address !== null && typeof address !== 'string') {
+      devRoutes.open = devRoutesOpenOn(address.address, devRoutes.onNetwork);
+    }
   });
 };
 
@@ -85,6 +95,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     tokenSecret: options.tokenSecret ?? loadTokenSecret(),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
     uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+    devRoutes: { onNetwork: options.devRoutesOnNetwork ?? false, open: true },
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -117,7 +128,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
   securityHeadersPlugin(app);
   errorHandling(app);
   jsonBodies(app);
-  publicUrlFromListen(app, ctx);
+  settingsFromListen(app, ctx);
   // Canned answers of POST /__dev/respond come before every route.
   cannedAnswersPlugin(app, ctx);
   requestLogPlugin(app, ctx);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_PHOTO_PATH } from './domains/account/demoPhoto';
 import { seedAccount } from './domains/account/seed';
 import type { AccountState } from './domains/account/store';
 import { nextStamp } from './domains/account/tokens';
+import { DEMO_BUSINESS_PHOTO_PATH } from './domains/business/demoPhoto';
 import { seedBusiness } from './domains/business/seed';
 import type { BusinessState } from './domains/business/store';
 import { seedDepositAccounts } from './domains/depositAccounts/seed';
@@ -12,8 +14,9 @@ import type { FilesState } from './domains/files/store';
 import { seedLegal } from './domains/legal/seed';
 import type { LegalState } from './domains/legal/store';
 import { seedOrders } from './domains/orders/seed';
-import type { OrdersState } from './domains/orders/store';
-import { seedProducts } from './domains/products/seed';
+import { ticketSendLimits, type OrdersState, type TicketSendLimits } from './domains/orders/store';
+import { productPhotoPath } from './domains/products/photos';
+import { PHOTOS, seedProducts } from './domains/products/seed';
 import type { ProductsState } from './domains/products/store';
 import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
@@ -28,6 +31,7 @@ export type DomainState = {
   products: ProductsState;
   depositAccounts: DepositAccountsState;
   orders: OrdersState;
+  ticketSends: TicketSendLimits;
 };
 
 export const seedDomains = (): DomainState => {
@@ -41,8 +45,17 @@ export const seedDomains = (): DomainState => {
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
     orders: seedOrders(),
+    ticketSends: ticketSendLimits(),
   };
 };
+
+// The pictures the seed points at, served by the stand-in itself: a record may point at them as
+// at an uploaded image.
+const SEEDED_PICTURES: ReadonlySet<string> = new Set([
+  DEMO_PHOTO_PATH,
+  DEMO_BUSINESS_PHOTO_PATH,
+  ...Object.keys(PHOTOS).map(productPhotoPath),
+]);
 
 // What a start of the stand-in is given; a reset keeps it.
 export type StandInSettings = {
@@ -50,8 +63,11 @@ export type StandInSettings = {
   tokenSecret: string;
   // where file and photo links point; null until the stand-in listens (then its address)
   publicUrl: string | null;
-  // what all uploaded files together may take
+  // what the stored files of one business (or of a user without one) may take
   uploadQuota: { maxBytes: number; maxFiles: number };
+  // whether /__dev answers once the stand-in listens on a network address (`onNetwork`), and
+  // whether it answers now: on until a listen on such an address without the setting
+  devRoutes: { onNetwork: boolean; open: boolean };
 };
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
@@ -63,6 +79,8 @@ export type ServerContext = DomainState & {
   // the development push service: device tokens handed out and their open streams
   push: PushChannel;
   settings: StandInSettings;
+  // paths of the seeded pictures (fixed)
+  seededPictures: ReadonlySet<string>;
 };
 
 export const createContext = (settings: StandInSettings): ServerContext => ({
@@ -71,6 +89,7 @@ export const createContext = (settings: StandInSettings): ServerContext => ({
   canned: [],
   push: new PushChannel(),
   settings,
+  seededPictures: SEEDED_PICTURES,
 });
 
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,

@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import type { ServerContext } from './context';
-import { storeFile } from './domains/files/storage';
+import { businessFiles, storeFile } from './domains/files/storage';
 
 // The workbooks of the Excel exports: one sheet, a bold header row, one row per record. A text
 // is always written as a text cell, never as a formula, so a product or customer name such as
@@ -43,7 +43,13 @@ export const writeWorkbook = async ({ sheetName, columns, rows }: SheetSpec): Pr
   return Buffer.from(await workbook.xlsx.writeBuffer());
 };
 
-// Keeps the workbook in the files store and gives its link, which is opened without a token
-// as every stored file's is.
-export const publishWorkbook = (ctx: ServerContext, name: string, bytes: Buffer): string =>
-  storeFile(ctx, { bytes, type: XLSX_TYPE, name });
+// Keeps the workbook among the business's files, in the place of its previous workbook of the
+// same kind (`kind`: which export), and gives its link, which is opened without a token as every
+// stored file's is.
+export const publishWorkbook = (
+  ctx: ServerContext,
+  businessId: number,
+  kind: string,
+  name: string,
+  bytes: Buffer,
+): string => storeFile(ctx, businessFiles(businessId), { bytes, type: XLSX_TYPE, name }, kind);

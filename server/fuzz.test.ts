@@ -57,7 +57,8 @@ const storedData = (state: ServerContext) =>
     revocations: [...state.account.revocations],
     sessionsValidFrom: state.account.sessionsValidFrom,
     files: [...state.files.byId].map(([id, file]) => [id, file.type, file.name, file.bytes.length]),
-    usedBytes: state.files.usedBytes,
+    usage: [...state.files.usage],
+    latest: [...state.files.latest],
     legal: state.legal,
     canned: state.canned,
   });

@@ -1,3 +1,7 @@
+import type { FastifyReply } from 'fastify';
+
+import { ApiError } from './plugins/errors';
+
 // Attempt limits against guessing and floods, kept in memory per key (an account, a client
 // address, a user). Each table holds a bounded number of keys: the least recently counted goes
 // first, so a flood of new keys cannot grow the stand-in without end.
@@ -103,4 +107,10 @@ export const waitWords = (ms: number) => {
   if (seconds < 60) return seconds === 1 ? '1 segundo' : `${seconds} segundos`;
   const minutes = Math.ceil(seconds / 60);
   return minutes === 1 ? '1 minuto' : `${minutes} minutos`;
+};
+
+// A 429 in the API's words, with how long to wait in Retry-After.
+export const tooMany = (reply: FastifyReply, waitMs: number, mensaje: string): never => {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  throw new ApiError(429, mensaje);
 };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { devAccess } from './access';
 import { mailRoutes } from './mail';
 import { marketplaceOrderRoutes } from './marketplaceOrder';
 import { pushRoutes } from './push';
@@ -11,6 +12,7 @@ import { respondRoutes } from './respond';
 
 // Development-only routes under /__dev/: they exist in the stand-in, never in the app.
 export const devRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+  devAccess(dev, ctx);
   resetRoutes(dev, ctx);
   respondRoutes(dev, ctx);
   requestsRoutes(dev, ctx);

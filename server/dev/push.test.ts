@@ -1,12 +1,17 @@
+import { connect } from 'node:net';
+
 import { buildServer } from '../app';
+import { TEST_SECRET } from '../testStandIn';
+import { MAX_DEVICE_TOKENS, MAX_UNREAD_BYTES, TOKENS_PER_CLIENT } from './pushChannel';
 
 // The streams are real HTTP on the loopback: app.inject cannot hold a response open.
 let baseUrl: string;
 let close: () => Promise<void>;
+let built: Awaited<ReturnType<typeof buildServer>>;
 let ctx: Awaited<ReturnType<typeof buildServer>>['ctx'];
 
 beforeAll(async () => {
-  const built = await buildServer();
+  built = await buildServer({ tokenSecret: TEST_SECRET });
   ctx = built.ctx;
   baseUrl = await built.app.listen({ port: 0, host: '127.0.0.1' });
   close = () => built.app.close();
@@ -179,6 +184,79 @@ describe('push messages to a device token', () => {
     await until(() => stream.ended());
     expect((await fetch(`${baseUrl}/__dev/push/stream?token=${token}`)).status).toBe(404);
     expect((await post('/__dev/push', { token, data: {} })).status).toBe(404);
+  });
+});
+
+describe('a stream whose reader stops reading', () => {
+  // A client that asks for the stream and then reads nothing more.
+  const stalledStream = async (token: string) => {
+    const { port } = new URL(baseUrl);
+    const open = ctx.push.connected(token);
+    const socket = connect(Number(port), '127.0.0.1');
+    socket.write(`GET /__dev/push/stream?token=${token} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`);
+    socket.pause();
+    await until(() => ctx.push.connected(token) > open);
+    return socket;
+  };
+
+  test('is closed once it holds more than its bound unread; a reading one gets every message', async () => {
+    const token = await newToken();
+    const reading = await openStream(token);
+    const stalled = await stalledStream(token);
+    const MESSAGE_BYTES = 512 * 1024;
+    const delivered: number[] = [];
+    try {
+      // Far more than the bound and every buffer the system keeps for the socket.
+      for (let n = 0; n < 80 && (delivered.at(-1) ?? 2) === 2; n++) {
+        const sent = await post('/__dev/push', {
+          token,
+          messageId: `m-${n}`,
+          data: { relleno: 'x'.repeat(MESSAGE_BYTES) },
+        });
+        delivered.push(sent.body.entregados);
+      }
+      // Closed within the bound and what the loopback holds, not kept growing.
+      expect(delivered.at(-1)).toBe(1);
+      expect(delivered.length * MESSAGE_BYTES).toBeGreaterThan(MAX_UNREAD_BYTES);
+      expect(delivered.length * MESSAGE_BYTES).toBeLessThan(MAX_UNREAD_BYTES + 32 * 1024 * 1024);
+      expect(ctx.push.connected(token)).toBe(1);
+      await until(() => reading.messages.length === delivered.length);
+      expect(reading.ended()).toBe(false);
+      // Later messages reach the reader still.
+      expect((await post('/__dev/push', { token, data: {} })).body.entregados).toBe(1);
+    } finally {
+      stalled.destroy();
+      await reading.close();
+    }
+  }, 30_000);
+});
+
+describe('device tokens handed out', () => {
+  const ask = (remoteAddress: string) =>
+    built.app.inject({ method: 'POST', url: '/__dev/pushToken', remoteAddress });
+
+  test('are limited per client: the next one waits, another client still gets one', async () => {
+    for (let n = 0; n < TOKENS_PER_CLIENT; n++)
+      expect((await ask('127.0.0.1')).statusCode).toBe(200);
+    const refused = await ask('127.0.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ mensaje: expect.stringMatching(/^Se pidieron demasiados/) });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(ctx.push.tokens).toBe(TOKENS_PER_CLIENT);
+    expect((await ask('127.0.0.2')).statusCode).toBe(200);
+    // A reset starts the count again.
+    await post('/__dev/reset');
+    expect((await ask('127.0.0.1')).statusCode).toBe(200);
+  });
+
+  test('are limited in all, whatever the clients', async () => {
+    for (let n = 0; ctx.push.tokens < MAX_DEVICE_TOKENS; n++) {
+      expect((await ask(`127.0.${Math.floor(n / 200)}.${n % 200}`)).statusCode).toBe(200);
+    }
+    const refused = await ask('127.9.9.9');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().mensaje).toMatch(/^Ya no se entregan más tokens/);
+    expect(ctx.push.tokens).toBe(MAX_DEVICE_TOKENS);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
+import { RateWindow } from '../limits';
+
 // A push message as the push service hands it to a device.
 export type DevicePush = {
   messageId: string;
@@ -11,6 +13,25 @@ export type DevicePush = {
 // Keeps a proxy or the browser from dropping a quiet stream.
 const KEEP_ALIVE_MS = 15_000;
 
+// What a stream may hold unread (a message is at most a 1 MB body): a reader that stops reading
+// is cut off there instead of making the stand-in hold every later message.
+export const MAX_UNREAD_BYTES = 4 * 1024 * 1024;
+
+// Device tokens handed out: at most 20 per client in 10 minutes, and 1000 in all until a reset.
+export const TOKENS_PER_CLIENT = 20;
+export const TOKENS_WINDOW_MS = 10 * 60 * 1000;
+export const MAX_DEVICE_TOKENS = 1000;
+
+// Writes an event; a stream whose reader left this much unread is closed (its 'close' handler
+// drops it). True when the stream is still open.
+const write = (stream: ServerResponse, text: string) => {
+  if (stream.destroyed) return false;
+  stream.write(text);
+  if (stream.writableLength <= MAX_UNREAD_BYTES) return true;
+  stream.destroy();
+  return false;
+};
+
 /**
  * The stand-in's push service: the device tokens it handed out and the open event streams of
  * each. A message goes to every stream open for its token at that moment; nothing is queued.
@@ -20,13 +41,32 @@ export class PushChannel {
   private issued = new Set<string>();
   private streams = new Map<string, Set<ServerResponse>>();
   private keepAlive: NodeJS.Timeout | null = null;
+  private handedOut = new RateWindow(TOKENS_PER_CLIENT, TOKENS_WINDOW_MS);
 
   issue(token: string) {
     this.issued.add(token);
   }
 
+  // How long the client must wait for a new token: 0 when it may have one now, null when no
+  // more are handed out until a reset.
+  issueWaitMs(client: string): number | null {
+    if (this.issued.size >= MAX_DEVICE_TOKENS) return null;
+    return this.handedOut.waitMs(client);
+  }
+
+  // A token for the client, counted against its limit.
+  issueFor(client: string, token: string) {
+    this.handedOut.use(client);
+    this.issue(token);
+  }
+
   knows(token: string) {
     return this.issued.has(token);
+  }
+
+  // How many tokens the channel holds.
+  get tokens() {
+    return this.issued.size;
   }
 
   // Takes over an answered request as the event stream of a token the channel handed out.
@@ -46,7 +86,7 @@ export class PushChannel {
       this.stopKeepAliveIfIdle();
     });
     this.keepAlive ??= setInterval(
-      () => this.everyStream((each) => each.write(': \n\n')),
+      () => this.everyStream((each) => write(each, ': \n\n')),
       KEEP_ALIVE_MS,
     );
     this.keepAlive.unref();
@@ -55,19 +95,19 @@ export class PushChannel {
   // How many open streams got the message; null for a token the channel never handed out.
   send(token: string, message: DevicePush): number | null {
     if (!this.issued.has(token)) return null;
-    const open = [...(this.streams.get(token) ?? [])];
-    for (const stream of open) stream.write(`data: ${JSON.stringify(message)}\n\n`);
-    return open.length;
+    const event = `data: ${JSON.stringify(message)}\n\n`;
+    return [...(this.streams.get(token) ?? [])].filter((stream) => write(stream, event)).length;
   }
 
   connected(token: string) {
     return this.streams.get(token)?.size ?? 0;
   }
 
-  // Ends every stream (the browsers reconnect) and forgets every token.
+  // Ends every stream (the browsers reconnect) and forgets every token and its count.
   reset() {
     this.closeStreams();
     this.issued.clear();
+    this.handedOut = new RateWindow(TOKENS_PER_CLIENT, TOKENS_WINDOW_MS);
   }
 
   closeStreams() {

@@ -17,13 +17,32 @@ export type LoggedRequest = {
 };
 
 const SECRET_KEY = /pass|contrase/i;
+const TOKEN_KEY = /token/i;
+// Path parameters that carry a mailed code or a token.
+const SECRET_PARAM = /^:(code|codigo|token)$/i;
 
-// Passwords never reach the log the tests read.
+// A token shows only its kind ("web-" of a browser's device token), never its value; none
+// (null, empty) shows as sent.
+const hiddenToken = (value: unknown) => {
+  if (value === null || value === undefined || value === '') return value;
+  return `${typeof value === 'string' ? (/^[a-z]{1,8}-/i.exec(value)?.[0] ?? '') : ''}***`;
+};
+
+const hidden = (key: string, value: unknown) =>
+  SECRET_KEY.test(key) ? '***' : TOKEN_KEY.test(key) ? hiddenToken(value) : value;
+
+// Passwords and tokens never reach the log the tests read.
 const redact = (body: unknown): unknown => {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return body ?? null;
-  return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_KEY.test(key) ? '***' : value]),
-  );
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, hidden(key, value)]));
+};
+
+// The path as sent, with the steps its route reads as a code or a token hidden.
+const redactPath = (request: FastifyRequest, pathname: string) => {
+  const pattern = request.routeOptions.url?.split('/');
+  const steps = pathname.split('/');
+  if (pattern === undefined || pattern.length !== steps.length) return pathname;
+  return steps.map((step, index) => (SECRET_PARAM.test(pattern[index]!) ? '***' : step)).join('/');
 };
 
 // A body is kept whole up to this many characters of JSON, else as the start of its text.
@@ -37,14 +56,19 @@ const cut = (body: unknown): unknown => {
   return `${text.slice(0, MAX_LOGGED_BODY)}…`;
 };
 
-const cutQuery = (query: Record<string, string>): Record<string, unknown> => {
+const cutQuery = (query: Record<string, unknown>): Record<string, unknown> => {
   const kept = cut(query);
   return typeof kept === 'string' ? { recortado: kept } : query;
 };
 
-// The maps key is shown as sent or not, never in the clear.
+// The maps key is shown as sent or not, never in the clear; so is a token.
 const redactQuery = (query: Record<string, string>) =>
-  'key' in query ? { ...query, key: query.key === '' ? '' : '***' } : query;
+  Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [
+      key,
+      key === 'key' && value !== '' ? '***' : hidden(key, value),
+    ]),
+  );
 
 // A multipart body holds the file's bytes and stream: the log keeps none of it.
 const isMultipart = (request: FastifyRequest) =>
@@ -60,7 +84,7 @@ export class RequestLog {
     const business = request.headers.negocio ?? request.headers.negocio_id;
     this.entries.push({
       method: request.method,
-      path: pathname.slice(0, MAX_LOGGED_BODY),
+      path: redactPath(request, pathname).slice(0, MAX_LOGGED_BODY),
       query: cutQuery(redactQuery(Object.fromEntries(new URLSearchParams(search)))),
       status,
       userId,

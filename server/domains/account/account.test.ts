@@ -305,6 +305,42 @@ describe('the user record and the device', () => {
   });
 });
 
+describe('a device token', () => {
+  const register = async (email: string, usuario_id: number, token: string | null) =>
+    standIn.call('POST', '/api/usuarios/tokenNotificacionesPush', {
+      body: { usuario_id, token, usa_store: true },
+      token: await standIn.signIn(email),
+    });
+  const tokens = () => standIn.ctx.account.users.map((user) => user.pushToken);
+
+  test.each<[string, string | null, number, string | null]>([
+    ["another user's device", 'web-de-lucia', 409, null],
+    ['a device of nobody yet', 'web-nuevo', 200, 'web-nuevo'],
+    ['no device', null, 200, null],
+  ])('the second owner registering %s: %s', async (_case, token, status, secondOwners) => {
+    expect((await register(DEMO_OWNER.email, 1, 'web-de-lucia')).status).toBe(200);
+    const before = tokens();
+    const answer = await register('otro@nelvo.mx', 2, token);
+    expect(answer.status).toBe(status);
+    if (status === 409) {
+      expect(answer.body).toEqual({
+        mensaje: 'Este dispositivo ya está registrado para otro usuario.',
+      });
+      expect(tokens()).toEqual(before);
+    }
+    const users = standIn.ctx.account.users;
+    expect(users.find((user) => user.id === 1)?.pushToken).toBe('web-de-lucia');
+    expect(users.find((user) => user.id === 2)?.pushToken).toBe(secondOwners);
+  });
+
+  test('a device its user registers again, or gives up, stays or becomes free', async () => {
+    expect((await register(DEMO_OWNER.email, 1, 'web-de-lucia')).status).toBe(200);
+    expect((await register(DEMO_OWNER.email, 1, 'web-de-lucia')).status).toBe(200);
+    expect((await register(DEMO_OWNER.email, 1, null)).status).toBe(200);
+    expect((await register('otro@nelvo.mx', 2, 'web-de-lucia')).status).toBe(200);
+  });
+});
+
 describe('the token and the scope', () => {
   type Case = {
     method: 'GET' | 'POST';

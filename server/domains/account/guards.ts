@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { BackOff, RateWindow, waitWords } from '../../limits';
-import { ApiError } from '../../plugins/errors';
+import { BackOff, RateWindow, tooMany, waitWords } from '../../limits';
 import type { AccountLimits, AccountState } from './store';
 
 const SECOND = 1000;
@@ -43,11 +42,6 @@ export const clientAddress = (request: FastifyRequest) => request.ip;
 // The client a passed recovery code is bound to: its address and its user agent.
 export const clientOf = (request: FastifyRequest) =>
   `${request.ip}\n${String(request.headers['user-agent'] ?? '')}`;
-
-export const tooMany = (reply: FastifyReply, waitMs: number, mensaje: string): never => {
-  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
-  throw new ApiError(429, mensaje);
-};
 
 export const accountKey = (email: string) => email.trim().toLowerCase();
 

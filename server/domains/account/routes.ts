@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { publicLink, wholeLink, type ServerContext } from '../../context';
+import { wholeLink, type ServerContext } from '../../context';
+import { PHOTO_REFUSED, storedImagePath } from '../files/storage';
 import { assertOwnUser, PUBLIC, sessionOfRequest } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import {
@@ -53,22 +54,6 @@ import {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const UNKNOWN_USER = 'Usuario no encontrado.';
-
-// Where the files domain serves what its upload stored.
-const FILES_PATH = '/api/archivos/';
-
-// Profile photos the record may point at.
-const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
-
-// The path of a picture this stand-in's upload stored, given the whole link it handed out; null
-// for any other address.
-const uploadedImagePath = (ctx: ServerContext, link: string): string | null => {
-  const prefix = publicLink(ctx, FILES_PATH);
-  if (!link.startsWith(prefix)) return null;
-  const id = link.slice(prefix.length);
-  const file = ctx.files.byId.get(id);
-  return file !== undefined && PHOTO_TYPES.has(file.type) ? `${FILES_PATH}${id}` : null;
-};
 
 type CodeCheck = { result: 'wrong' } | { result: 'none' } | { result: 'passed'; user: UserRow };
 
@@ -313,8 +298,8 @@ const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       const changes: Partial<UserRow> = {};
       const errores: string[] = [];
       if (body.url_foto !== undefined) {
-        const path = uploadedImagePath(ctx, body.url_foto);
-        if (path === null) errores.push('La foto debe ser una imagen subida a la plataforma.');
+        const path = storedImagePath(ctx, body.url_foto);
+        if (path === null) errores.push(PHOTO_REFUSED);
         else changes.url_foto = path;
       }
       if (body.nombre !== undefined) {
@@ -344,7 +329,13 @@ const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     async (request) => {
       const user = request.user!;
       assertOwnUser(user, request.body.usuario_id);
-      user.pushToken = request.body.token ?? null;
+      const token = request.body.token ?? null;
+      // A device's notices go to the one user who registered it first.
+      const taken = ctx.account.users.some((row) => row !== user && row.pushToken === token);
+      if (token && taken) {
+        return fail(409, 'Este dispositivo ya está registrado para otro usuario.');
+      }
+      user.pushToken = token;
       return { mensaje: 'Token registrado' };
     },
   );

@@ -1,5 +1,6 @@
 import { startStandIn, type StandIn } from '../../testStandIn';
 import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL } from '../account/seed';
+import { DEMO_ACCOUNTS, OTHER_ACCOUNT } from '../depositAccounts/seed';
 import { BANKS, DEMO_BUSINESS_ID, OTHER_BUSINESS_ID, TYPE_WITHOUT_CATEGORIES } from './seed';
 
 let standIn: StandIn;
@@ -300,6 +301,19 @@ describe('saving the business', () => {
     ['a delivery charge that is text', { montoEnvio: '35' }, ['montoEnvio']],
     ['a delivery radius that is null', { kilometros_redonda: null }, ['kilometros_redonda']],
     [
+      "another business's deposit account",
+      { cuenta_deposito_id: OTHER_ACCOUNT.id },
+      ['cuenta_deposito_id'],
+    ],
+    [
+      "another business's deposit account as text",
+      { cuenta_deposito_id: String(OTHER_ACCOUNT.id) },
+      ['cuenta_deposito_id'],
+    ],
+    ['an unknown deposit account', { cuenta_deposito_id: 999 }, ['cuenta_deposito_id']],
+    ['a deposit account that is a word', { cuenta_deposito_id: 'uno' }, ['cuenta_deposito_id']],
+    ['an empty deposit account', { cuenta_deposito_id: '' }, ['cuenta_deposito_id']],
+    [
       'several faults',
       { nombre: '', telefono: '', metodosPago: [] },
       ['nombre', 'telefono', 'metodosPago'],
@@ -316,6 +330,17 @@ describe('saving the business', () => {
     expect((await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body).toEqual(before);
     const transfer = await get(`/store/negocios/DatosParaTranferencia/${DEMO_BUSINESS_ID}`);
     expect(transfer.body.data).not.toBeNull();
+  });
+
+  test.each<[string, number | string | null | undefined]>([
+    ['one of its own', DEMO_ACCOUNTS[1]!.id],
+    ['one of its own as text', String(DEMO_ACCOUNTS[1]!.id)],
+    ['none', null],
+    ['none named', undefined],
+  ])('a deposit account that is %s is saved', async (_case, cuenta_deposito_id) => {
+    expect((await save('PUT', saveBody({ cuenta_deposito_id }))).status).toBe(200);
+    const record = (await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body;
+    expect(record.cuenta_deposito_id).toBe(cuenta_deposito_id ?? null);
   });
 
   test.each([

@@ -4,6 +4,8 @@ import { wholeLink, type ServerContext } from '../../context';
 import { assertOwnBusiness, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { findByEmail } from '../account/store';
+import { findAccount } from '../depositAccounts/store';
+import { storedImagePath } from '../files/storage';
 import { DEMO_BUSINESS_PHOTO_PATH, demoBusinessPhotoPng } from './demoPhoto';
 import { checkSave, fillAddress } from './rules';
 import {
@@ -48,16 +50,24 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   const save = (mensaje: string) => async (request: FastifyRequest<{ Body: BusinessSaveBody }>) => {
     const { body } = request;
     const business = ownBusiness(ctx, request, body.id);
-    const outcome = checkSave(ctx.business, body);
+    const outcome = checkSave(
+      ctx.business,
+      {
+        photoPath: (link) => storedImagePath(ctx, link),
+        ownsDepositAccount: (id) => findAccount(ctx.depositAccounts, business.id, id) !== undefined,
+      },
+      body,
+    );
     if (!outcome.ok) return fail(400, 'Los datos del negocio no son válidos.', outcome.errores);
     const { type, categories, methods, transferData, montoEnvio, kilometros_redonda } =
       outcome.save;
+    const { photo, cuentaDeposito } = outcome.save;
     const { calle, latitud, longitud } = body.direccion;
     Object.assign(business, {
       nombre: body.nombre,
       telefono: body.telefono,
       email: body.email ?? '',
-      url_Foto: body.url_Foto ? body.url_Foto : null,
+      url_Foto: photo,
       direccion: fillAddress(calle ?? '', latitud as number, longitud as number),
       // A moved business keeps its address record.
       direccion_id: business.direccion_id || ctx.business.nextAddressId(),
@@ -69,7 +79,7 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       kilometros_redonda,
       metodosPago: methods,
       predeterminado: body.predeterminado ?? true,
-      cuenta_deposito_id: body.cuenta_deposito_id ?? null,
+      cuenta_deposito_id: cuentaDeposito,
     } satisfies Partial<BusinessRecordRow>);
     if (transferData) ctx.business.transferData.set(business.id, transferData);
     else ctx.business.transferData.delete(business.id);

@@ -1,3 +1,4 @@
+import { PHOTO_REFUSED } from '../files/storage';
 import { nearestPlace } from '../maps/store';
 import type { BusinessSaveBody } from './schemas';
 import type {
@@ -26,7 +27,21 @@ export type CheckedSave = {
   transferData: TransferDataRow | null;
   montoEnvio: number;
   kilometros_redonda: number;
+  // the path kept for the photo; null without one
+  photo: string | null;
+  cuentaDeposito: number | string | null;
 };
+
+// What a save may name outside the catalogues: pictures (`photoPath`: the path kept for a link to
+// a picture the stand-in holds, else null) and the business's own deposit accounts.
+export type SaveRefs = {
+  photoPath: (link: string) => string | null;
+  ownsDepositAccount: (id: number) => boolean;
+};
+
+// Only a whole number names an account.
+const accountIdOf = (value: number | string) =>
+  typeof value === 'number' ? value : /^[0-9]+$/.test(value) ? Number(value) : Number.NaN;
 
 const sameId = (a: unknown, b: number) => String(a).trim() !== '' && String(a) === String(b);
 
@@ -43,6 +58,7 @@ const nonEmpty = (value: unknown): value is string =>
 // passes, or the refusal lists each failing field's messages.
 export const checkSave = (
   state: BusinessState,
+  { photoPath, ownsDepositAccount }: SaveRefs,
   body: BusinessSaveBody,
 ): { ok: true; save: CheckedSave } | { ok: false; errores: SaveErrors } => {
   const errores: SaveErrors = {};
@@ -123,6 +139,15 @@ export const checkSave = (
     refuse('kilometros_redonda', 'La distancia de envío debe ser un número mayor o igual a 0.');
   }
 
+  // No link (or an empty one) is no photo.
+  const photo = body.url_Foto ? photoPath(body.url_Foto) : null;
+  if (body.url_Foto && photo === null) refuse('url_Foto', PHOTO_REFUSED);
+
+  const cuentaDeposito = body.cuenta_deposito_id ?? null;
+  if (cuentaDeposito !== null && !ownsDepositAccount(accountIdOf(cuentaDeposito))) {
+    refuse('cuenta_deposito_id', 'La cuenta de depósito no es de este negocio.');
+  }
+
   if (Object.keys(errores).length > 0 || !type || !isFigure(montoEnvio)) {
     return { ok: false, errores };
   }
@@ -135,6 +160,8 @@ export const checkSave = (
       transferData,
       montoEnvio,
       kilometros_redonda: kilometros_redonda as number,
+      photo,
+      cuentaDeposito,
     },
   };
 };

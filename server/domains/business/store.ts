@@ -43,7 +43,7 @@ export type BusinessRecordRow = {
   nombre: string | null;
   telefono: string | null;
   email: string | null;
-  // a path of this origin (seeded) or a whole link (uploaded); null without a photo
+  // a path of this origin (a seeded or an uploaded picture); null without a photo
   url_Foto: string | null;
   direccion: AddressRow | null;
   direccion_id: number;

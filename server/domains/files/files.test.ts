@@ -4,7 +4,10 @@ import {
   standInForFile,
   startStandIn,
   TEST_PUBLIC_URL,
+  type StandIn,
 } from '../../testStandIn';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { businessFiles } from './storage';
 
 const standIn = standInForFile();
 
@@ -162,5 +165,112 @@ describe('the storage quota', () => {
     } finally {
       await small.close();
     }
+  });
+});
+
+describe('each business its own room', () => {
+  let small: StandIn;
+  // Three files or 25 bytes per business.
+  beforeAll(async () => {
+    small = await startStandIn({ uploadQuota: { maxBytes: 25, maxFiles: 3 } });
+  });
+  afterAll(() => small.close());
+  beforeEach(() => small.reset());
+
+  const sendAs = async (owner: string, bytes: number) =>
+    small.upload(await filePart('a.jpg', 'image/jpeg', new Uint8Array(bytes)), owner);
+
+  test("one business's full room leaves the other's uploads accepted", async () => {
+    const demo = await small.signIn();
+    const other = await small.signIn('otro@nelvo.mx');
+    for (const bytes of [10, 10, 5]) expect((await sendAs(demo, bytes)).status).toBe(200);
+    expect((await sendAs(demo, 1)).status).toBe(507);
+    const files = [...small.ctx.files.byId.keys()];
+    for (const bytes of [10, 10, 5]) expect((await sendAs(other, bytes)).status).toBe(200);
+    // Neither refusal dropped a stored file.
+    expect((await sendAs(other, 1)).status).toBe(507);
+    expect((await sendAs(demo, 1)).status).toBe(507);
+    expect([...small.ctx.files.byId.keys()].slice(0, 3)).toEqual(files);
+    expect(small.ctx.files.byId.size).toBe(6);
+  });
+});
+
+describe('a file the stand-in makes', () => {
+  let big: StandIn;
+  beforeAll(async () => {
+    // Room for a few files only, workbooks included.
+    big = await startStandIn({ uploadQuota: { maxBytes: 1024 * 1024, maxFiles: 3 } });
+  });
+  afterAll(() => big.close());
+  beforeEach(() => big.reset());
+
+  const asBusiness = (token: string, businessId = DEMO_BUSINESS_ID) => ({
+    token,
+    headers: { negocio: String(businessId) },
+  });
+
+  type Kind = (token: string) => Promise<string>;
+  const ordersExport: Kind = async (token) =>
+    (
+      await big.call(
+        'GET',
+        '/api/canasta/excel?fechaDesde=2025-01-01&fechaHasta=2025-12-31',
+        asBusiness(token),
+      )
+    ).body.urlExcel;
+  const inventoryExport: Kind = async (token) =>
+    (await big.call('GET', '/api/store/inventario/excel', asBusiness(token))).body.urlExcel;
+  const ticket: Kind = async (token) =>
+    (
+      await big.call('POST', '/api/ticket/generar', {
+        ...asBusiness(token),
+        body: { canasta_id: 4, negocio_id: DEMO_BUSINESS_ID },
+      })
+    ).body.urlTicket;
+
+  const filesOf = (businessId: number) =>
+    [...big.ctx.files.byId.values()].filter((file) => file.owner === businessFiles(businessId));
+  const opens = async (link: string) =>
+    (await big.app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode;
+
+  // Tickets take a while to draw: ten are plenty where three files fill the room.
+  test.each<[string, number, Kind]>([
+    ['the orders workbook', 100, ordersExport],
+    ['the inventory workbook', 100, inventoryExport],
+    ['the ticket', 10, ticket],
+  ])(
+    '%s asked for %i times is one file, in the place of the one before',
+    async (_case, times, make) => {
+      const token = await big.signIn();
+      const upload = await big.upload(await filePart('a.png', 'image/png', [1, 2, 3]), token);
+      const first = await make(token);
+      let last = first;
+      for (let n = 1; n < times; n++) last = await make(token);
+      expect(last).toMatch(/\/api\/archivos\//);
+      expect(last).not.toBe(first);
+      // The upload and the latest file; what the room counts is what it holds.
+      const held = filesOf(DEMO_BUSINESS_ID);
+      expect(held).toHaveLength(2);
+      expect(big.ctx.files.usage.get(businessFiles(DEMO_BUSINESS_ID))).toEqual({
+        files: 2,
+        bytes: held.reduce((sum, file) => sum + file.bytes.length, 0),
+      });
+      expect([await opens(first), await opens(last), await opens(upload.body.url)]).toEqual([
+        404, 200, 200,
+      ]);
+    },
+    30_000,
+  );
+
+  test('each kind and each business keep their own', async () => {
+    const demo = await big.signIn();
+    const other = await big.signIn('otro@nelvo.mx');
+    const links = [await ordersExport(demo), await inventoryExport(demo), await ticket(demo)];
+    const elsewhere = (
+      await big.call('GET', '/api/store/inventario/excel', asBusiness(other, OTHER_BUSINESS_ID))
+    ).body.urlExcel;
+    for (const link of [...links, elsewhere]) expect(await opens(link)).toBe(200);
+    expect(filesOf(DEMO_BUSINESS_ID)).toHaveLength(3);
+    expect(filesOf(OTHER_BUSINESS_ID)).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { XLSX_TYPE } from '../../excel';
 import { acceptFiles } from './multipart';
-import { storeFile } from './storage';
+import { fileOwner, storeFile } from './storage';
 import { PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { fileSchema, uploadSchema, type FileParams, type UploadBody } from './schemas';
@@ -38,7 +38,11 @@ export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         const part = request.body.file;
         const bytes = await part.toBuffer();
         return {
-          url: storeFile(ctx, { bytes, type: part.mimetype, name: part.filename || 'file' }),
+          url: storeFile(ctx, fileOwner(request.user!), {
+            bytes,
+            type: part.mimetype,
+            name: part.filename || 'file',
+          }),
         };
       },
     );

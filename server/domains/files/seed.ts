@@ -1,4 +1,8 @@
 import type { FilesState } from './store';
 
 // No file is stored until one is uploaded.
-export const seedFiles = (): FilesState => ({ byId: new Map(), usedBytes: 0 });
+export const seedFiles = (): FilesState => ({
+  byId: new Map(),
+  usage: new Map(),
+  latest: new Map(),
+});

@@ -364,16 +364,38 @@ describe('tickets', () => {
     ['a phone of nine digits', { telefono_Cliente: '551234567' }],
     ['a phone with a dash', { telefono_Cliente: '55-1234567' }],
     ['an e-mail without a domain', { email_Cliente: 'ana@' }],
-    [
-      'a link this server never drew',
-      { telefono_Cliente: '5512345678', urlTicket: 'http://evil.example/x.png' },
-    ],
   ])('refuses sending with %s', async (_case, fields) => {
     const link = (await generate(4)).body.urlTicket;
     const answer = await send({ urlTicket: link, ...fields });
     expect(answer.status).toBe(400);
     expect(answer.body.mensaje).toEqual(expect.any(String));
     expect(standIn.ctx.orders.sentTickets).toEqual([]);
+  });
+
+  // Each case: the link sent, made from the business's latest and an earlier ticket link.
+  test.each<[string, number, (link: string, earlier: string) => string]>([
+    ['its latest ticket', 200, (link) => link],
+    [
+      'the same path at another origin',
+      400,
+      (link) => link.replace(/^http:\/\/[^/]+/, 'http://evil.example'),
+    ],
+    [
+      'another site whose link ends the same',
+      400,
+      (link) => `http://evil.example/x${new URL(link).pathname}`,
+    ],
+    ['the path alone', 400, (link) => new URL(link).pathname],
+    ['its link with a query', 400, (link) => `${link}?descarga=1`],
+    ['a ticket it drew before the latest', 400, (_link, earlier) => earlier],
+    ['a link this server never drew', 400, () => 'http://evil.example/x.png'],
+  ])('the business sending %s: %i', async (_case, status, linkOf) => {
+    const earlier = (await generate(15)).body.urlTicket;
+    const link = (await generate(4)).body.urlTicket;
+    const answer = await send({ telefono_Cliente: '5512345678', urlTicket: linkOf(link, earlier) });
+    expect(answer.status).toBe(status);
+    expect(standIn.ctx.orders.sentTickets).toHaveLength(status === 200 ? 1 : 0);
+    if (status !== 200) expect(answer.body).toEqual({ mensaje: 'El ticket no es válido.' });
   });
 
   test("another business's ticket link is refused", async () => {
@@ -389,6 +411,67 @@ describe('tickets', () => {
       },
     });
     expect(answer.status).toBe(400);
+    expect(standIn.ctx.orders.sentTickets).toEqual([]);
+  });
+
+  describe('sends are limited', () => {
+    const phone = (n: number) => `55${String(n).padStart(8, '0')}`;
+
+    // Each business's owner and ticket, drawn once per test.
+    let owners: Map<string, Promise<{ token: string; negocio_id: number; urlTicket: string }>>;
+    beforeEach(() => {
+      owners = new Map();
+    });
+    const ownerOf = async (business: 'demo' | 'other') => {
+      const [token, negocio_id, order] =
+        business === 'demo'
+          ? [standIn.token, DEMO_BUSINESS_ID, 4]
+          : [await standIn.signIn('otro@nelvo.mx'), OTHER_BUSINESS_ID, 101];
+      const ticket = await call('POST', '/ticket/generar', {
+        token,
+        body: { canasta_id: order, negocio_id },
+      });
+      return { token, negocio_id, urlTicket: ticket.body.urlTicket as string };
+    };
+
+    // Sends the business's ticket to a contact, as its owner.
+    const sendAs = async (business: 'demo' | 'other', contact: Record<string, string>) => {
+      if (!owners.has(business)) owners.set(business, ownerOf(business));
+      const { token, negocio_id, urlTicket } = await owners.get(business)!;
+      return call('POST', '/ticket/enviar', {
+        token,
+        body: { email_Cliente: null, telefono_Cliente: null, negocio_id, urlTicket, ...contact },
+      });
+    };
+
+    test.each<[string, Record<string, string>, Record<string, string>]>([
+      ['a phone', { telefono_Cliente: phone(1) }, { telefono_Cliente: phone(1) }],
+      [
+        'an e-mail in any case',
+        { email_Cliente: 'Ana@Correo.mx' },
+        { email_Cliente: 'ana@correo.mx' },
+      ],
+    ])('to %s: 5 an hour from all businesses together', async (_case, first, again) => {
+      for (const business of ['demo', 'demo', 'demo', 'other', 'other'] as const) {
+        expect((await sendAs(business, first)).status).toBe(200);
+      }
+      const refused = await sendAs('demo', again);
+      expect(refused.status).toBe(429);
+      expect(refused.body.mensaje).toMatch(/^Se enviaron demasiados tickets\. Espera/);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(standIn.ctx.orders.sentTickets).toHaveLength(5);
+      // Another contact still gets one.
+      expect((await sendAs('demo', { telefono_Cliente: phone(2) })).status).toBe(200);
+    });
+
+    test('per business: 30 an hour, whoever they go to; another business still sends', async () => {
+      for (let n = 0; n < 30; n++) {
+        expect((await sendAs('demo', { telefono_Cliente: phone(n) })).status).toBe(200);
+      }
+      expect((await sendAs('demo', { telefono_Cliente: phone(99) })).status).toBe(429);
+      expect(standIn.ctx.orders.sentTickets).toHaveLength(30);
+      expect((await sendAs('other', { telefono_Cliente: phone(99) })).status).toBe(200);
+    });
   });
 });
 

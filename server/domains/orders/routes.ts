@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { publicLink, wholeLink, type ServerContext } from '../../context';
 import { acceptFiles } from '../files/multipart';
-import { filePath, keepFile } from '../files/storage';
+import { businessFiles, filePath, keepFile } from '../files/storage';
 import { publishWorkbook, writeWorkbook } from '../../excel';
+import { tooMany, waitWords } from '../../limits';
 import { assertOwnUser, PUBLIC } from '../../plugins/auth';
 import { fail, jsonBodies } from '../../plugins/errors';
 import { findProduct } from '../products/store';
@@ -272,7 +273,13 @@ const readRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         }),
       });
       return {
-        urlExcel: publishWorkbook(ctx, `Pedidos_${from}_al_${to}.xlsx`, bytes),
+        urlExcel: publishWorkbook(
+          ctx,
+          businessId,
+          'orders',
+          `Pedidos_${from}_al_${to}.xlsx`,
+          bytes,
+        ),
       };
     },
   );
@@ -457,7 +464,11 @@ const paymentRoutes = (api: FastifyInstance, ctx: ServerContext) => {
           return fail(400, 'El comprobante debe ser una imagen (JPG, PNG o WEBP) o un PDF.');
         }
         const bytes = await part.toBuffer();
-        const id = keepFile(ctx, { bytes, type: part.mimetype, name: part.filename || 'file' });
+        const id = keepFile(ctx, businessFiles(order.negocio_id), {
+          bytes,
+          type: part.mimetype,
+          name: part.filename || 'file',
+        });
         return act(ctx, request, 'charge', request.query.canasta_id, (paid) => {
           paid.url_comprobantePago = filePath(id);
         });
@@ -466,17 +477,45 @@ const paymentRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   });
 };
 
+// A send within its limits counts against them; one over them is refused with 429.
+const countTicketSend = (
+  ctx: ServerContext,
+  reply: FastifyReply,
+  businessId: number,
+  contact: string,
+) => {
+  const { business, contact: toContact } = ctx.ticketSends;
+  const key = String(businessId);
+  const wait = Math.max(business.waitMs(key), toContact.waitMs(contact));
+  if (wait > 0) {
+    tooMany(
+      reply,
+      wait,
+      `Se enviaron demasiados tickets. Espera ${waitWords(wait)} y vuelve a intentarlo.`,
+    );
+  }
+  business.use(key);
+  toContact.use(contact);
+};
+
 // The ticket: a picture of the sale, linked without a token; it goes only to a customer
-// contact, and only as a link this server drew for the business.
+// contact, and only as the link this server drew last for the business.
 const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: TicketBody }>('/ticket/generar', { schema: ticketSchema }, async (request) => {
     const businessId = businessOf(request);
     const order = ownOrder(ctx.orders, businessId, request.body.canasta_id);
-    const fileId = keepFile(ctx, {
-      bytes: drawTicket(order, businessName(ctx, businessId)),
-      type: 'image/png',
-      name: `ticket_${order.folio}.png`,
-    });
+    const fileId = keepFile(
+      ctx,
+      businessFiles(businessId),
+      {
+        bytes: drawTicket(order, businessName(ctx, businessId)),
+        type: 'image/png',
+        name: `ticket_${order.folio}.png`,
+      },
+      'ticket',
+    );
+    // The business's previous ticket went with its file.
+    ctx.orders.tickets = ctx.orders.tickets.filter((row) => row.negocio_id !== businessId);
     ctx.orders.tickets.push({ fileId, negocio_id: businessId, canasta_id: order.id });
     return { urlTicket: publicLink(ctx, filePath(fileId)) };
   });
@@ -484,7 +523,7 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   api.post<{ Body: TicketSendBody }>(
     '/ticket/enviar',
     { schema: ticketSendSchema },
-    async (request) => {
+    async (request, reply) => {
       const businessId = businessOf(request);
       const { email_Cliente, telefono_Cliente, urlTicket } = request.body;
       const email = email_Cliente?.trim() || null;
@@ -498,11 +537,13 @@ const ticketRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
         fail(400, 'El correo electrónico no es válido.');
       }
-      const fileId = /\/api\/archivos\/([0-9a-f-]{36})$/.exec(urlTicket)?.[1];
+      // The whole link, origin and path, as this server handed it to the business.
       const ticket = ctx.orders.tickets.find(
-        (row) => row.fileId === fileId && row.negocio_id === businessId,
+        (row) =>
+          row.negocio_id === businessId && urlTicket === publicLink(ctx, filePath(row.fileId)),
       );
       if (!ticket) fail(400, 'El ticket no es válido.');
+      countTicketSend(ctx, reply, businessId, phone ?? `mail:${email!.toLowerCase()}`);
       ctx.orders.sentTickets.push({
         negocio_id: businessId,
         urlTicket,

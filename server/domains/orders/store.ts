@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { ServerContext } from '../../context';
+import { RateWindow } from '../../limits';
 import { fail } from '../../plugins/errors';
 import { PAYMENT_METHODS } from '../business/seed';
 import type { AddressRow } from '../business/store';
@@ -60,10 +61,21 @@ export type SentTicket = {
   telefono_Cliente: string | null;
 };
 
+// Ticket sends: at most 30 an hour per business, and 5 an hour to one phone or e-mail from all
+// businesses together, so that nobody is flooded through the stand-in. Kept apart from the
+// orders' records, which no refusal may change.
+export const ticketSendLimits = () => ({
+  business: new RateWindow(30, 60 * 60 * 1000),
+  contact: new RateWindow(5, 60 * 60 * 1000),
+});
+
+export type TicketSendLimits = ReturnType<typeof ticketSendLimits>;
+
 export type OrdersState = {
   orders: OrderRow[];
   nextOrderId: number;
   nextLineId: number;
+  // the latest ticket of each business (a new one takes the place of its file)
   tickets: TicketRow[];
   sentTickets: SentTicket[];
 };

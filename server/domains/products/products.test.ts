@@ -1,4 +1,4 @@
-import { businessCaller, standInForFile } from '../../testStandIn';
+import { businessCaller, filePart, standInForFile } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
 import { CATALOG, DEMO_PRODUCTS, IEPS_8, IVA_0, IVA_16, OTHER_PRODUCTS } from './seed';
 
@@ -248,8 +248,10 @@ describe('product writes', () => {
   });
 
   test('the full form body resolves its unit, type, taxes and categories', async () => {
+    const photo = (await standIn.upload(await filePart('a.png', 'image/png', [137]), standIn.token))
+      .body.url;
     const created = await call('POST', '/store/productos', {
-      body: fullBody({ unidad_id: '2', tipo_id: '3', url_foto: 'http://localhost/api/archivos/x' }),
+      body: fullBody({ unidad_id: '2', tipo_id: '3', url_foto: photo }),
     });
     expect(created.body).toMatchObject({
       unidad_id: '2',
@@ -258,7 +260,7 @@ describe('product writes', () => {
       tipo: 'Insumo',
       descuento: 5,
       descuento_en_porcentaje: true,
-      url_Foto: 'http://localhost/api/archivos/x',
+      url_Foto: photo,
       impuestos: [
         { id: IVA_16, descripcion: 'IVA 16%' },
         { id: IEPS_8, descripcion: expect.any(String) },

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { wholeLink, type ServerContext } from '../../context';
 import { publishWorkbook, writeWorkbook } from '../../excel';
 import { PUBLIC } from '../../plugins/auth';
+import { storedImagePath } from '../files/storage';
 import { fail } from '../../plugins/errors';
 import { PRODUCT_PHOTO_PREFIX, productPhotoPng } from './photos';
 import { checkImport, checkProduct } from './rules';
@@ -51,6 +52,11 @@ const businessOf = (request: FastifyRequest): number => {
   const id = request.user?.negocio_id;
   return id === null || id === undefined ? fail(404, 'Negocio no encontrado') : id;
 };
+
+const productRefs = (ctx: ServerContext) => ({
+  categories: ctx.business.categories,
+  photoPath: (link: string) => storedImagePath(ctx, link),
+});
 
 const productRecord = (ctx: ServerContext, row: ProductRow) => ({
   ...row,
@@ -162,7 +168,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     { schema: createSchema },
     async (request) => {
       const negocio_id = businessOf(request);
-      const outcome = checkProduct(ctx.products, ctx.business.categories, request.body);
+      const outcome = checkProduct(ctx.products, productRefs(ctx), request.body);
       if (!outcome.ok) return fail(400, INVALID, outcome.errores);
       const row: ProductRow = { id: randomUUID(), negocio_id, ...outcome.value, activo: true };
       ctx.products.products.push(row);
@@ -225,7 +231,7 @@ const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     { schema: updateSchema },
     async (request) => {
       const row = ownProduct(ctx, request);
-      const outcome = checkProduct(ctx.products, ctx.business.categories, request.body, row);
+      const outcome = checkProduct(ctx.products, productRefs(ctx), request.body, row);
       if (!outcome.ok) return fail(400, INVALID, outcome.errores);
       Object.assign(row, outcome.value);
       return { mensaje: 'Producto actualizado correctamente.', ...productRecord(ctx, row) };
@@ -325,7 +331,7 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
         row.activo ? 'Activo' : 'Inactivo',
       ]),
     });
-    return { urlExcel: publishWorkbook(ctx, 'inventario.xlsx', bytes) };
+    return { urlExcel: publishWorkbook(ctx, businessId, 'inventory', 'inventario.xlsx', bytes) };
   });
 
   // The record may come without a business header: the token decides.

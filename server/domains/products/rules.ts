@@ -1,4 +1,5 @@
 import type { CategoryRow } from '../business/store';
+import { PHOTO_REFUSED } from '../files/storage';
 import type { ProductWriteBody, CatalogImportBody } from './schemas';
 import type { CatalogRow, ProductRow, ProductsState } from './store';
 
@@ -30,11 +31,18 @@ const idsOf = (value: unknown): unknown[] | null =>
 const AMOUNT = 'debe ser un número mayor o igual a 0.';
 const COUNT = 'debe ser un número entero mayor o igual a 0.';
 
+// What a product body may name besides the product catalogues: the business's categories, and
+// pictures (`photoPath`: the path kept for a link to a picture the stand-in holds, else null).
+export type ProductRefs = {
+  categories: CategoryRow[];
+  photoPath: (link: string) => string | null;
+};
+
 // A create or update body: every rule, each failing field with its messages. An update starts
 // from the product as it is, so a field the body leaves out keeps its value.
 export const checkProduct = (
   state: ProductsState,
-  categories: CategoryRow[],
+  { categories, photoPath }: ProductRefs,
   body: ProductWriteBody,
   current?: ProductRow,
 ): Outcome<ProductFields> => {
@@ -96,6 +104,11 @@ export const checkProduct = (
     }
   }
 
+  // No link (or an empty one) is no photo.
+  const link = typeof body.url_foto === 'string' ? body.url_foto.trim() : '';
+  const photo = link === '' ? null : photoPath(link);
+  if (given('url_foto') && link !== '' && photo === null) refuse('url_foto', PHOTO_REFUSED);
+
   if (Object.keys(errores).length > 0 || !unit || !type) return { ok: false, errores };
 
   const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
@@ -107,9 +120,7 @@ export const checkProduct = (
       nombre,
       codigo: text(body.codigo, current?.codigo ?? '').trim(),
       descripcion: text(body.descripcion, current?.descripcion ?? ''),
-      url_Foto: given('url_foto')
-        ? text(body.url_foto, '').trim() || null
-        : (current?.url_Foto ?? null),
+      url_Foto: given('url_foto') ? photo : (current?.url_Foto ?? null),
       unidad_id: unit.id,
       unidad: unit.descripcion,
       precio_compra: figure(body.precio_compra, current?.precio_compra ?? 0),
