@@ -20,7 +20,7 @@ import { buildServer } from '../server/app';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { webAppPlugin } from '../server/plugins/webApp';
 import { DIST, ROOT, buildWeb, exportWeb } from './buildWeb';
-import { CHROMIUM_ARGS, PHONE, findChromium } from './chromium';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, findChromium } from './chromium';
 
 // npm run bench: the app's web build measured side by side with Expo's blank app (bench/blank,
 // built from the same Expo, React and React Native), each served the same way and driven by the
@@ -213,7 +213,7 @@ const coldLoad = async (
   kind: Kind,
   cpu: number,
 ): Promise<ColdLoad> => {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const { cdp, network } = await watchNetwork(context, page, served.url);
@@ -253,7 +253,7 @@ type SignIn = { time: number; repeated: string[] };
 // a profile goes through the slides; the profile is then signed out and handed back, so that
 // later sign-ins are a returning owner's.
 const firstSignIn = async (browser: Browser, served: Served) => {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const { network } = await watchNetwork(context, page, served.url);
@@ -279,7 +279,7 @@ const returningSignIn = async (
   served: Served,
   storageState: Awaited<ReturnType<BrowserContext['storageState']>>,
 ): Promise<SignIn> => {
-  const context = await browser.newContext({ viewport: PHONE, storageState });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
   try {
     const page = await context.newPage();
     const { network } = await watchNetwork(context, page, served.url);

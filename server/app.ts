@@ -47,6 +47,8 @@ export type ServerOptions = {
   uploadQuota?: { maxBytes: number; maxFiles: number };
   // How long a request may take to arrive whole, headers and body.
   requestTimeoutMs?: number;
+  // What "now" is when orders are seeded and dated; the real clock by default.
+  clock?: () => number;
 };
 
 export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
@@ -85,6 +87,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     tokenSecret: options.tokenSecret ?? loadTokenSecret(),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
     uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+    clock: options.clock ?? Date.now,
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({

@@ -30,7 +30,8 @@ export type DomainState = {
   orders: OrdersState;
 };
 
-export const seedDomains = (): DomainState => {
+// `now`: the moment the orders' ages are counted from.
+export const seedDomains = (now: number): DomainState => {
   const account = seedAccount();
   return {
     account,
@@ -40,7 +41,7 @@ export const seedDomains = (): DomainState => {
     business: seedBusiness(account),
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
-    orders: seedOrders(),
+    orders: seedOrders(now),
   };
 };
 
@@ -52,6 +53,8 @@ export type StandInSettings = {
   publicUrl: string | null;
   // what all uploaded files together may take
   uploadQuota: { maxBytes: number; maxFiles: number };
+  // what "now" is when orders are seeded and dated: the real clock unless a test sets another
+  clock: () => number;
 };
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
@@ -66,7 +69,7 @@ export type ServerContext = DomainState & {
 };
 
 export const createContext = (settings: StandInSettings): ServerContext => ({
-  ...seedDomains(),
+  ...seedDomains(settings.clock()),
   log: new RequestLog(),
   canned: [],
   push: new PushChannel(),
@@ -76,7 +79,7 @@ export const createContext = (settings: StandInSettings): ServerContext => ({
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
 // and no bearer token issued before it holds any more.
 export const resetContext = (ctx: ServerContext) => {
-  Object.assign(ctx, seedDomains());
+  Object.assign(ctx, seedDomains(ctx.settings.clock()));
   ctx.account.sessionsValidFrom = nextStamp();
   ctx.log.clear();
   ctx.canned.length = 0;
