@@ -84,7 +84,7 @@ const e2e = async () => {
   counts.failed += Number(/^# fail (\d+)/m.exec(report)?.[1] ?? (ok ? 0 : 1));
   if (!ok) finish(false);
   // The bench once, two loads and no limits, so that it cannot rot.
-  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench.ts', '--smoke'], {
+  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench/index.ts', '--smoke'], {
     CHROMIUM: chromium,
   });
   counts[bench ? 'passed' : 'failed'] += 1;
