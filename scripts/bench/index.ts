@@ -1,15 +1,17 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { breaches, formatTable, goals, limitOf, limitsFrom, type Limits } from '../../bench/report';
-import { ROOT, buildWeb } from '../buildWeb';
+import { breaches, formatTable, goals, limitOf, limitsFrom } from '../../bench/report';
+import { DIST, ROOT, buildWeb } from '../buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
 import { GOALS, MARGINS, figuresOf, type Runs } from './figures';
+import { LIMITS_FILE, readLimits, writeLimits } from './limits';
 import { parseBenchArgs } from './options';
 import { SLOW_CPU, coldLoad, firstSignIn, returningSignIn, type SignIn } from './runs';
 import { RESULTS, buildBlank, serveApp, serveBlank } from './serve';
+import { startupJsOf } from './startupJs';
 
 // npm run bench: the app's web build measured side by side with Expo's blank app (bench/blank,
 // built from the same Expo, React and React Native), each served the same way and driven by the
@@ -17,11 +19,23 @@ import { RESULTS, buildBlank, serveApp, serveBlank } from './serve';
 
 const options = parseBenchArgs(process.argv.slice(2));
 const OUTPUT = path.join(RESULTS, options.smoke ? 'bench-smoke.json' : 'bench.json');
-const LIMITS = path.join(ROOT, 'bench', 'limits.json');
+
+const limitsPath = path.relative(ROOT, LIMITS_FILE);
+
+// The start-up JS bytes of a fresh build become the budget that npm test holds builds to.
+const setBudget = async () => {
+  console.log('▶ web build');
+  await buildWeb();
+  const { raw, gzip } = startupJsOf(DIST);
+  const limits = readLimits();
+  writeLimits({ ...limits, startupJs: { ...limits.startupJs, raw, gzip } });
+  console.log(`Start-up JS budget written to ${limitsPath}: raw ${raw} bytes, gzip ${gzip} bytes.`);
+};
 
 const main = async () => {
   const { loads, smoke } = options;
   mkdirSync(RESULTS, { recursive: true });
+  if (options.setBudget) return setBudget();
   console.log('▶ web builds: the app and the blank app');
   await buildWeb();
   await buildBlank();
@@ -71,8 +85,8 @@ const main = async () => {
     console.log(`Written to ${path.relative(ROOT, OUTPUT)}.`);
 
     if (options.setLimits && !smoke) {
-      writeFileSync(LIMITS, `${JSON.stringify(limitsFrom(figures, MARGINS, GOALS), null, 2)}\n`);
-      console.log(`Limits written to ${path.relative(ROOT, LIMITS)}.`);
+      writeLimits({ ...readLimits(), ratios: limitsFrom(figures, MARGINS, GOALS) });
+      console.log(`Limits written to ${limitsPath}.`);
     }
     if (!smoke) {
       // The goals the figures are measured against, met or not.
@@ -82,7 +96,7 @@ const main = async () => {
       }
     }
     if (options.check && !smoke) {
-      const limits = JSON.parse(readFileSync(LIMITS, 'utf8')) as Limits;
+      const limits = readLimits().ratios;
       const broken = breaches(figures, limits);
       for (const breach of broken) {
         console.log(

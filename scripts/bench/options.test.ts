@@ -1,14 +1,17 @@
 import { parseBenchArgs } from './options';
 
+const DEFAULTS = { check: false, setLimits: false, setBudget: false, smoke: false, loads: 12 };
+
 describe('the bench options', () => {
   test.each([
-    [[], { check: false, setLimits: false, smoke: false, loads: 12 }],
-    [['--check'], { check: true, setLimits: false, smoke: false, loads: 12 }],
-    [['--set-limits', '--loads', '5'], { check: false, setLimits: true, smoke: false, loads: 5 }],
-    [['--loads=3', '--check'], { check: true, setLimits: false, smoke: false, loads: 3 }],
-    [['--smoke', '--loads', '9'], { check: false, setLimits: false, smoke: true, loads: 2 }],
+    [[], {}],
+    [['--check'], { check: true }],
+    [['--set-limits', '--loads', '5'], { setLimits: true, loads: 5 }],
+    [['--set-budget'], { setBudget: true }],
+    [['--loads=3', '--check'], { check: true, loads: 3 }],
+    [['--smoke', '--loads', '9'], { smoke: true, loads: 2 }],
   ])('%j', (args, expected) => {
-    expect(parseBenchArgs(args)).toEqual(expected);
+    expect(parseBenchArgs(args)).toEqual({ ...DEFAULTS, ...expected });
   });
 
   test.each([

@@ -3,9 +3,17 @@ import { parseArgs } from 'node:util';
 // npm run bench's options:
 //   --check       fail when a ratio is over its limit in bench/limits.json
 //   --set-limits  write this run's ratios into bench/limits.json as the new baselines
+//   --set-budget  build the app and write its start-up JS bytes into bench/limits.json as the
+//                 budget that npm test holds builds to (no browser)
 //   --smoke       two loads of each, no limits: proves the bench still runs (npm test)
 //   --loads N     cold loads of each app at each speed (12 unless told)
-export type BenchOptions = { check: boolean; setLimits: boolean; smoke: boolean; loads: number };
+export type BenchOptions = {
+  check: boolean;
+  setLimits: boolean;
+  setBudget: boolean;
+  smoke: boolean;
+  loads: number;
+};
 
 const DEFAULT_LOADS = 12;
 const SMOKE_LOADS = 2;
@@ -16,6 +24,7 @@ export const parseBenchArgs = (args: readonly string[]): BenchOptions => {
     options: {
       check: { type: 'boolean', default: false },
       'set-limits': { type: 'boolean', default: false },
+      'set-budget': { type: 'boolean', default: false },
       smoke: { type: 'boolean', default: false },
       loads: { type: 'string' },
     },
@@ -24,5 +33,11 @@ export const parseBenchArgs = (args: readonly string[]): BenchOptions => {
   if (!Number.isInteger(loads) || loads < 1) {
     throw new Error(`--loads takes a whole number of loads, 1 or more (not "${values.loads}")`);
   }
-  return { check: values.check, setLimits: values['set-limits'], smoke: values.smoke, loads };
+  return {
+    check: values.check,
+    setLimits: values['set-limits'],
+    setBudget: values['set-budget'],
+    smoke: values.smoke,
+    loads,
+  };
 };
