@@ -5,7 +5,7 @@ import ExcelJS from 'exceljs';
 
 import { TIME_ZONE } from '../scripts/chromium';
 import { DAY_HEADING, ordersTab } from './ordersSupport';
-import { signedOutAppForFile, waitUntil } from './support';
+import { cannedAnswer, signedOutAppForFile, waitUntil } from './support';
 
 export type DayClock = {
   // in screenshot names
@@ -129,18 +129,14 @@ export const orderDayJourneys = (clock: DayClock) => {
   test(`at ${clock.at}: a refused export shows the lines of its errores and saves nothing`, async () => {
     const { page } = app;
     await tab.signInToOrders();
-    await fetch(`${app.baseUrl}/__dev/respond`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/api/canasta/excel',
-        status: 400,
-        body: {
-          mensaje: 'Solicitud inválida',
-          errores: ['El periodo no es válido.', 'Intenta con otro rango de fechas.'],
-        },
-      }),
+    await cannedAnswer(app, {
+      method: 'GET',
+      path: '/api/canasta/excel',
+      status: 400,
+      body: {
+        mensaje: 'Solicitud inválida',
+        errores: ['El periodo no es válido.', 'Intenta con otro rango de fechas.'],
+      },
     });
     await tab.placeOrder();
     await tab.openTodaysList(`orders-${clock.tag}-04-calendar`);

@@ -97,6 +97,17 @@ export const resetStandIn = async (app: AppUnderTest) => {
   assert.equal(response.status, 204);
 };
 
+// A rule of the stand-in's canned answers (POST /__dev/respond): the next requests of `method`
+// to `path` get `status` and `body`, or with `hang` no answer at all.
+export const cannedAnswer = async (app: AppUnderTest, rule: Record<string, unknown>) => {
+  const response = await fetch(`${app.baseUrl}/__dev/respond`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(response.status, 201);
+};
+
 // Starts a journey on a fresh stand-in, signed out: the stored sign-in (and with it the slides
 // seen) is dropped on a page of the same origin that does not run the app.
 export const openSignedOut = async (app: AppUnderTest) => {

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { DEMO_OWNER } from '../../server/domains/account/seed';
 import { PHONE_CONTEXT } from '../chromium';
@@ -65,10 +65,17 @@ export const coldLoad = async (
   }
 };
 
-const signInForm = async (page: Page) => {
+// A page of the profile on the filled-in sign-in form. A person types for seconds: whatever the
+// page fetches while idle is in by then.
+const filledSignIn = async (context: BrowserContext, served: Served) => {
+  const page = await context.newPage();
+  const { network } = await watchNetwork(context, page, served.url);
+  await page.goto(served.url);
   await page.locator(FIRST_SCREEN.app).waitFor();
   await page.getByTestId('login-email').fill(DEMO_OWNER.email);
   await page.getByTestId('login-password').fill(DEMO_OWNER.password);
+  await network.idle();
+  return { page, network };
 };
 
 export type SignIn = { time: number; repeated: string[] };
@@ -79,11 +86,7 @@ export type SignIn = { time: number; repeated: string[] };
 export const firstSignIn = async (browser: Browser, served: Served) => {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    const { network } = await watchNetwork(context, page, served.url);
-    await page.goto(served.url);
-    await signInForm(page);
-    await network.idle();
+    const { page, network } = await filledSignIn(context, served);
     await page.getByText('Ingresar', { exact: true }).click();
     await page.getByText('Saltar', { exact: true }).click();
     await page.locator(MAIN_FRAME).locator('visible=true').waitFor();
@@ -105,12 +108,7 @@ export const returningSignIn = async (
 ): Promise<SignIn> => {
   const context = await browser.newContext({ ...PHONE_CONTEXT, storageState });
   try {
-    const page = await context.newPage();
-    const { network } = await watchNetwork(context, page, served.url);
-    await page.goto(served.url);
-    await signInForm(page);
-    // A person types for seconds: whatever the page fetches while idle is in by then.
-    await network.idle();
+    const { page, network } = await filledSignIn(context, served);
     await page.evaluate(pressProbe(MAIN_FRAME));
     await page.getByText('Ingresar', { exact: true }).click();
     await page.waitForFunction('window.__shownAt', null, { timeout: 60_000 });
