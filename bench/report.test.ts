@@ -1,4 +1,14 @@
-import { breaches, formatTable, goals, limitOf, limitsFrom, spread, type Figure } from './report';
+import {
+  breaches,
+  budgetBreaches,
+  describeBudgetBreach,
+  formatTable,
+  goals,
+  limitOf,
+  limitsFrom,
+  spread,
+  type Figure,
+} from './report';
 
 const figure = (key: string, compared: number, extra: Partial<Figure> = {}): Figure => ({
   key,
@@ -108,4 +118,29 @@ test('formatTable prints min / median / max of each side and the ratio, or a cou
   const rows = table.split('\n').map((row) => row.split('|').map((cell) => cell.trim()));
   expect(rows[2]).toEqual(['', 'time (ms)', '240 / 250 / 300', '90 / 100 / 120', '2.50×', '']);
   expect(rows[3]).toEqual(['', 'repeated (count)', '0 / 0 / 0', '-', '0', '']);
+});
+
+describe('the start-up JS budget', () => {
+  const budget = { raw: 1_000_000, gzip: 300_000, margin: 0.03 };
+
+  test.each([
+    ['at its budget', { raw: 1_000_000, gzip: 300_000 }, []],
+    ['smaller', { raw: 10, gzip: 10 }, []],
+    ['3 % over, to the byte', { raw: 1_030_000, gzip: 309_000 }, []],
+    ['raw one byte past 3 %', { raw: 1_030_001, gzip: 300_000 }, ['raw']],
+    ['gzip one byte past 3 %', { raw: 1_000_000, gzip: 309_001 }, ['gzip']],
+    ['both past', { raw: 2_000_000, gzip: 400_000 }, ['raw', 'gzip']],
+  ])('%s: over in %j', (_case, measured, over) => {
+    expect(budgetBreaches(measured, budget).map(({ figure }) => figure)).toEqual(
+      over.map((kind) => `start-up JS of the sign-in screen, ${kind}`),
+    );
+  });
+
+  test('a breach names the figure, its bytes, how far over and the budget', () => {
+    const [breach] = budgetBreaches({ raw: 1_000_000, gzip: 330_000 }, budget);
+    expect(describeBudgetBreach(breach!)).toBe(
+      '✗ start-up JS of the sign-in screen, gzip: 330,000 bytes, 10.0 % over its budget of ' +
+        '300,000 bytes (at most 309,000 bytes)',
+    );
+  });
 });

@@ -27,6 +27,42 @@ export type Limit = {
 
 export type Limits = Record<string, Limit>;
 
+export type JsBytes = { raw: number; gzip: number };
+
+// The start-up JS of the sign-in screen in bytes, as its build's files give it: unlike the
+// ratios, the same on every machine, so `npm test` holds the build to it.
+export type JsBudget = JsBytes & {
+  // how much over the recorded bytes a build may be, as a share of them
+  margin: number;
+};
+
+// bench/limits.json
+export type LimitsFile = { startupJs: JsBudget; ratios: Limits };
+
+export type BudgetBreach = { figure: string; bytes: number; budget: number; allowed: number };
+
+// Each kind of the start-up JS bytes over its budget and margin.
+export const budgetBreaches = (measured: JsBytes, budget: JsBudget): BudgetBreach[] =>
+  (['raw', 'gzip'] as const).flatMap((kind) => {
+    const allowed = Math.floor(budget[kind] * (1 + budget.margin));
+    return measured[kind] > allowed
+      ? [
+          {
+            figure: `start-up JS of the sign-in screen, ${kind}`,
+            bytes: measured[kind],
+            budget: budget[kind],
+            allowed,
+          },
+        ]
+      : [];
+  });
+
+const bytesText = (bytes: number) => `${bytes.toLocaleString('en-US')} bytes`;
+
+export const describeBudgetBreach = ({ figure, bytes, budget, allowed }: BudgetBreach) =>
+  `✗ ${figure}: ${bytesText(bytes)}, ${(((bytes - budget) / budget) * 100).toFixed(1)} % over ` +
+  `its budget of ${bytesText(budget)} (at most ${bytesText(allowed)})`;
+
 export const spread = (values: readonly number[]): Spread => {
   if (values.length === 0 || values.some((value) => !Number.isFinite(value))) {
     throw new Error(`not a set of measurements: [${values.join(', ')}]`);

@@ -5,7 +5,15 @@ import { after, before, test } from 'node:test';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { accept, openSignedOut, signIn, startApp, waitUntil, type AppUnderTest } from './support';
+import {
+  accept,
+  cannedAnswer,
+  openSignedOut,
+  signIn,
+  startApp,
+  waitUntil,
+  type AppUnderTest,
+} from './support';
 
 let app: AppUnderTest;
 
@@ -267,16 +275,12 @@ test("the demo owner's tab shows the header and the sample block; the calendar o
 test('after a canned failure the tab shows the error body and "Reintentar" loads the record', async () => {
   const { page } = app;
   await openSignedOut(app);
-  await fetch(`${app.baseUrl}/__dev/respond`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/api/store/negocios/10',
-      status: 400,
-      body: { mensaje: 'No disponible' },
-      times: 10,
-    }),
+  await cannedAnswer(app, {
+    method: 'GET',
+    path: '/api/store/negocios/10',
+    status: 400,
+    body: { mensaje: 'No disponible' },
+    times: 10,
   });
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openBusinessTab();

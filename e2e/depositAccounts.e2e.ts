@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { accept, openSignedOut, signIn, startApp, waitUntil, type AppUnderTest } from './support';
+import {
+  accept,
+  cannedAnswer,
+  openSignedOut,
+  signIn,
+  startApp,
+  waitUntil,
+  type AppUnderTest,
+} from './support';
 
 let app: AppUnderTest;
 
@@ -173,17 +181,12 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
 
   // A refusal shows the server's own words and keeps the card.
   const refusal = 'No se puede eliminar una cuenta con pagos pendientes.';
-  const canned = await fetch(`${app.baseUrl}/__dev/respond`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'DELETE',
-      path: `${PATH}/1`,
-      status: 409,
-      body: { mensaje: refusal, errores: ['pagos pendientes'] },
-    }),
+  await cannedAnswer(app, {
+    method: 'DELETE',
+    path: `${PATH}/1`,
+    status: 409,
+    body: { mensaje: refusal, errores: ['pagos pendientes'] },
   });
-  assert.equal(canned.status, 201);
   await card('BBVA MÉXICO').getByRole('button', { name: 'Eliminar cuenta' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText(refusal, { exact: true }).waitFor();

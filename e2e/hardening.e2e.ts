@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { CONTENT_SECURITY_POLICY } from '../server/plugins/security';
-import { accept, fillSignIn, signedOutAppForFile, waitUntil } from './support';
+import { accept, cannedAnswer, fillSignIn, signedOutAppForFile, waitUntil } from './support';
 
 const app = signedOutAppForFile();
 
@@ -12,14 +12,7 @@ const API_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS || 30_000);
 const DEFAULT_ERROR =
   '¡Ups! Hubo un error al procesar tu solicitud. Por favor, inténtalo de nuevo.';
 
-const cannedRule = async (rule: Record<string, unknown>) => {
-  const response = await fetch(`${app.baseUrl}/__dev/respond`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  assert.equal(response.status, 201);
-};
+const cannedRule = (rule: Record<string, unknown>) => cannedAnswer(app, rule);
 
 test('a sign-in the stand-in never answers ends in the error text after the time-out, with the form still filled', async () => {
   const { page } = app;

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { PHONE, signedOutAppForFile, waitUntil } from './support';
+import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
 
 const app = signedOutAppForFile();
 
@@ -84,7 +84,7 @@ test('the page is the app\'s: title "nelvo", language es-MX, icon and manifest',
 // Expo's web build links one file per picture: the browser's own variant, drawn at three times
 // the size it is shown at, so it stays sharp on a phone's dense screen.
 test('the pictures are drawn for dense screens', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  const context = await app.browser.newContext({ ...PHONE_CONTEXT, deviceScaleFactor: 3 });
   const page = await context.newPage();
   try {
     await page.goto(app.baseUrl);

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { startupScripts } from '../scripts/bench/startupJs';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, resetStandIn, startApp, waitUntil, type AppUnderTest } from './support';
 
@@ -57,6 +60,12 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   assert.deepEqual(
     scripts.map((url) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '')).sort(),
     ['__expo-metro-runtime', 'index'],
+  );
+  // Exactly the page's script tags, which the start-up JS budget of npm test weighs.
+  const builtPage = readFileSync(path.join(process.env.WEB_ROOT!, 'index.html'), 'utf8');
+  assert.deepEqual(
+    scripts.map((url) => new URL(url).pathname).sort(),
+    startupScripts(builtPage).sort(),
   );
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
 

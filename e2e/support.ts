@@ -6,13 +6,13 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
-import { CHROMIUM_ARGS, PHONE } from '../scripts/chromium';
+import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 
-export { PHONE };
+export { PHONE, PHONE_CONTEXT };
 
 export type AppUnderTest = {
   baseUrl: string;
@@ -39,23 +39,27 @@ const isCutOffByLeaving = (request: Request) => {
 };
 
 export type StartOptions = {
-  // The browser's time zone (the machine's unless given).
-  timezoneId?: string;
+  // The moment (ms since the epoch) at which the browser's clock and the stand-in's start, both
+  // running on from there as the real one does; the real time unless given.
+  clockAt?: number;
 };
 
-// One fresh stand-in (its own seed) and one browser per test file.
-export const startApp = async ({ timezoneId }: StartOptions = {}): Promise<AppUnderTest> => {
+// One fresh stand-in (its own seed) and one browser per test file, in Mexico City's time zone.
+export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
-  // Tokens of a run of the journeys are signed with a key of their own.
-  const { app } = await buildServer({ webRoot, tokenSecret: randomBytes(32).toString('hex') });
+  const offset = clockAt === undefined ? 0 : clockAt - Date.now();
+  const { app } = await buildServer({
+    webRoot,
+    // Tokens of a run of the journeys are signed with a key of their own.
+    tokenSecret: randomBytes(32).toString('hex'),
+    ...(clockAt === undefined ? {} : { clock: () => Date.now() + offset }),
+  });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    ...(timezoneId ? { timezoneId } : {}),
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
+  if (clockAt !== undefined) await context.clock.install({ time: Date.now() + offset });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
@@ -91,6 +95,17 @@ export const startApp = async ({ timezoneId }: StartOptions = {}): Promise<AppUn
 export const resetStandIn = async (app: AppUnderTest) => {
   const response = await fetch(`${app.baseUrl}/__dev/reset`, { method: 'POST' });
   assert.equal(response.status, 204);
+};
+
+// A rule of the stand-in's canned answers (POST /__dev/respond): the next requests of `method`
+// to `path` get `status` and `body`, or with `hang` no answer at all.
+export const cannedAnswer = async (app: AppUnderTest, rule: Record<string, unknown>) => {
+  const response = await fetch(`${app.baseUrl}/__dev/respond`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(response.status, 201);
 };
 
 // Starts a journey on a fresh stand-in, signed out: the stored sign-in (and with it the slides

@@ -42,6 +42,13 @@ export const findChromium = (): string => {
 // A phone's screen, the size every browser run of the app uses.
 export const PHONE = { width: 390, height: 844 };
 
+// The app's users are in Mexico City: every browser run keeps its calendar, whatever the
+// machine's time zone.
+export const TIME_ZONE = 'America/Mexico_City';
+
+// How every browser run of the app opens a page: a phone's screen in Mexico City.
+export const PHONE_CONTEXT = { viewport: PHONE, timezoneId: TIME_ZONE } as const;
+
 // Chromium without the work of its own that would disturb a run: no GPU, no QUIC, no first-run
 // pages, no background fetches, updates or sync.
 export const CHROMIUM_ARGS = [

@@ -1,7 +1,17 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { holdsStartupBudget } from './bench/startupJs';
 import { DIST, ROOT, buildWeb } from './buildWeb';
 import { findChromium } from './chromium';
 
@@ -24,7 +34,20 @@ const run = (title: string, command: string, args: string[], env: Record<string,
   return result.status === 0;
 };
 
+// What the run started in the background, stopped and removed however it ends.
+const cleanups: (() => void)[] = [];
+const cleanUp = () => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(1);
+  });
+}
+
 const finish = (ok: boolean): never => {
+  cleanUp();
   console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed`);
   process.exit(ok ? 0 : 1);
 };
@@ -33,7 +56,67 @@ const finish = (ok: boolean): never => {
 const assetsUnchanged = () =>
   run('redraw pictures and animations', 'npx', ['tsx', 'tools/assets/index.ts', '--check']);
 
-const unit = () => {
+const PHONES = ['android', 'ios'] as const;
+
+// The phone bundles, exported side by side into a temporary folder while the checks run, so
+// that an import that breaks the phone build fails the run; nothing of them is kept.
+const startPhoneBundles = () => {
+  const out = mkdtempSync(path.join(tmpdir(), 'nelvo-phone-bundles-'));
+  const started = Date.now();
+  const exports = PHONES.map((platform) => {
+    // Written to a file: the run waits on other checks meanwhile and reads no pipe.
+    const log = path.join(out, `${platform}.log`);
+    const output = openSync(log, 'w');
+    // Its own process group, so that stopping it stops Metro's workers too.
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform)],
+      {
+        cwd: ROOT,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', output, output],
+        detached: true,
+      },
+    );
+    closeSync(output);
+    const done = new Promise<{ platform: string; ok: boolean; output: string }>((resolve) => {
+      const finished = (ok: boolean, error = '') =>
+        resolve({ platform, ok, output: `${readFileSync(log, 'utf8')}${error}` });
+      child.on('error', (error) => finished(false, String(error)));
+      child.on('close', (code) => finished(code === 0));
+    });
+    return { child, done };
+  });
+  const stop = () => {
+    for (const { child } of exports) {
+      if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+    rmSync(out, { recursive: true, force: true });
+  };
+  cleanups.push(stop);
+  return async () => {
+    const title = `phone bundles (${PHONES.join(', ')})`;
+    console.log(`\n▶ ${title}`);
+    const results = await Promise.all(exports.map(({ done }) => done));
+    stop();
+    for (const { platform, ok, output } of results) {
+      if (!ok) console.log(`${output}\n✗ the ${platform} bundle did not build`);
+      counts[ok ? 'passed' : 'failed'] += 1;
+    }
+    const ok = results.every((result) => result.ok);
+    console.log(`◀ ${title}: ${ok ? 'ok' : 'FAILED'} in ${Date.now() - started} ms`);
+    return ok;
+  };
+};
+
+const unit = async () => {
+  const phoneBundles = startPhoneBundles();
   if (!run('lint', 'npx', ['eslint', '--max-warnings=0', '.'])) finish(false);
   if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) finish(false);
   if (!assetsUnchanged()) finish(false);
@@ -47,6 +130,7 @@ const unit = () => {
     counts.failed += 1;
   }
   if (!ok) finish(false);
+  if (!(await phoneBundles())) finish(false);
 };
 
 // The journeys' build gives up on a silent server after 12 s instead of 30 s, so the journey
@@ -60,6 +144,10 @@ const e2e = async () => {
   console.log('\n▶ web build');
   process.env.EXPO_PUBLIC_API_TIMEOUT_MS ??= E2E_API_TIMEOUT_MS;
   await buildWeb();
+  // The bytes of the sign-in screen's start-up JS, which the build alone gives.
+  const budget = holdsStartupBudget(DIST);
+  counts[budget ? 'passed' : 'failed'] += 1;
+  if (!budget) finish(false);
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));
@@ -84,7 +172,7 @@ const e2e = async () => {
   counts.failed += Number(/^# fail (\d+)/m.exec(report)?.[1] ?? (ok ? 0 : 1));
   if (!ok) finish(false);
   // The bench once, two loads and no limits, so that it cannot rot.
-  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench.ts', '--smoke'], {
+  const bench = run('bench, smoke run', 'npx', ['tsx', 'scripts/bench/index.ts', '--smoke'], {
     CHROMIUM: chromium,
   });
   counts[bench ? 'passed' : 'failed'] += 1;
@@ -92,7 +180,7 @@ const e2e = async () => {
 };
 
 const main = async () => {
-  if (only !== 'e2e') unit();
+  if (only !== 'e2e') await unit();
   if (only !== 'unit') await e2e();
   finish(true);
 };

@@ -51,6 +51,8 @@ export type ServerOptions = {
   devRoutesOnNetwork?: boolean;
   // How long a request may take to arrive whole, headers and body.
   requestTimeoutMs?: number;
+  // What "now" is when orders are seeded and dated; the real clock by default.
+  clock?: () => number;
 };
 
 export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
@@ -95,7 +97,11 @@ export const buildServer = async (options: ServerOptions = {}) => {
     tokenSecret: options.tokenSecret ?? loadTokenSecret(),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
     uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+<<<<<<< HEAD
     devRoutes: { onNetwork: options.devRoutesOnNetwork ?? false, open: true },
+=======
+    clock: options.clock ?? Date.now,
+>>>>>>> i27-suite
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({

@@ -34,7 +34,8 @@ export type DomainState = {
   ticketSends: TicketSendLimits;
 };
 
-export const seedDomains = (): DomainState => {
+// `now`: the moment the orders' ages are counted from.
+export const seedDomains = (now: number): DomainState => {
   const account = seedAccount();
   return {
     account,
@@ -44,7 +45,7 @@ export const seedDomains = (): DomainState => {
     business: seedBusiness(account),
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
-    orders: seedOrders(),
+    orders: seedOrders(now),
     ticketSends: ticketSendLimits(),
   };
 };
@@ -68,6 +69,8 @@ export type StandInSettings = {
   // whether /__dev answers once the stand-in listens on a network address (`onNetwork`), and
   // whether it answers now: on until a listen on such an address without the setting
   devRoutes: { onNetwork: boolean; open: boolean };
+  // what "now" is when orders are seeded and dated: the real clock unless a test sets another
+  clock: () => number;
 };
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
@@ -84,7 +87,7 @@ export type ServerContext = DomainState & {
 };
 
 export const createContext = (settings: StandInSettings): ServerContext => ({
-  ...seedDomains(),
+  ...seedDomains(settings.clock()),
   log: new RequestLog(),
   canned: [],
   push: new PushChannel(),
@@ -95,7 +98,7 @@ export const createContext = (settings: StandInSettings): ServerContext => ({
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
 // and no bearer token issued before it holds any more.
 export const resetContext = (ctx: ServerContext) => {
-  Object.assign(ctx, seedDomains());
+  Object.assign(ctx, seedDomains(ctx.settings.clock()));
   ctx.account.sessionsValidFrom = nextStamp();
   ctx.log.clear();
   ctx.canned.length = 0;

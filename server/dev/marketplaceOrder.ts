@@ -86,7 +86,7 @@ export const marketplaceOrderRoutes = (dev: FastifyInstance, ctx: ServerContext)
         id: ctx.orders.nextOrderId++,
         negocio_id,
         folio: newFolio(ctx.orders),
-        fecha: mexicoDateTime(Date.now()),
+        fecha: mexicoDateTime(ctx.settings.clock()),
         estatus: 'FORACCEPT',
         zendi: true,
         usuario: { ...CUSTOMERS.maria },

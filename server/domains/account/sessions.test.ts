@@ -15,6 +15,8 @@ const later = (ms: number) => {
   const now = Date.now();
   jest.spyOn(Date, 'now').mockReturnValue(now + ms);
 };
+// The clock at a moment; a token's own stamps may run ahead of the clock.
+const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
 
 const encode = (claims: unknown) => Buffer.from(JSON.stringify(claims)).toString('base64url');
 const signWith = (secret: string, encoded: string) =>
@@ -49,7 +51,7 @@ describe('bearer tokens', () => {
     [
       'past its 30 days',
       (token) => {
-        later(TOKEN_LIFETIME_MS);
+        at(claimsOf(token).exp);
         return token;
       },
     ],
@@ -73,9 +75,13 @@ describe('bearer tokens', () => {
     expect([answer.status, answer.body]).toEqual([401, { mensaje: 'No autorizado' }]);
   });
 
-  test('a token holds for 30 days', async () => {
+  test('a token holds for 30 days, up to its expiry', async () => {
     const token = await standIn.signIn();
+    const { iat, exp } = claimsOf(token);
+    expect(exp - iat).toBe(TOKEN_LIFETIME_MS);
     later(TOKEN_LIFETIME_MS - 60_000);
+    expect((await record(token)).status).toBe(200);
+    at(exp - 1);
     expect((await record(token)).status).toBe(200);
   });
 

@@ -151,7 +151,7 @@ const newBasket = (ctx: ServerContext, businessId: number): OrderRow => ({
   id: ctx.orders.nextOrderId++,
   negocio_id: businessId,
   folio: newFolio(ctx.orders),
-  fecha: mexicoDateTime(Date.now()),
+  fecha: mexicoDateTime(ctx.settings.clock()),
   estatus: 'INPROCESS',
   zendi: false,
   usuario: null,

@@ -506,7 +506,7 @@ const OTHER_SEED: SeedOrder[] = [
   },
 ];
 
-export const seedOrders = (now = Date.now()): OrdersState => {
+export const seedOrders = (now: number): OrdersState => {
   let nextLine = 0;
   const orders = [...DEMO_SEED, ...OTHER_SEED].map((seed) => orderOf(seed, now, () => ++nextLine));
   return {

@@ -9,7 +9,7 @@ import {
 } from '@/shell/platform/permissions';
 import { launchCamera, launchImageLibrary, openCropper } from '@/shell/platform/photoPicker';
 import { signedIn } from '@/test/fixtures';
-import { setupMswServer } from '@/test/msw';
+import { setupMswServer, unanswered } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { placeholderScreen } from '@/test/screens';
 import { recordSentRequests, requestLines, TEST_API } from '@/test/sentRequests';
@@ -161,7 +161,7 @@ describe('MyAccountScreen', () => {
   });
 
   it('before the record arrives: five labels with empty values and the default picture', async () => {
-    server.use(http.get(`${TEST_API}/usuarios/1`, () => new Promise<Response>(() => undefined)));
+    server.use(http.get(`${TEST_API}/usuarios/1`, unanswered));
     renderAccount();
     await screen.findByText('Tus datos.');
     for (const label of ['Nombre', 'Apellidos', 'Teléfono', 'Correo', 'Correo adicional']) {

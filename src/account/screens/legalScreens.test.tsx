@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ComponentType } from 'react';
 
-import { setupMswServer } from '@/test/msw';
+import { setupMswServer, unanswered } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { openerScreen } from '@/test/screens';
 import { recordSentRequests, TEST_API as API } from '@/test/sentRequests';
@@ -149,24 +149,13 @@ describe.each(SCREENS)('%s', (name, component, path, title, key) => {
   });
 
   it('leaving while it still loads hides the loader', async () => {
-    // Held until the end, so that no request (nor its time-out) outlives the test.
-    let release = () => undefined as void;
-    server.use(
-      http.get(
-        `${API}${path}`,
-        () =>
-          new Promise<Response>((resolve) => {
-            release = () => resolve(HttpResponse.json({ contenido: 'x', fecha: null }));
-          }),
-      ),
-    );
+    server.use(http.get(`${API}${path}`, unanswered));
     const { store } = renderLegal(name, component);
     await openText();
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(true));
     fireEvent.press(screen.getByTestId('header-back-button'));
     await screen.findByText('abrir texto');
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
-    release();
   });
 });
 

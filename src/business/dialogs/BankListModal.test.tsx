@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { setupMswServer } from '@/test/msw';
+import { setupMswServer, unanswered } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import type { BankRecord } from '@/business/records';
@@ -124,10 +124,7 @@ describe('BankListModal', () => {
   });
 
   test.each([
-    [
-      'still loading',
-      http.get(`${TEST_API}/catalogos/bancos`, () => new Promise<never>(() => undefined)),
-    ],
+    ['still loading', http.get(`${TEST_API}/catalogos/bancos`, unanswered)],
     ['after a failed load', answer('get', '/catalogos/bancos', 500, { mensaje: 'Error interno' })],
   ])('%s shows the no-match text', async (_case, handler) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

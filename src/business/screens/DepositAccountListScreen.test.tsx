@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/shell/theme';
 import { signedIn, signedInUser } from '@/test/fixtures';
-import { setupMswServer } from '@/test/msw';
+import { setupMswServer, unanswered } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { openerScreen, placeholderScreen } from '@/test/screens';
 import { recordSentRequests, requestLines, TEST_API } from '@/test/sentRequests';
@@ -205,7 +205,7 @@ describe('DepositAccountListScreen', () => {
   });
 
   test('the first load is under the global loader, which also goes when the screen closes mid-load', async () => {
-    server.use(http.get(LIST, () => new Promise<never>(() => undefined)));
+    server.use(http.get(LIST, unanswered));
     const { store } = await open();
     await waitFor(() => expect(store.getState().loader.isLoading).toBe(true));
     expect(screen.queryByText(NO_ACCOUNTS_TITLE)).toBeNull();

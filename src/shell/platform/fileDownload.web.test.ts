@@ -20,6 +20,24 @@ let saved: Saved[];
 const blobs = new Map<string, Blob>();
 
 beforeEach(() => {
+  // Only the blob's release waits on a timer; the fetch keeps the real clock.
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
   saved = [];
   blobs.clear();
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
@@ -54,6 +72,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // No blob release outlives its test.
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   delete (globalThis as { document?: unknown }).document;
 });
@@ -82,6 +103,16 @@ describe('downloadFile in the browser', () => {
     });
     expect(file!.blob!.type).toBe(XLSX_MIME_TYPE);
     expect(new Uint8Array(await file!.blob!.arrayBuffer())).toEqual(BYTES);
+  });
+
+  it('frees the blob ten seconds after the click, not before the browser reads it', async () => {
+    server.use(http.get(FILE, () => new HttpResponse(BYTES)));
+    await downloadFile(request());
+    const revoked = jest.mocked(URL.revokeObjectURL);
+    jest.advanceTimersByTime(9_999);
+    expect(revoked).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(revoked).toHaveBeenCalledWith('blob:test/0');
   });
 
   it('saves under the safe form of the name', async () => {

@@ -1,0 +1,3 @@
+import { AFTER_MIDNIGHT, orderDayJourneys } from './orderDays';
+
+orderDayJourneys(AFTER_MIDNIGHT);

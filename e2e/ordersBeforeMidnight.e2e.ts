@@ -1,0 +1,3 @@
+import { BEFORE_MIDNIGHT, orderDayJourneys } from './orderDays';
+
+orderDayJourneys(BEFORE_MIDNIGHT);

@@ -1,0 +1,26 @@
+import { parseBenchArgs } from './options';
+
+const DEFAULTS = { check: false, setLimits: false, setBudget: false, smoke: false, loads: 12 };
+
+describe('the bench options', () => {
+  test.each([
+    [[], {}],
+    [['--check'], { check: true }],
+    [['--set-limits', '--loads', '5'], { setLimits: true, loads: 5 }],
+    [['--set-budget'], { setBudget: true }],
+    [['--loads=3', '--check'], { check: true, loads: 3 }],
+    [['--smoke', '--loads', '9'], { smoke: true, loads: 2 }],
+  ])('%j', (args, expected) => {
+    expect(parseBenchArgs(args)).toEqual({ ...DEFAULTS, ...expected });
+  });
+
+  test.each([
+    [['--loads', '0'], /--loads takes a whole number/],
+    [['--loads', 'many'], /--loads takes a whole number/],
+    [['--loads', '2.5'], /--loads takes a whole number/],
+    [['--chek'], /Unknown option '--chek'/],
+    [['--check', 'extra'], /Unexpected argument 'extra'/],
+  ])('refuses %j', (args, message) => {
+    expect(() => parseBenchArgs(args)).toThrow(message);
+  });
+});
