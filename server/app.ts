@@ -97,11 +97,8 @@ export const buildServer = async (options: ServerOptions = {}) => {
     tokenSecret: options.tokenSecret ?? loadTokenSecret(),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? null,
     uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
-<<<<<<< HEAD
     devRoutes: { onNetwork: options.devRoutesOnNetwork ?? false, open: true },
-=======
     clock: options.clock ?? Date.now,
->>>>>>> i27-suite
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
