@@ -28,6 +28,35 @@ const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
 
+// ---- The stand-in's domains (server/) ----
+// Each folder of server/domains/ shows the others one public module, its index.ts; only
+// server/app.ts and server/context.ts compose the domains. A domain folder is flat, so from
+// inside one a path "../<name>/…" is always another domain's inside.
+const intoDomain = {
+  regex: '^\\.\\./[^./][^/]*/',
+  message: 'Use another domain only through its index.ts ("../<domain>").',
+};
+const noComposition = {
+  regex: '^\\.\\./\\.\\./(app|context|dev)(/|$)',
+  message:
+    'app.ts and context.ts compose the domains and the development routes: no domain imports them.',
+};
+// Outside the domains, a domain is reached through its index.ts too.
+const domainInside = (up) => ({
+  regex: `^${up}domains/[^/]+/`,
+  message: 'Use a domain only through its index.ts (".../domains/<domain>").',
+});
+const STAND_IN_LAYERS = [
+  { files: ['server/domains/**'], rules: restrict(intoDomain, noComposition) },
+  { files: ['server/*.ts'], rules: restrict(domainInside('\\./')) },
+  {
+    files: ['server/*/**'],
+    ignores: ['server/domains/**'],
+    rules: restrict(domainInside('\\.\\./')),
+  },
+];
+// ---- end of the stand-in's domains ----
+
 module.exports = defineConfig([
   globalIgnores(['dist/*', 'node_modules/*', 'test-results/*', '.expo/*']),
   expoConfig,
@@ -56,4 +85,5 @@ module.exports = defineConfig([
     files: [`src/${name}/**`],
     rules: restrict(upwards, noApp, intoFeature(name)),
   })),
+  ...STAND_IN_LAYERS,
 ]);

@@ -1,17 +1,19 @@
-import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifySchema } from 'fastify';
 
-import { createContext, type RouteModule, type ServerContext } from './context';
+import type { RouteModule } from './api';
+import { createContext, type ServerContext } from './context';
 import { devRoutes } from './dev';
 import { devRoutesOpenOn } from './dev/access';
-import { accountRoutes } from './domains/account/routes';
-import { businessRoutes } from './domains/business/routes';
-import { DEFAULT_UPLOAD_QUOTA } from './domains/files/store';
-import { depositAccountRoutes } from './domains/depositAccounts/routes';
-import { fileRoutes } from './domains/files/routes';
-import { legalRoutes } from './domains/legal/routes';
-import { ordersRoutes } from './domains/orders/routes';
-import { productsRoutes } from './domains/products/routes';
-import { mapsRoutes } from './domains/maps/routes';
+import { accountRoutes, userOfRequest } from './domains/account';
+import { businessRoutes } from './domains/business';
+import { catalogueRoutes } from './domains/catalogue';
+import { depositAccountRoutes } from './domains/depositAccounts';
+import { DEFAULT_UPLOAD_QUOTA, fileRoutes } from './domains/files';
+import { legalRoutes } from './domains/legal';
+import { mapsRoutes } from './domains/maps';
+import { ordersRoutes } from './domains/orders';
+import { productsRoutes } from './domains/products';
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import {
@@ -27,10 +29,11 @@ import { webAppPlugin } from './plugins/webApp';
 import { loadTokenSecret } from './secret';
 
 // Each issue that adds endpoints adds its domain here.
-const domains: RouteModule[] = [
+const domains: RouteModule<ServerContext>[] = [
   accountRoutes,
   legalRoutes,
   fileRoutes,
+  catalogueRoutes,
   businessRoutes,
   productsRoutes,
   depositAccountRoutes,
@@ -119,7 +122,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     forceCloseConnections: true,
     frameworkErrors,
     clientErrorHandler,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
   // Every route as registered, for the fuzz test to walk.
   const routes: RegisteredRoute[] = [];
@@ -134,7 +137,8 @@ export const buildServer = async (options: ServerOptions = {}) => {
   settingsFromListen(app, ctx);
   // Canned answers of POST /__dev/respond come before every route.
   cannedAnswersPlugin(app, ctx);
-  requestLogPlugin(app, ctx);
+  const userOf = (request: FastifyRequest) => userOfRequest(ctx, request);
+  requestLogPlugin(app, ctx, userOf);
 
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
@@ -142,7 +146,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
 
   await app.register(
     async (api) => {
-      authPlugin(api, ctx);
+      authPlugin(api, userOf);
       for (const routes of domains) routes(api, ctx);
     },
     { prefix: '/api' },

@@ -1,29 +1,37 @@
-import type { FastifyInstance } from 'fastify';
-
-import { DEMO_PHOTO_PATH } from './domains/account/demoPhoto';
-import { seedAccount } from './domains/account/seed';
-import type { AccountState } from './domains/account/store';
-import { nextStamp } from './domains/account/tokens';
-import { DEMO_BUSINESS_PHOTO_PATH } from './domains/business/demoPhoto';
-import { seedBusiness } from './domains/business/seed';
-import type { BusinessState } from './domains/business/store';
-import { seedDepositAccounts } from './domains/depositAccounts/seed';
-import type { DepositAccountsState } from './domains/depositAccounts/store';
-import { seedFiles } from './domains/files/seed';
-import type { FilesState } from './domains/files/store';
-import { seedLegal } from './domains/legal/seed';
-import type { LegalState } from './domains/legal/store';
-import { seedOrders } from './domains/orders/seed';
-import { ticketSendLimits, type OrdersState, type TicketSendLimits } from './domains/orders/store';
-import { productPhotoPath } from './domains/products/photos';
-import { PHOTOS, seedProducts } from './domains/products/seed';
-import type { ProductsState } from './domains/products/store';
+import {
+  DEMO_PHOTO_PATH,
+  endAllSessions,
+  seedAccount,
+  stampClock,
+  type AccountState,
+  type StampClock,
+} from './domains/account';
+import { DEMO_BUSINESS_PHOTO_PATH, seedBusiness, type BusinessState } from './domains/business';
+import { createCatalogue, type CatalogueState } from './domains/catalogue';
+import { seedDepositAccounts, type DepositAccountsState } from './domains/depositAccounts';
+import { seedFiles, type FilesState } from './domains/files';
+import { seedLegal, type LegalState } from './domains/legal';
+import {
+  deliveredLines,
+  seedOrders,
+  ticketSendLimits,
+  type OrdersState,
+  type TicketSendLimits,
+} from './domains/orders';
+import {
+  SEEDED_PHOTO_PATHS,
+  seedProducts,
+  type ProductsState,
+  type SoldLine,
+} from './domains/products';
 import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
 import { RequestLog } from './plugins/requestLog';
+import type { StandInSettings } from './settings';
 
-// Each domain's tables, built by its seed; each issue that adds a domain adds it here.
+// Each domain's tables, as its seed creates them; each issue that adds a domain adds it here.
 export type DomainState = {
+  catalogue: CatalogueState;
   account: AccountState;
   legal: LegalState;
   files: FilesState;
@@ -34,10 +42,12 @@ export type DomainState = {
   ticketSends: TicketSendLimits;
 };
 
-// `now`: the moment the orders' ages are counted from.
-export const seedDomains = (now: number): DomainState => {
-  const account = seedAccount();
+// `stamps`: the issue times of bearer tokens, which go on across resets; `now`: the moment the
+// orders' ages are counted from.
+const seedDomains = (stamps: StampClock, now: number): DomainState => {
+  const account = seedAccount(stamps);
   return {
+    catalogue: createCatalogue(),
     account,
     legal: seedLegal(),
     files: seedFiles(),
@@ -50,28 +60,13 @@ export const seedDomains = (now: number): DomainState => {
   };
 };
 
-// The pictures the seed points at, served by the stand-in itself: a record may point at them as
+// The pictures the seeds point at, served by the stand-in itself: a record may point at them as
 // at an uploaded image.
 const SEEDED_PICTURES: ReadonlySet<string> = new Set([
   DEMO_PHOTO_PATH,
   DEMO_BUSINESS_PHOTO_PATH,
-  ...Object.keys(PHOTOS).map(productPhotoPath),
+  ...SEEDED_PHOTO_PATHS,
 ]);
-
-// What a start of the stand-in is given; a reset keeps it.
-export type StandInSettings = {
-  // the key that signs bearer tokens
-  tokenSecret: string;
-  // where file and photo links point; null until the stand-in listens (then its address)
-  publicUrl: string | null;
-  // what the stored files of one business (or of a user without one) may take
-  uploadQuota: { maxBytes: number; maxFiles: number };
-  // whether /__dev answers once the stand-in listens on a network address (`onNetwork`), and
-  // whether it answers now: on until a listen on such an address without the setting
-  devRoutes: { onNetwork: boolean; open: boolean };
-  // what "now" is when orders are seeded and dated: the real clock unless a test sets another
-  clock: () => number;
-};
 
 // Everything the stand-in holds. Routes read a domain through the context at each request
 // (never keep a slice), so a reset that swaps the slices reaches them all.
@@ -84,34 +79,29 @@ export type ServerContext = DomainState & {
   settings: StandInSettings;
   // paths of the seeded pictures (fixed)
   seededPictures: ReadonlySet<string>;
+  // what the best sellers and sold figures count: the lines of the delivered orders
+  soldLines: () => SoldLine[];
 };
 
-export const createContext = (settings: StandInSettings): ServerContext => ({
-  ...seedDomains(settings.clock()),
-  log: new RequestLog(),
-  canned: [],
-  push: new PushChannel(),
-  settings,
-  seededPictures: SEEDED_PICTURES,
-});
+export const createContext = (settings: StandInSettings): ServerContext => {
+  const ctx: ServerContext = {
+    ...seedDomains(stampClock(), settings.clock()),
+    log: new RequestLog(),
+    canned: [],
+    push: new PushChannel(),
+    settings,
+    seededPictures: SEEDED_PICTURES,
+    soldLines: () => deliveredLines(ctx.orders),
+  };
+  return ctx;
+};
 
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
 // and no bearer token issued before it holds any more.
 export const resetContext = (ctx: ServerContext) => {
-  Object.assign(ctx, seedDomains(ctx.settings.clock()));
-  ctx.account.sessionsValidFrom = nextStamp();
+  Object.assign(ctx, seedDomains(ctx.account.clock, ctx.settings.clock()));
+  endAllSessions(ctx.account);
   ctx.log.clear();
   ctx.canned.length = 0;
   ctx.push.reset();
 };
-
-// A whole link to a path of this stand-in, built from the public address and never from the
-// request's Host header.
-export const publicLink = (ctx: ServerContext, path: string) =>
-  `${ctx.settings.publicUrl ?? 'http://localhost'}${path}`;
-
-// Seeded pictures are kept as paths of this origin; the app gets a whole link, as from storage.
-export const wholeLink = <Link extends string | null | undefined>(ctx: ServerContext, link: Link) =>
-  (typeof link === 'string' && link.startsWith('/') ? publicLink(ctx, link) : link) as Link;
-
-export type RouteModule = (api: FastifyInstance, ctx: ServerContext) => void;

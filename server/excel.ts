@@ -1,8 +1,5 @@
 import ExcelJS from 'exceljs';
 
-import type { ServerContext } from './context';
-import { businessFiles, storeFile } from './domains/files/storage';
-
 // The workbooks of the Excel exports: one sheet, a bold header row, one row per record. A text
 // is always written as a text cell, never as a formula, so a product or customer name such as
 // "=HYPERLINK(...)" stays the text it is.
@@ -42,14 +39,3 @@ export const writeWorkbook = async ({ sheetName, columns, rows }: SheetSpec): Pr
   }
   return Buffer.from(await workbook.xlsx.writeBuffer());
 };
-
-// Keeps the workbook among the business's files, in the place of its previous workbook of the
-// same kind (`kind`: which export), and gives its link, which is opened without a token as every
-// stored file's is.
-export const publishWorkbook = (
-  ctx: ServerContext,
-  businessId: number,
-  kind: string,
-  name: string,
-  bytes: Buffer,
-): string => storeFile(ctx, businessFiles(businessId), { bytes, type: XLSX_TYPE, name }, kind);

@@ -3,7 +3,7 @@ import type { InjectOptions } from 'fastify';
 
 import { buildServer, type RegisteredRoute } from './app';
 import type { ServerContext } from './context';
-import { DEMO_OWNER } from './domains/account/seed';
+import { DEMO_OWNER } from './domains/account';
 import { TEST_PUBLIC_URL, TEST_SECRET, filePart } from './testStandIn';
 
 // Random requests over every route of the stand-in, in process (app.inject: no network at all).

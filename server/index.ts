@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { DEMO_OWNER } from './domains/account/seed';
+import { DEMO_OWNER } from './domains/account';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';

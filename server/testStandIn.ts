@@ -1,8 +1,8 @@
 import type { InjectOptions } from 'fastify';
 
 import { buildServer, type ServerOptions } from './app';
-import { DEMO_OWNER } from './domains/account/seed';
-import { DEMO_BUSINESS_ID } from './domains/business/seed';
+import { DEMO_OWNER } from './domains/account';
+import { DEMO_BUSINESS_ID } from './domains/business';
 
 // The contract tests sign tokens with a key of their own, never the one kept on disk.
 export const TEST_SECRET = 'test-secret-of-the-contract-tests-0123456789';

@@ -1,5 +1,5 @@
-import { DEMO_OWNER } from '../domains/account/seed';
-import { DEMO_BUSINESS_ID } from '../domains/business/seed';
+import { DEMO_OWNER } from '../domains/account';
+import { DEMO_BUSINESS_ID } from '../domains/business';
 import { standInForFile, startStandIn } from '../testStandIn';
 import { devRoutesOpenOn, isLoopback } from './access';
 

@@ -1,7 +1,6 @@
 import { isIP } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { NOT_FOUND } from '../plugins/errors';
 
@@ -22,7 +21,7 @@ export const devRoutesOpenOn = (address: string, onNetwork: boolean) =>
 // The development routes can read mailed codes, plant answers and reset all data: they answer
 // only a client on this machine, and nobody while they are off. Anyone else meets an unknown
 // route.
-export const devAccess = (dev: FastifyInstance, ctx: ServerContext) => {
+export const devAccess = (dev: Api, ctx: ServerContext) => {
   dev.addHook('onRequest', async (request, reply) => {
     if (ctx.settings.devRoutes.open && isLoopback(request.ip)) return;
     return reply.status(404).send(NOT_FOUND);

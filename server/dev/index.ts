@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { devAccess } from './access';
 import { mailRoutes } from './mail';
@@ -11,7 +10,7 @@ import { resetRoutes } from './reset';
 import { respondRoutes } from './respond';
 
 // Development-only routes under /__dev/: they exist in the stand-in, never in the app.
-export const devRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+export const devRoutes = (dev: Api, ctx: ServerContext) => {
   devAccess(dev, ctx);
   resetRoutes(dev, ctx);
   respondRoutes(dev, ctx);

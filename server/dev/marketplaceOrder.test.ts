@@ -1,5 +1,5 @@
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../domains/business/seed';
-import { OTHER_PRODUCTS } from '../domains/products/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../domains/business';
+import { OTHER_PRODUCTS } from '../domains/products';
 import { startStandIn, type StandIn } from '../testStandIn';
 
 let standIn: StandIn;

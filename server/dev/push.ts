@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { fail } from '../plugins/errors';
 import type { DevicePush } from './pushChannel';
-import { pushSchema, pushStreamSchema, type PushBody, type PushStreamQuery } from './schemas';
+import { pushSchema, pushStreamSchema } from './schemas';
 
 const UNKNOWN_TOKEN = 'El token de dispositivo no existe';
 
@@ -20,19 +19,15 @@ const UNKNOWN_TOKEN = 'El token de dispositivo no existe';
  *     and `sentTime` default to a fresh id and the current time. Answers 200 with the message
  *     sent and `entregados`, the number of streams that got it; 404 for an unknown token.
  */
-export const pushRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
-  dev.get<{ Querystring: PushStreamQuery }>(
-    '/push/stream',
-    { schema: pushStreamSchema },
-    async (request, reply) => {
-      const { token } = request.query;
-      if (!ctx.push.knows(token)) return fail(404, UNKNOWN_TOKEN);
-      reply.hijack();
-      ctx.push.open(token, reply.raw);
-    },
-  );
+export const pushRoutes = (dev: Api, ctx: ServerContext) => {
+  dev.get('/push/stream', { schema: pushStreamSchema }, async (request, reply) => {
+    const { token } = request.query;
+    if (!ctx.push.knows(token)) return fail(404, UNKNOWN_TOKEN);
+    reply.hijack();
+    ctx.push.open(token, reply.raw);
+  });
 
-  dev.post<{ Body: PushBody }>('/push', { schema: pushSchema }, async (request) => {
+  dev.post('/push', { schema: pushSchema }, async (request) => {
     const { token, messageId, notification, data, sentTime } = request.body;
     const message: DevicePush = {
       messageId: messageId ?? `dev-${randomUUID()}`,

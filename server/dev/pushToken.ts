@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { tooMany, waitWords } from '../limits';
 import { fail } from '../plugins/errors';
@@ -9,7 +8,7 @@ import { fail } from '../plugins/errors';
 // The browser build has no push service: it asks here for a device token, which the stand-in
 // remembers so that only its own tokens can open a push stream. Tokens are limited per client
 // and in all, so that asking in a loop cannot grow the stand-in.
-export const pushTokenRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+export const pushTokenRoutes = (dev: Api, ctx: ServerContext) => {
   dev.post('/pushToken', async (request, reply) => {
     const wait = ctx.push.issueWaitMs(request.ip);
     if (wait === null) {

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 
 // The requests the stand-in answered under /api/ and /maps/, oldest first.
-export const requestsRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
+export const requestsRoutes = (dev: Api, ctx: ServerContext) => {
   dev.get('/requests', async () => ctx.log.list());
 
   dev.delete('/requests', async (_request, reply) => {

@@ -1,4 +1,4 @@
-import { DEMO_OWNER } from '../domains/account/seed';
+import { DEMO_OWNER } from '../domains/account';
 import { filePart, startStandIn, type StandIn } from '../testStandIn';
 
 let standIn: StandIn;

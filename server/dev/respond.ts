@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import type { CannedAnswer } from '../plugins/canned';
 import { fail } from '../plugins/errors';
@@ -38,8 +37,8 @@ const ruleOf = (body: RuleBody): CannedAnswer => {
   return { method, path, status, times, ...('body' in body ? { body: body.body } : {}) };
 };
 
-export const respondRoutes = (dev: FastifyInstance, ctx: ServerContext) => {
-  dev.post<{ Body: RuleBody }>('/respond', { schema: respondSchema }, async (request, reply) => {
+export const respondRoutes = (dev: Api, ctx: ServerContext) => {
+  dev.post('/respond', { schema: respondSchema }, async (request, reply) => {
     const rule = ruleOf(request.body);
     ctx.canned.push(rule);
     return reply.status(201).send(rule);

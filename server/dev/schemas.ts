@@ -1,53 +1,36 @@
-import { object, text } from '../schemas';
+import { text, Type, type Static } from '../schemas';
 
-export type MailQuery = { email: string };
-export const mailSchema = { querystring: object({ email: text }, ['email']) };
+export const mailSchema = { querystring: Type.Object({ email: text }) };
 
-export type RuleBody = {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  times?: number;
-  hang?: boolean;
-};
-export const respondSchema = {
-  body: object(
-    {
-      // any case: "get" is read as "GET"
-      method: text,
-      // the request's path as sent, without its query
-      path: { type: 'string', pattern: '^/[^?]*$' },
-      status: { type: 'integer', minimum: 200, maximum: 599 },
-      body: {},
-      times: { type: 'integer', minimum: 1 },
-      hang: { type: 'boolean' },
-    },
-    ['method', 'path'],
-  ),
-};
+const ruleBody = Type.Object({
+  // any case: "get" is read as "GET"
+  method: text,
+  // the request's path as sent, without its query
+  path: Type.String({ pattern: '^/[^?]*$' }),
+  status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
+  body: Type.Optional(Type.Unknown()),
+  times: Type.Optional(Type.Integer({ minimum: 1 })),
+  hang: Type.Optional(Type.Boolean()),
+});
 
-export type PushStreamQuery = { token: string };
-export const pushStreamSchema = { querystring: object({ token: text }, ['token']) };
+export type RuleBody = Static<typeof ruleBody>;
 
-export type PushBody = {
-  token: string;
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-  sentTime?: number;
-};
+export const respondSchema = { body: ruleBody };
+
+export const pushStreamSchema = { querystring: Type.Object({ token: text }) };
+
 export const pushSchema = {
-  body: object(
-    {
-      token: text,
-      messageId: text,
-      // left out for a data-only message
-      notification: object({ title: text, body: text }),
-      // as a push service carries it: text values only
-      data: { type: 'object', additionalProperties: text },
-      sentTime: { type: 'integer', minimum: 0 },
-    },
-    ['token'],
-  ),
+  body: Type.Object({
+    token: text,
+    messageId: Type.Optional(text),
+    // left out for a data-only message
+    notification: Type.Optional(
+      Type.Object({ title: Type.Optional(text), body: Type.Optional(text) }),
+    ),
+    // as a push service carries it: text values only
+    data: Type.Optional(
+      Type.Unsafe<Record<string, string>>({ type: 'object', additionalProperties: text }),
+    ),
+    sentTime: Type.Optional(Type.Integer({ minimum: 0 })),
+  }),
 };

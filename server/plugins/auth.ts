@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
-import { sessionOfToken, type Session, type UserRow } from '../domains/account/store';
+import type { UserRow } from '../domains/account';
 import { fail } from './errors';
 
 declare module 'fastify' {
@@ -17,21 +16,6 @@ declare module 'fastify' {
 // Route options of an endpoint the API answers without a bearer token.
 export const PUBLIC = { config: { public: true } };
 
-export const bearerToken = (request: FastifyRequest): string | null => {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
-  const token = header.slice('Bearer '.length).trim();
-  return token === '' ? null : token;
-};
-
-export const sessionOfRequest = (ctx: ServerContext, request: FastifyRequest): Session | null => {
-  const token = bearerToken(request);
-  return token === null ? null : sessionOfToken(ctx.account, ctx.settings.tokenSecret, token);
-};
-
-export const userOfRequest = (ctx: ServerContext, request: FastifyRequest): UserRow | null =>
-  sessionOfRequest(ctx, request)?.user ?? null;
-
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 // A business or user id named by a request must be the token user's own.
@@ -41,6 +25,13 @@ export const assertOwnBusiness = (user: UserRow, businessId: unknown) => {
 
 export const assertOwnUser = (user: UserRow, userId: unknown) => {
   if (!sameId(userId, user.id)) fail(403, 'No tienes acceso a este usuario');
+};
+
+// The token user's business, for the routes that work on it alone (a header or body naming
+// another was already refused with 403).
+export const tokenBusiness = (request: FastifyRequest): number => {
+  const id = request.user?.negocio_id;
+  return id === null || id === undefined ? fail(404, 'Negocio no encontrado') : id;
 };
 
 const headerValue = (request: FastifyRequest, name: string): string | undefined => {
@@ -61,12 +52,16 @@ const assertBusinessScope = (user: UserRow, request: FastifyRequest) => {
   }
 };
 
-// The token and scope check of every route that is not PUBLIC. It runs before the schemas, so a
-// request without a valid token is a 401 whatever its body.
-export const authPlugin = (api: FastifyInstance, ctx: ServerContext) => {
+// The token and scope check of every route that is not PUBLIC (`userOf`: the user a request's
+// bearer token signs in, if any). It runs before the schemas, so a request without a valid token
+// is a 401 whatever its body.
+export const authPlugin = (
+  api: FastifyInstance,
+  userOf: (request: FastifyRequest) => UserRow | null,
+) => {
   api.addHook('preValidation', async (request) => {
     if (request.routeOptions.config.public) return;
-    const user = userOfRequest(ctx, request) ?? fail(401, 'No autorizado');
+    const user = userOf(request) ?? fail(401, 'No autorizado');
     request.user = user;
     assertBusinessScope(user, request);
   });

@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../context';
-
 // A rule of POST /__dev/respond (see dev/respond.ts): the next `times` requests of `method` to
 // `path` get `status` and `body` instead of the real endpoint, or, with `hang`, no answer at all.
 export type CannedAnswer = {
@@ -12,7 +10,7 @@ export type CannedAnswer = {
 
 // Runs before every route of the stand-in (before the token check and the schemas): a matching
 // rule answers in its place, the oldest matching one first.
-export const cannedAnswersPlugin = (app: FastifyInstance, ctx: ServerContext) => {
+export const cannedAnswersPlugin = (app: FastifyInstance, ctx: { canned: CannedAnswer[] }) => {
   app.addHook('onRequest', async (request, reply) => {
     const rules = ctx.canned;
     if (rules.length === 0) return;

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
-import { userOfRequest } from './auth';
+import type { UserRow } from '../domains/account';
 
 export type LoggedRequest = {
   method: string;
@@ -110,10 +109,15 @@ export class RequestLog {
 
 const LOGGED = ['/api/', '/maps/'];
 
-// Every answered request under /api/ and /maps/, for the tests to read through /__dev/requests.
-export const requestLogPlugin = (app: FastifyInstance, ctx: ServerContext) => {
+// Every answered request under /api/ and /maps/, for the tests to read through /__dev/requests
+// (`userOf`: the user a request's bearer token signs in, if any).
+export const requestLogPlugin = (
+  app: FastifyInstance,
+  ctx: { log: RequestLog },
+  userOf: (request: FastifyRequest) => UserRow | null,
+) => {
   app.addHook('onResponse', async (request, reply) => {
     if (!LOGGED.some((prefix) => request.url.startsWith(prefix))) return;
-    ctx.log.add(request, reply.statusCode, userOfRequest(ctx, request)?.id ?? null);
+    ctx.log.add(request, reply.statusCode, userOf(request)?.id ?? null);
   });
 };

@@ -40,3 +40,33 @@ describe('the one-way layers', () => {
     expect(await restricted(file, specifier)).toEqual([]);
   });
 });
+
+// ---- The stand-in's domains (server/) ----
+describe("the stand-in's domains", () => {
+  test.each([
+    ['server/domains/orders/thing.ts', '../products/store', 'through its index.ts ("../<domain>")'],
+    ['server/domains/products/thing.test.ts', '../orders/seed', 'through its index.ts'],
+    ['server/domains/business/thing.ts', '../../context', 'no domain imports them'],
+    ['server/domains/account/thing.ts', '../../app', 'no domain imports them'],
+    ['server/domains/files/thing.ts', '../../dev/pushChannel', 'no domain imports them'],
+    ['server/dev/thing.ts', '../domains/orders/record', 'through its index.ts'],
+    ['server/plugins/thing.ts', '../domains/account/store', 'through its index.ts'],
+    ['server/thing.ts', './domains/files/storage', 'through its index.ts'],
+  ])('%s may not import %s', async (file, specifier, why) => {
+    const messages = await restricted(file, specifier);
+    expect(messages).toEqual([expect.stringContaining(why)]);
+  });
+
+  test.each([
+    ['server/domains/orders/thing.ts', '../products'],
+    ['server/domains/orders/thing.ts', './store'],
+    ['server/domains/orders/thing.ts', '../../plugins/errors'],
+    ['server/domains/orders/thing.ts', '../../../tools/assets/draw'],
+    ['server/dev/thing.ts', '../context'],
+    ['server/dev/thing.ts', '../domains/orders'],
+    ['server/context.ts', './domains/orders'],
+  ])('%s may import %s', async (file, specifier) => {
+    expect(await restricted(file, specifier)).toEqual([]);
+  });
+});
+// ---- end of the stand-in's domains ----

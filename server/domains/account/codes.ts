@@ -20,9 +20,6 @@ export type CodePurpose = (typeof CODE_PURPOSES)[number];
 
 const slotOf = (userId: number, purpose: CodePurpose) => `${purpose}:${userId}`;
 
-// Orders the codes mailed, for the development route that hands out the last one.
-let mailings = 0;
-
 // Stands in for the e-mail the API sends: the code goes to the stand-in's log and to the
 // development route the browser tests read. It replaces any code mailed to the user before for
 // the same purpose.
@@ -33,7 +30,7 @@ export const mailCode = (account: AccountState, userId: number, purpose: CodePur
     purpose,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
     failures: 0,
-    mailing: ++mailings,
+    mailing: ++account.mailings,
   });
   console.log(`[stand-in] código para el usuario ${userId}: ${code}`);
   return code;

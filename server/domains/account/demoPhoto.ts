@@ -1,4 +1,5 @@
 import { encodePng } from '../../../tools/assets/png';
+import { drawnOnce } from '../../memo';
 
 // The demo owner's profile photo, a portrait silhouette on orange: drawn in memory the first
 // time it is asked for, not at every start of the stand-in.
@@ -20,5 +21,4 @@ const draw = () => {
 };
 
 export const DEMO_PHOTO_PATH = '/api/usuarios/fotos/demo-owner.png';
-let png: Buffer | undefined;
-export const demoPhotoPng = () => (png ??= draw());
+export const demoPhotoPng = drawnOnce(() => DEMO_PHOTO_PATH, draw);

@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { wholeLink, type ServerContext } from '../../context';
-import { PHOTO_REFUSED, storedImagePath } from '../files/storage';
-import { assertOwnUser, PUBLIC, sessionOfRequest } from '../../plugins/auth';
+import type { Api, RouteModule } from '../../api';
+import { wholeLink } from '../../links';
+import { assertOwnUser, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
+import type { Static } from '../../schemas';
+import { PHOTO_REFUSED, storedImagePath } from '../files';
 import {
   mailCode,
   NO_LIVE_CODE,
@@ -23,24 +25,16 @@ import {
 } from './guards';
 import {
   changePasswordSchema,
-  codeParams,
+  codeSchema,
   forgotPasswordSchema,
   linkSchema,
   loginSchema,
   pushTokenSchema,
   registerSchema,
   updateAccountSchema,
-  userParams,
-  type ChangePasswordBody,
-  type CodeParams,
-  type EmailBody,
-  type LinkQuery,
-  type LoginBody,
-  type PushTokenBody,
-  type RegisterBody,
-  type UpdateAccountBody,
-  type UserParams,
+  userSchema,
 } from './schemas';
+import { sessionOfRequest } from './sessions';
 import {
   findByEmail,
   findById,
@@ -48,6 +42,7 @@ import {
   publicUser,
   revokeTokens,
   userRow,
+  type AccountContext,
   type UserRow,
 } from './store';
 
@@ -60,8 +55,8 @@ type CodeCheck = { result: 'wrong' } | { result: 'none' } | { result: 'passed'; 
 // One try on a user's code mailed for the purpose, limited per client: a locked client is
 // refused before the code is looked at, and every try that does not pass counts against it.
 const checkCode = (
-  ctx: ServerContext,
-  request: FastifyRequest<{ Params: CodeParams }>,
+  ctx: AccountContext,
+  request: FastifyRequest<{ Params: Static<typeof codeSchema.params> }>,
   reply: FastifyReply,
   purpose: CodePurpose,
 ): CodeCheck => {
@@ -78,32 +73,30 @@ const checkCode = (
 };
 
 // Sign-in and linking of a marketplace account.
-const signInRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.post<{ Body: LoginBody }>(
-    '/autenticacion/login',
-    { ...PUBLIC, schema: loginSchema },
-    async (request, reply) => {
-      const { email, contrasena } = request.body;
-      assertSignInAllowed(ctx.account, request, reply, email);
-      const account = findByEmail(ctx.account, email);
-      if (!account || account.password !== contrasena) {
-        countFailedSignIn(ctx.account, request, email);
-        return fail(400, 'Correo o contraseña incorrectos.');
-      }
-      ctx.account.limits.signInAccount.clear(accountKey(email));
-      if (!account.usa_store) {
-        return fail(
-          400,
-          `El correo ${account.email} ya está registrado en Kavari shop. ¿Deseas usar la misma cuenta en nelvo?`,
-        );
-      }
-      // An unconfirmed account learns its id (for the code screen) but gets no working token.
-      const token = account.confirmado ? issueToken(ctx.settings.tokenSecret, account.id) : '';
-      return { mensaje: 'Bienvenido', datos: { ...publicUser(account), token } };
-    },
-  );
+const signInRoutes = (api: Api, ctx: AccountContext) => {
+  api.post('/autenticacion/login', { ...PUBLIC, schema: loginSchema }, async (request, reply) => {
+    const { email, contrasena } = request.body;
+    assertSignInAllowed(ctx.account, request, reply, email);
+    const account = findByEmail(ctx.account, email);
+    if (!account || account.password !== contrasena) {
+      countFailedSignIn(ctx.account, request, email);
+      return fail(400, 'Correo o contraseña incorrectos.');
+    }
+    ctx.account.limits.signInAccount.clear(accountKey(email));
+    if (!account.usa_store) {
+      return fail(
+        400,
+        `El correo ${account.email} ya está registrado en Kavari shop. ¿Deseas usar la misma cuenta en nelvo?`,
+      );
+    }
+    // An unconfirmed account learns its id (for the code screen) but gets no working token.
+    const token = account.confirmado
+      ? issueToken(ctx.account, ctx.settings.tokenSecret, account.id)
+      : '';
+    return { mensaje: 'Bienvenido', datos: { ...publicUser(account), token } };
+  });
 
-  api.post<{ Querystring: LinkQuery }>(
+  api.post(
     '/autenticacion/registro/nelvo/usuario',
     { ...PUBLIC, schema: linkSchema },
     async (request) => {
@@ -121,50 +114,46 @@ const signInRoutes = (api: FastifyInstance, ctx: ServerContext) => {
 };
 
 // Registration and its mailed code.
-const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.post<{ Body: RegisterBody }>(
-    '/autenticacion/registro',
-    { ...PUBLIC, schema: registerSchema },
-    async (request) => {
-      const { nombre, email, contrasena, confirmar_contrasena } = request.body;
-      // The API's own words for each field, in one answer.
-      const errores: string[] = [];
-      if (nombre.trim() === '') errores.push('El nombre es obligatorio.');
-      if (!EMAIL.test(email)) errores.push('El correo no es válido.');
-      // The same password rules as the app's form: both fields filled in, and equal.
-      if (contrasena === '') errores.push('La contraseña es obligatoria.');
-      if (confirmar_contrasena === '') {
-        errores.push('La confirmación de la contraseña es obligatoria.');
-      } else if (contrasena !== confirmar_contrasena) {
-        errores.push('Las contraseñas no coinciden.');
-      }
-      if (errores.length > 0) return fail(400, 'Datos de registro no válidos', errores);
+const registrationRoutes = (api: Api, ctx: AccountContext) => {
+  api.post('/autenticacion/registro', { ...PUBLIC, schema: registerSchema }, async (request) => {
+    const { nombre, email, contrasena, confirmar_contrasena } = request.body;
+    // The API's own words for each field, in one answer.
+    const errores: string[] = [];
+    if (nombre.trim() === '') errores.push('El nombre es obligatorio.');
+    if (!EMAIL.test(email)) errores.push('El correo no es válido.');
+    // The same password rules as the app's form: both fields filled in, and equal.
+    if (contrasena === '') errores.push('La contraseña es obligatoria.');
+    if (confirmar_contrasena === '') {
+      errores.push('La confirmación de la contraseña es obligatoria.');
+    } else if (contrasena !== confirmar_contrasena) {
+      errores.push('Las contraseñas no coinciden.');
+    }
+    if (errores.length > 0) return fail(400, 'Datos de registro no válidos', errores);
 
-      const existing = findByEmail(ctx.account, email);
-      if (existing && !existing.usa_store) {
-        return fail(
-          409,
-          `El correo ${existing.email} ya está registrado en Kavari. ¿Deseas usar la misma cuenta en nelvo?`,
-        );
-      }
-      if (existing) return fail(409, 'Ya existe una cuenta con ese correo.');
+    const existing = findByEmail(ctx.account, email);
+    if (existing && !existing.usa_store) {
+      return fail(
+        409,
+        `El correo ${existing.email} ya está registrado en Kavari. ¿Deseas usar la misma cuenta en nelvo?`,
+      );
+    }
+    if (existing) return fail(409, 'Ya existe una cuenta con ese correo.');
 
-      const user = userRow({
-        id: ctx.account.nextId(),
-        nombre,
-        email: email.trim(),
-        password: contrasena,
-        confirmado: false,
-      });
-      ctx.account.users.push(user);
-      mailCode(ctx.account, user.id, 'registration');
-      return { mensaje: 'Usuario registrado', datos: user.id };
-    },
-  );
+    const user = userRow({
+      id: ctx.account.nextId(),
+      nombre,
+      email: email.trim(),
+      password: contrasena,
+      confirmado: false,
+    });
+    ctx.account.users.push(user);
+    mailCode(ctx.account, user.id, 'registration');
+    return { mensaje: 'Usuario registrado', datos: user.id };
+  });
 
-  api.get<{ Params: UserParams }>(
+  api.get(
     '/autenticacion/registro/reenviar/codigo/:id',
-    { ...PUBLIC, schema: { params: userParams } },
+    { ...PUBLIC, schema: userSchema },
     async (request, reply) => {
       const user = findById(ctx.account, request.params.id);
       // A marketplace account waiting to be linked is confirmed by a registration code too.
@@ -175,9 +164,9 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     },
   );
 
-  api.get<{ Params: CodeParams }>(
+  api.get(
     '/autenticacion/registro/confirmar/codigo/:id/:code',
-    { ...PUBLIC, schema: { params: codeParams } },
+    { ...PUBLIC, schema: codeSchema },
     async (request, reply) => {
       const outcome = checkCode(ctx, request, reply, 'registration');
       if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
@@ -191,8 +180,8 @@ const registrationRoutes = (api: FastifyInstance, ctx: ServerContext) => {
 };
 
 // Password recovery through a mailed code, and the change it allows.
-const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.post<{ Body: EmailBody }>(
+const recoveryRoutes = (api: Api, ctx: AccountContext) => {
+  api.post(
     '/autenticacion/recuperarcontrasena',
     { ...PUBLIC, schema: forgotPasswordSchema },
     async (request, reply) => {
@@ -209,9 +198,9 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     },
   );
 
-  api.get<{ Params: CodeParams }>(
+  api.get(
     '/autenticacion/recuperarcontrasena/:id/:code',
-    { ...PUBLIC, schema: { params: codeParams } },
+    { ...PUBLIC, schema: codeSchema },
     async (request, reply) => {
       const outcome = checkCode(ctx, request, reply, 'recovery');
       if (outcome.result === 'none') return fail(400, NO_LIVE_CODE);
@@ -230,7 +219,7 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   // minutes of a passed recovery code, and only to the client that passed it. Every refusal
   // answers as an unknown user does (nobody learns which users exist or are being recovered)
   // and counts as a wrong code for the client.
-  api.post<{ Body: ChangePasswordBody }>(
+  api.post(
     '/autenticacion/cambiarcontrasena',
     { ...PUBLIC, schema: changePasswordSchema },
     async (request) => {
@@ -266,20 +255,16 @@ const recoveryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
 };
 
 // The "/usuarios/" family: the signed-in user's record, photo and device.
-const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.get<{ Params: UserParams }>(
-    '/usuarios/:id',
-    { schema: { params: userParams } },
-    async (request) => {
-      const user = request.user!;
-      assertOwnUser(user, request.params.id);
-      const record = publicUser(user);
-      // Seeded photos are kept as paths of this origin; the app gets a whole link, as from storage.
-      const photo = record.url_foto;
-      const url_foto = wholeLink(ctx, photo);
-      return { ...record, url_foto };
-    },
-  );
+const userRoutes = (api: Api, ctx: AccountContext) => {
+  api.get('/usuarios/:id', { schema: userSchema }, async (request) => {
+    const user = request.user!;
+    assertOwnUser(user, request.params.id);
+    const record = publicUser(user);
+    // Seeded photos are kept as paths of this origin; the app gets a whole link, as from storage.
+    const photo = record.url_foto;
+    const url_foto = wholeLink(ctx, photo);
+    return { ...record, url_foto };
+  });
 
   // The seeded profile photo, opened without a token as storage links are.
   api.get(DEMO_PHOTO_PATH.replace(/^\/api/, ''), PUBLIC, async (_request, reply) =>
@@ -288,62 +273,54 @@ const userRoutes = (api: FastifyInstance, ctx: ServerContext) => {
 
   // The owner's own record only. The photo must be a file this stand-in's upload stored, kept
   // as its path (the record read turns it into a whole link).
-  api.post<{ Body: UpdateAccountBody }>(
-    '/usuarios/actualizarCuenta',
-    { schema: updateAccountSchema },
-    async (request) => {
-      const user = request.user!;
-      const body = request.body;
-      assertOwnUser(user, body.id);
-      const changes: Partial<UserRow> = {};
-      const errores: string[] = [];
-      if (body.url_foto !== undefined) {
-        const path = storedImagePath(ctx, body.url_foto);
-        if (path === null) errores.push(PHOTO_REFUSED);
-        else changes.url_foto = path;
+  api.post('/usuarios/actualizarCuenta', { schema: updateAccountSchema }, async (request) => {
+    const user = request.user!;
+    const body = request.body;
+    assertOwnUser(user, body.id);
+    const changes: Partial<UserRow> = {};
+    const errores: string[] = [];
+    if (body.url_foto !== undefined) {
+      const path = storedImagePath(ctx, body.url_foto);
+      if (path === null) errores.push(PHOTO_REFUSED);
+      else changes.url_foto = path;
+    }
+    if (body.nombre !== undefined) {
+      if (body.nombre === '') errores.push('El nombre es obligatorio.');
+      else changes.nombre = body.nombre;
+    }
+    if (body.apellidos !== undefined) changes.apellidos = body.apellidos;
+    if (body.movil !== undefined) changes.movil = body.movil;
+    if (body.email_adicional !== undefined) {
+      const email = body.email_adicional;
+      if (email !== null && email !== '' && !EMAIL.test(email)) {
+        errores.push('El correo adicional no es válido.');
+      } else {
+        changes.email_adicional = email;
       }
-      if (body.nombre !== undefined) {
-        if (body.nombre === '') errores.push('El nombre es obligatorio.');
-        else changes.nombre = body.nombre;
-      }
-      if (body.apellidos !== undefined) changes.apellidos = body.apellidos;
-      if (body.movil !== undefined) changes.movil = body.movil;
-      if (body.email_adicional !== undefined) {
-        const email = body.email_adicional;
-        if (email !== null && email !== '' && !EMAIL.test(email)) {
-          errores.push('El correo adicional no es válido.');
-        } else {
-          changes.email_adicional = email;
-        }
-      }
-      if (errores.length > 0) return fail(400, 'Datos de la cuenta no válidos', errores);
-      if (Object.keys(changes).length === 0) return fail(400, 'No hay datos que actualizar.');
-      Object.assign(user, changes);
-      return { mensaje: 'Tu cuenta se actualizó correctamente.' };
-    },
-  );
+    }
+    if (errores.length > 0) return fail(400, 'Datos de la cuenta no válidos', errores);
+    if (Object.keys(changes).length === 0) return fail(400, 'No hay datos que actualizar.');
+    Object.assign(user, changes);
+    return { mensaje: 'Tu cuenta se actualizó correctamente.' };
+  });
 
-  api.post<{ Body: PushTokenBody }>(
-    '/usuarios/tokenNotificacionesPush',
-    { schema: pushTokenSchema },
-    async (request) => {
-      const user = request.user!;
-      assertOwnUser(user, request.body.usuario_id);
-      const token = request.body.token ?? null;
-      // A device's notices go to the one user who registered it first.
-      const taken = ctx.account.users.some((row) => row !== user && row.pushToken === token);
-      if (token && taken) {
-        return fail(409, 'Este dispositivo ya está registrado para otro usuario.');
-      }
-      user.pushToken = token;
-      return { mensaje: 'Token registrado' };
-    },
-  );
+  api.post('/usuarios/tokenNotificacionesPush', { schema: pushTokenSchema }, async (request) => {
+    const user = request.user!;
+    assertOwnUser(user, request.body.usuario_id);
+    const token = request.body.token ?? null;
+    // A device's notices go to the one user who registered it first.
+    const taken = ctx.account.users.some((row) => row !== user && row.pushToken === token);
+    if (token && taken) {
+      return fail(409, 'Este dispositivo ya está registrado para otro usuario.');
+    }
+    user.pushToken = token;
+    return { mensaje: 'Token registrado' };
+  });
 };
 
 // Sign-in, registration, code confirmation and resend, linking, recovery, password change, the
 // user record and push-token registration.
-export const accountRoutes = (api: FastifyInstance, ctx: ServerContext) => {
+export const accountRoutes: RouteModule<AccountContext> = (api, ctx) => {
   signInRoutes(api, ctx);
   registrationRoutes(api, ctx);
   recoveryRoutes(api, ctx);

@@ -1,87 +1,54 @@
-import { idParam, idValue, object, text, usaStore } from '../../schemas';
+import { idParam, idValue, orNull, text, Type, usaStore } from '../../schemas';
 
 // Each route's body, query and path as the app sends them (src/account/services). The words of
 // a refusal that the app shows (empty fields, a wrong password) stay in the routes.
 
-export type LoginBody = { email: string; contrasena: string; usa_store?: boolean };
 export const loginSchema = {
-  body: object({ email: text, contrasena: text, usa_store: usaStore }, ['email', 'contrasena']),
+  body: Type.Object({ email: text, contrasena: text, usa_store: Type.Optional(usaStore) }),
 };
 
-export type RegisterBody = {
-  nombre: string;
-  email: string;
-  contrasena: string;
-  confirmar_contrasena: string;
-  usa_store?: boolean;
-};
 export const registerSchema = {
-  body: object(
-    {
-      nombre: text,
-      email: text,
-      contrasena: text,
-      confirmar_contrasena: text,
-      usa_store: usaStore,
-    },
-    ['nombre', 'email', 'contrasena', 'confirmar_contrasena'],
-  ),
+  body: Type.Object({
+    nombre: text,
+    email: text,
+    contrasena: text,
+    confirmar_contrasena: text,
+    usa_store: Type.Optional(usaStore),
+  }),
 };
 
-export type UserParams = { id: string };
-export const userParams = object({ id: idParam }, ['id']);
+export const userSchema = { params: Type.Object({ id: idParam }) };
 
-export type CodeParams = { id: string; code: string };
-export const codeParams = object(
-  { id: idParam, code: { type: 'string', minLength: 1, maxLength: 16 } },
-  ['id', 'code'],
-);
+export const codeSchema = {
+  params: Type.Object({ id: idParam, code: Type.String({ minLength: 1, maxLength: 16 }) }),
+};
 
-export type EmailBody = { email: string };
-export const forgotPasswordSchema = { body: object({ email: text }, ['email']) };
+export const forgotPasswordSchema = { body: Type.Object({ email: text }) };
 
-export type ChangePasswordBody = { usuario_id: number | string; contrasena: string };
 export const changePasswordSchema = {
-  body: object({ usuario_id: idValue, contrasena: text }, ['usuario_id', 'contrasena']),
+  body: Type.Object({ usuario_id: idValue, contrasena: text }),
 };
 
-export type LinkQuery = { email: string };
-export const linkSchema = { querystring: object({ email: text }, ['email']) };
+export const linkSchema = { querystring: Type.Object({ email: text }) };
 
-export type PushTokenBody = {
-  usuario_id: number | string;
-  token?: string | null;
-  usa_store?: boolean;
-};
 export const pushTokenSchema = {
-  body: object({ usuario_id: idValue, token: { type: ['string', 'null'] }, usa_store: usaStore }, [
-    'usuario_id',
-  ]),
+  body: Type.Object({
+    usuario_id: idValue,
+    token: Type.Optional(orNull(Type.String())),
+    usa_store: Type.Optional(usaStore),
+  }),
 };
 
 // Both account updates of the app: its data (`nombre`, `apellidos`, `email_adicional`, `movil`)
 // or its photo (`url_foto`), told apart by the fields present.
-export type UpdateAccountBody = {
-  id: number | string;
-  nombre?: string;
-  apellidos?: string;
-  email_adicional?: string | null;
-  movil?: string | null;
-  url_foto?: string;
-  usa_store?: boolean;
-};
-const textOrNull = { type: ['string', 'null'] } as const;
 export const updateAccountSchema = {
-  body: object(
-    {
-      id: idValue,
-      nombre: text,
-      apellidos: text,
-      email_adicional: textOrNull,
-      movil: textOrNull,
-      url_foto: { type: 'string', minLength: 1 },
-      usa_store: usaStore,
-    },
-    ['id'],
-  ),
+  body: Type.Object({
+    id: idValue,
+    nombre: Type.Optional(text),
+    apellidos: Type.Optional(text),
+    email_adicional: Type.Optional(orNull(Type.String())),
+    movil: Type.Optional(orNull(Type.String())),
+    url_foto: Type.Optional(Type.String({ minLength: 1 })),
+    usa_store: Type.Optional(usaStore),
+  }),
 };

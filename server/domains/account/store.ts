@@ -1,7 +1,9 @@
-import { BackOff, RateWindow } from '../../limits';
+import type { BackOff, RateWindow } from '../../limits';
 import { fail } from '../../plugins/errors';
+import type { StandInSettings } from '../../settings';
+import type { FilesContext } from '../files';
 import type { CodePurpose } from './codes';
-import { nextStamp, signToken, verifyToken, type TokenClaims } from './tokens';
+import { signToken, verifyToken, type StampClock, type TokenClaims } from './tokens';
 
 export type UserRow = {
   id: number;
@@ -59,6 +61,8 @@ export type AccountState = {
   businesses: BusinessRow[];
   // the code last "mailed" to each user for each purpose: "purpose:user id" -> code and expiry
   mailedCodes: Map<string, MailedCode>;
+  // how many codes were mailed, which orders them for the development route that reads the last
+  mailings: number;
   // password changes a user may make after a passed recovery code: user id -> grant
   passwordResets: Map<number, PasswordReset>;
   // tokens issued before this are void (set by a reset of the stand-in; 0 after a restart)
@@ -66,6 +70,14 @@ export type AccountState = {
   revocations: Map<number, Revocation>;
   limits: AccountLimits;
   nextId: () => number;
+  // the stand-in's issue times, which a reset keeps
+  clock: StampClock;
+};
+
+// What the account domain reads of the stand-in.
+export type AccountContext = FilesContext & {
+  account: AccountState;
+  settings: Pick<StandInSettings, 'tokenSecret'>;
 };
 
 // A user row; what is left out is as on a plain confirmed account of this app.
@@ -95,7 +107,8 @@ export const findById = ({ users }: AccountState, id: number | string): UserRow 
   return user ?? fail(404, 'Usuario no encontrado.');
 };
 
-export const issueToken = (secret: string, userId: number): string => signToken(secret, userId);
+export const issueToken = (account: AccountState, secret: string, userId: number): string =>
+  signToken(secret, userId, account.clock.next());
 
 export type Session = { user: UserRow; claims: TokenClaims };
 
@@ -116,5 +129,10 @@ export const sessionOfToken = (
 // Every token of the user issued until now stops holding, but `kept` (the issue time of the
 // token that asked for the change, when one did).
 export const revokeTokens = (account: AccountState, userId: number, kept: number | null) => {
-  account.revocations.set(userId, { before: nextStamp(), kept });
+  account.revocations.set(userId, { before: account.clock.next(), kept });
+};
+
+// No bearer token issued until now holds any more (a reset of the stand-in).
+export const endAllSessions = (account: AccountState) => {
+  account.sessionsValidFrom = account.clock.next();
 };

@@ -6,19 +6,24 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export type TokenClaims = { sub: number; iat: number; exp: number };
 
-// Issue times are unique and increasing within a process, so "every token issued before this
-// moment" (a password change, a reset) never catches one issued after it.
-let lastStamp = 0;
-export const nextStamp = () => {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
+// Issue times are unique and increasing within a stand-in, across its resets, so "every token
+// issued before this moment" (a password change, a reset) never catches one issued after it.
+export type StampClock = { next: () => number };
+
+export const stampClock = (): StampClock => {
+  let last = 0;
+  return {
+    next: () => {
+      last = Math.max(Date.now(), last + 1);
+      return last;
+    },
+  };
 };
 
 const sign = (secret: string, claims: string) =>
   createHmac('sha256', secret).update(claims).digest('base64url');
 
-export const signToken = (secret: string, userId: number): string => {
-  const iat = nextStamp();
+export const signToken = (secret: string, userId: number, iat: number): string => {
   const claims: TokenClaims = { sub: userId, iat, exp: iat + TOKEN_LIFETIME_MS };
   const encoded = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${encoded}.${sign(secret, encoded)}`;

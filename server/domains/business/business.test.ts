@@ -1,7 +1,8 @@
 import { startStandIn, type StandIn } from '../../testStandIn';
-import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL } from '../account/seed';
-import { DEMO_ACCOUNTS, OTHER_ACCOUNT } from '../depositAccounts/seed';
-import { BANKS, DEMO_BUSINESS_ID, OTHER_BUSINESS_ID, TYPE_WITHOUT_CATEGORIES } from './seed';
+import { DEMO_OWNER, MARKETPLACE_ONLY_EMAIL } from '../account';
+import { BANKS, TYPE_WITHOUT_CATEGORIES } from '../catalogue';
+import { DEMO_ACCOUNTS, OTHER_ACCOUNT } from '../depositAccounts';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from './seed';
 
 let standIn: StandIn;
 let owner: string;

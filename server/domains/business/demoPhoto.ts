@@ -1,4 +1,5 @@
 import { encodePng } from '../../../tools/assets/png';
+import { drawnOnce } from '../../memo';
 
 // The demo business's photo, 400 x 200 as the app crops it: a shop front with a striped awning,
 // drawn in memory the first time it is asked for.
@@ -43,5 +44,4 @@ const draw = () => {
 };
 
 export const DEMO_BUSINESS_PHOTO_PATH = '/api/store/negocios/fotos/demo-negocio.png';
-let png: Buffer | undefined;
-export const demoBusinessPhotoPng = () => (png ??= draw());
+export const demoBusinessPhotoPng = drawnOnce(() => DEMO_BUSINESS_PHOTO_PATH, draw);

@@ -1,45 +1,42 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { wholeLink, type ServerContext } from '../../context';
+import type { Api, RouteModule } from '../../api';
+import { wholeLink } from '../../links';
 import { assertOwnBusiness, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
-import { findByEmail } from '../account/store';
-import { findAccount } from '../depositAccounts/store';
-import { storedImagePath } from '../files/storage';
+import { findByEmail } from '../account';
+import { findAccount } from '../depositAccounts';
+import { storedImagePath } from '../files';
 import { DEMO_BUSINESS_PHOTO_PATH, demoBusinessPhotoPng } from './demoPhoto';
 import { checkSave, fillAddress } from './rules';
+import { businessSchema, saveSchema, type BusinessSaveBody } from './schemas';
 import {
-  businessParams,
-  saveSchema,
-  typeParams,
-  type BusinessParams,
-  type BusinessSaveBody,
-  type TypeParams,
-} from './schemas';
-import { ensureBusinessOf, findBusiness, type BusinessRecordRow } from './store';
+  ensureBusinessOf,
+  findBusiness,
+  type BusinessContext,
+  type BusinessRecordRow,
+} from './store';
 
-const withWholeLinks = (ctx: ServerContext, record: BusinessRecordRow) => {
+const withWholeLinks = (ctx: BusinessContext, record: BusinessRecordRow) => {
   const { usuario_id: _owner, ...shown } = record;
   return { ...shown, url_Foto: wholeLink(ctx, shown.url_Foto) };
 };
 
 // The token user's own business; any other id is refused before anything is read.
-const ownBusiness = (ctx: ServerContext, request: FastifyRequest, id: unknown) => {
+const ownBusiness = (ctx: BusinessContext, request: FastifyRequest, id: unknown) => {
   const user = request.user!;
   assertOwnBusiness(user, id);
   return findBusiness(ctx.business, user.negocio_id) ?? fail(404, 'Negocio no encontrado');
 };
 
-const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.get<{ Params: BusinessParams }>(
-    '/store/negocios/:id',
-    { schema: { params: businessParams } },
-    async (request) => withWholeLinks(ctx, ownBusiness(ctx, request, request.params.id)),
+const recordRoutes = (api: Api, ctx: BusinessContext) => {
+  api.get('/store/negocios/:id', { schema: businessSchema }, async (request) =>
+    withWholeLinks(ctx, ownBusiness(ctx, request, request.params.id)),
   );
 
-  api.get<{ Params: BusinessParams }>(
+  api.get(
     '/store/negocios/DatosParaTranferencia/:id',
-    { schema: { params: businessParams } },
+    { schema: businessSchema },
     async (request) => {
       const business = ownBusiness(ctx, request, request.params.id);
       return { data: ctx.business.transferData.get(business.id) ?? null };
@@ -47,11 +44,10 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   );
 
   // Both forms send the whole record; it is written only when every rule passes.
-  const save = (mensaje: string) => async (request: FastifyRequest<{ Body: BusinessSaveBody }>) => {
-    const { body } = request;
+  const save = (request: FastifyRequest, body: BusinessSaveBody, mensaje: string) => {
     const business = ownBusiness(ctx, request, body.id);
     const outcome = checkSave(
-      ctx.business,
+      ctx.catalogue,
       {
         photoPath: (link) => storedImagePath(ctx, link),
         ownsDepositAccount: (id) => findAccount(ctx.depositAccounts, business.id, id) !== undefined,
@@ -86,35 +82,16 @@ const recordRoutes = (api: FastifyInstance, ctx: ServerContext) => {
     return { mensaje, ...withWholeLinks(ctx, business) };
   };
 
-  api.post('/store/negocios', { schema: saveSchema }, save('Negocio configurado correctamente.'));
-  api.put('/store/negocios', { schema: saveSchema }, save('Negocio actualizado correctamente.'));
+  api.post('/store/negocios', { schema: saveSchema }, async (request) =>
+    save(request, request.body, 'Negocio configurado correctamente.'),
+  );
+  api.put('/store/negocios', { schema: saveSchema }, async (request) =>
+    save(request, request.body, 'Negocio actualizado correctamente.'),
+  );
 
   api.get(DEMO_BUSINESS_PHOTO_PATH.replace(/^\/api/, ''), PUBLIC, async (_request, reply) =>
     reply.type('image/png').send(demoBusinessPhotoPng()),
   );
-};
-
-const catalogueRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.get('/catalogos/tiposDeNegocios', async () => ctx.business.types);
-
-  api.get<{ Params: TypeParams }>(
-    '/catalogos/categoriasDeProductos/:tipoId',
-    { schema: { params: typeParams } },
-    async (request, reply) => {
-      const tipoId = Number(request.params.tipoId);
-      if (!ctx.business.types.some((row) => row.id === tipoId)) {
-        return fail(404, 'Tipo de negocio no encontrado');
-      }
-      const rows = ctx.business.categories.filter((row) => row.tipo_negocio_id === tipoId);
-      // An empty catalogue is a 204 without a body, as the API answers it.
-      if (rows.length === 0) return reply.status(204).send();
-      return rows;
-    },
-  );
-
-  api.get('/catalogos/tiposMetodosPagoNegocios/getList', async () => ctx.business.paymentMethods);
-
-  api.get('/catalogos/bancos', async () => ctx.business.banks);
 };
 
 // A new owner gets an empty business, so that the sign-in answer names it in `negocio_id`: at
@@ -124,13 +101,13 @@ const OWNER_NAMED_BY = {
   '/api/autenticacion/registro/confirmar/codigo/:id/:code': 'id',
 } as const;
 
-const findOwnerByEmail = (ctx: ServerContext, email: unknown) =>
+const findOwnerByEmail = (ctx: BusinessContext, email: unknown) =>
   typeof email === 'string' ? findByEmail(ctx.account, email) : undefined;
 
-const findOwnerById = (ctx: ServerContext, id: unknown) =>
+const findOwnerById = (ctx: BusinessContext, id: unknown) =>
   ctx.account.users.find((row) => String(row.id) === String(id));
 
-const ownerBusinessHook = (api: FastifyInstance, ctx: ServerContext) => {
+const ownerBusinessHook = (api: Api, ctx: BusinessContext) => {
   api.addHook('onSend', async (request, reply, payload) => {
     const named = OWNER_NAMED_BY[(request.routeOptions.url ?? '') as keyof typeof OWNER_NAMED_BY];
     if (named === undefined || reply.statusCode !== 200) return payload;
@@ -143,10 +120,8 @@ const ownerBusinessHook = (api: FastifyInstance, ctx: ServerContext) => {
   });
 };
 
-// The business record, its transfer data and its save; the business, category, payment-method
-// and bank catalogues.
-export const businessRoutes = (api: FastifyInstance, ctx: ServerContext) => {
+// The business record, its transfer data and its save.
+export const businessRoutes: RouteModule<BusinessContext> = (api, ctx) => {
   recordRoutes(api, ctx);
-  catalogueRoutes(api, ctx);
   ownerBusinessHook(api, ctx);
 };

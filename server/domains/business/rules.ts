@@ -1,16 +1,13 @@
-import { PHOTO_REFUSED } from '../files/storage';
-import { nearestPlace } from '../maps/store';
+import {
+  TRANSFER,
+  type BusinessTypeRow,
+  type CatalogueState,
+  type CategoryRow,
+} from '../catalogue';
+import { PHOTO_REFUSED } from '../files';
+import { nearestPlace } from '../maps';
 import type { BusinessSaveBody } from './schemas';
-import type {
-  AcceptedMethod,
-  AddressRow,
-  BusinessState,
-  BusinessTypeRow,
-  CategoryRow,
-  TransferDataRow,
-} from './store';
-
-export const BANK_TRANSFER = 2;
+import type { AcceptedMethod, AddressRow, TransferDataRow } from './store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Any "+", an optional "(", one to four digits, an optional ")", then digits, blanks, "-", "."
@@ -57,7 +54,7 @@ const nonEmpty = (value: unknown): value is string =>
 // The business form's rules, and that every catalogue entry named exists. Either every field
 // passes, or the refusal lists each failing field's messages.
 export const checkSave = (
-  state: BusinessState,
+  catalogue: CatalogueState,
   { photoPath, ownsDepositAccount }: SaveRefs,
   body: BusinessSaveBody,
 ): { ok: true; save: CheckedSave } | { ok: false; errores: SaveErrors } => {
@@ -80,7 +77,7 @@ export const checkSave = (
     refuse('direccion', 'La dirección del negocio es requerida.');
   }
 
-  const type = state.types.find((row) => sameId(body.tipo_id, row.id));
+  const type = catalogue.businessTypes.find((row) => sameId(body.tipo_id, row.id));
   if (!type) refuse('tipo_id', 'El tipo de negocio no existe.');
 
   const categories: CategoryRow[] = [];
@@ -88,7 +85,7 @@ export const checkSave = (
     refuse('categorias_productos', 'Debes seleccionar al menos una categoría.');
   }
   for (const { id } of body.categorias_productos) {
-    const row = state.categories.find((entry) => sameId(id, entry.id));
+    const row = catalogue.categories.find((entry) => sameId(id, entry.id));
     if (!row) refuse('categorias_productos', `La categoría ${String(id)} no existe.`);
     else if (type && row.tipo_negocio_id !== type.id) {
       refuse(
@@ -103,7 +100,7 @@ export const checkSave = (
     refuse('metodosPago', 'Debes seleccionar al menos un método de pago.');
   }
   for (const { idMetodoPago } of body.metodosPago) {
-    const row = state.paymentMethods.find((entry) => sameId(idMetodoPago, entry.id));
+    const row = catalogue.paymentMethods.find((entry) => sameId(idMetodoPago, entry.id));
     if (!row) refuse('metodosPago', `El método de pago ${String(idMetodoPago)} no existe.`);
     else if (!methods.some((entry) => entry.idMetodoPago === row.id)) {
       methods.push({
@@ -114,7 +111,7 @@ export const checkSave = (
   }
 
   let transferData: TransferDataRow | null = null;
-  if (methods.some((entry) => entry.idMetodoPago === BANK_TRANSFER)) {
+  if (methods.some((entry) => entry.idMetodoPago === TRANSFER)) {
     const sent = body.datosParaTranferencia;
     if (!sent) {
       refuse('datosParaTranferencia', 'Debe ingresar los datos de transferencia.');

@@ -1,102 +1,47 @@
-import { idParam, object, text } from '../../schemas';
+import { anyId, anyValue, idParam, ofTypes, orNull, text, Type, type Static } from '../../schemas';
 
 // Each route's body and path as the app sends them (src/business/services). The schemas hold
 // the shape; the form's own rules (lengths, the phone pattern, catalogue entries, delivery
 // figures) are checked by the save route, which answers them field by field in `errores`.
 
-export type BusinessParams = { id: string };
-export const businessParams = object({ id: idParam }, ['id']);
+export const businessSchema = { params: Type.Object({ id: idParam }) };
 
-export type TypeParams = { tipoId: string };
-export const typeParams = object({ tipoId: idParam }, ['tipoId']);
-
-const nullable = (type: string) => ({ type: [type, 'null'] }) as const;
-
-// An id the app may send as a number or as its text; the rules say which ones exist.
-const anyId = { type: ['integer', 'string'] } as const;
+const nullableText = orNull(Type.String());
 
 // Delivery figures are any JSON value here: a figure that is not a number ≥ 0 is refused by
 // field, as the form's other rules are.
-const anyValue = {} as const;
-
-export type SaveAddress = {
-  calle?: string | null;
-  latitud: number | null;
-  longitud: number | null;
-};
-
-export type SaveTransferData = {
-  nombreCuenta?: string | null;
-  nroCuenta?: string | null;
-  nroTarjeta?: string | null;
-  clabe?: string | null;
-  nombreBanco?: string | null;
-};
-
-export type BusinessSaveBody = {
-  id: number | string;
-  url_Foto?: string | null;
-  nombre: string;
-  telefono: string;
-  email?: string | null;
-  direccion: SaveAddress;
-  tipo_id: number | string;
-  predeterminado?: boolean;
-  categorias_productos: { id: number | string }[];
-  realizaEnvios: boolean;
-  montoEnvio: unknown;
-  kilometros_redonda: unknown;
-  cuenta_deposito_id?: number | string | null;
-  metodosPago: { idMetodoPago: number | string }[];
-  datosParaTranferencia?: SaveTransferData | null;
-};
-
-export const saveSchema = {
-  body: object(
-    {
-      id: anyId,
-      url_Foto: nullable('string'),
-      nombre: text,
-      telefono: text,
-      email: nullable('string'),
-      direccion: object(
-        {
-          calle: nullable('string'),
-          latitud: nullable('number'),
-          longitud: nullable('number'),
-        },
-        ['latitud', 'longitud'],
-      ),
-      tipo_id: anyId,
-      predeterminado: { type: 'boolean' },
-      categorias_productos: { type: 'array', items: object({ id: anyId }, ['id']) },
-      realizaEnvios: { type: 'boolean' },
-      montoEnvio: anyValue,
-      kilometros_redonda: anyValue,
-      cuenta_deposito_id: { type: ['integer', 'string', 'null'] },
-      metodosPago: { type: 'array', items: object({ idMetodoPago: anyId }, ['idMetodoPago']) },
-      datosParaTranferencia: {
-        type: ['object', 'null'],
-        properties: {
-          nombreCuenta: nullable('string'),
-          nroCuenta: nullable('string'),
-          nroTarjeta: nullable('string'),
-          clabe: nullable('string'),
-          nombreBanco: nullable('string'),
-        },
-      },
-    },
-    [
-      'id',
-      'nombre',
-      'telefono',
-      'direccion',
-      'tipo_id',
-      'categorias_productos',
-      'realizaEnvios',
-      'montoEnvio',
-      'kilometros_redonda',
-      'metodosPago',
-    ],
+const saveBody = Type.Object({
+  id: anyId,
+  url_Foto: Type.Optional(nullableText),
+  nombre: text,
+  telefono: text,
+  email: Type.Optional(nullableText),
+  direccion: Type.Object({
+    calle: Type.Optional(nullableText),
+    latitud: orNull(Type.Number()),
+    longitud: orNull(Type.Number()),
+  }),
+  tipo_id: anyId,
+  predeterminado: Type.Optional(Type.Boolean()),
+  categorias_productos: Type.Array(Type.Object({ id: anyId })),
+  realizaEnvios: Type.Boolean(),
+  montoEnvio: anyValue,
+  kilometros_redonda: anyValue,
+  cuenta_deposito_id: Type.Optional(ofTypes(['integer', 'string', 'null'])),
+  metodosPago: Type.Array(Type.Object({ idMetodoPago: anyId })),
+  datosParaTranferencia: Type.Optional(
+    orNull(
+      Type.Object({
+        nombreCuenta: Type.Optional(nullableText),
+        nroCuenta: Type.Optional(nullableText),
+        nroTarjeta: Type.Optional(nullableText),
+        clabe: Type.Optional(nullableText),
+        nombreBanco: Type.Optional(nullableText),
+      }),
+    ),
   ),
-};
+});
+
+export type BusinessSaveBody = Static<typeof saveBody>;
+
+export const saveSchema = { body: saveBody };

@@ -1,75 +1,18 @@
-import type { AccountState } from '../account/store';
+import { DEMO_BUSINESS_ID, type AccountState } from '../account';
+import { CASH, CATEGORIES, methodOf, TRANSFER } from '../catalogue';
 import { DEMO_BUSINESS_PHOTO_PATH } from './demoPhoto';
 import {
   emptyBusiness,
   ensureBusinessOf,
-  type BankRow,
+  type AcceptedMethod,
   type BusinessRecordRow,
   type BusinessState,
-  type BusinessTypeRow,
-  type CategoryRow,
-  type PaymentMethodRow,
 } from './store';
 
-// The demo owner's business, as the account seed links it.
-export const DEMO_BUSINESS_ID = 10;
-// The second owner's, never configured.
-export const OTHER_BUSINESS_ID = 20;
+// The demo businesses, as the account seed links them to their owners.
+export { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
 
-export const BUSINESS_TYPES: BusinessTypeRow[] = [
-  { id: 1, descripcion: 'Abarrotes' },
-  { id: 2, descripcion: 'Papelería' },
-  { id: 3, descripcion: 'Farmacia' },
-  { id: 4, descripcion: 'Ferretería' },
-  { id: 5, descripcion: 'Panadería' },
-  { id: 6, descripcion: 'Servicios' },
-];
-
-// "Servicios" has no product categories: its catalogue answers 204.
-export const TYPE_WITHOUT_CATEGORIES = 6;
-
-const categoriesOf = (tipo_negocio_id: number, names: string[]): CategoryRow[] =>
-  names.map((descripcion, index) => ({
-    id: tipo_negocio_id * 100 + index + 1,
-    descripcion,
-    tipo_negocio_id,
-  }));
-
-export const CATEGORIES: CategoryRow[] = [
-  ...categoriesOf(1, ['Bebidas', 'Botanas', 'Lácteos', 'Abarrotes secos', 'Limpieza']),
-  ...categoriesOf(2, ['Útiles escolares', 'Artículos de oficina', 'Regalos']),
-  ...categoriesOf(3, ['Medicamentos', 'Cuidado personal', 'Bebés']),
-  ...categoriesOf(4, ['Herramientas', 'Plomería', 'Material eléctrico']),
-  ...categoriesOf(5, ['Pan dulce', 'Pan salado', 'Pasteles']),
-];
-
-export const PAYMENT_METHODS: PaymentMethodRow[] = [
-  { id: 1, descripcion: 'Efectivo', activo: true },
-  { id: 2, descripcion: 'Transferencia bancaria', activo: true },
-  { id: 3, descripcion: 'Tarjeta de crédito o débito', activo: true },
-  { id: 4, descripcion: 'Link de pago', activo: false },
-];
-
-// Ids are the banks' interbank codes, kept as texts.
-export const BANKS: BankRow[] = [
-  { id: '002', nombre: 'Banamex' },
-  { id: '012', nombre: 'BBVA México' },
-  { id: '014', nombre: 'Banco Santander México' },
-  { id: '021', nombre: 'HSBC México' },
-  { id: '030', nombre: 'Banco del Bajío' },
-  { id: '036', nombre: 'Banco Inbursa' },
-  { id: '044', nombre: 'Scotiabank' },
-  { id: '058', nombre: 'Banregio' },
-  { id: '062', nombre: 'Banco Afirme' },
-  { id: '072', nombre: 'Banorte' },
-  { id: '127', nombre: 'Banco Azteca' },
-  { id: '137', nombre: 'BanCoppel' },
-];
-
-const method = (id: number) => {
-  const row = PAYMENT_METHODS.find((entry) => entry.id === id)!;
-  return { idMetodoPago: id, metodoPago: { id, descripcion: row.descripcion } };
-};
+const method = (id: number): AcceptedMethod => ({ idMetodoPago: id, metodoPago: methodOf(id)! });
 
 const demoBusiness = (usuario_id: number): BusinessRecordRow => ({
   ...emptyBusiness(DEMO_BUSINESS_ID, usuario_id),
@@ -99,7 +42,7 @@ const demoBusiness = (usuario_id: number): BusinessRecordRow => ({
   realizaEnvios: true,
   montoEnvio: 35,
   kilometros_redonda: 3,
-  metodosPago: [method(1), method(2)],
+  metodosPago: [method(CASH), method(TRANSFER)],
 });
 
 // The businesses of the account seed, filled in here; any other owner of this app gets an
@@ -110,10 +53,6 @@ export const seedBusiness = (account: AccountState): BusinessState => {
   const state: BusinessState = {
     records: new Map(),
     transferData: new Map(),
-    types: BUSINESS_TYPES.map((row) => ({ ...row })),
-    categories: CATEGORIES.map((row) => ({ ...row })),
-    paymentMethods: PAYMENT_METHODS.map((row) => ({ ...row })),
-    banks: BANKS.map((row) => ({ ...row })),
     nextBusinessId: () => ++nextBusiness,
     nextAddressId: () => ++nextAddress,
   };

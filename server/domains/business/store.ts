@@ -1,4 +1,7 @@
-import type { AccountState, UserRow } from '../account/store';
+import type { AccountState, UserRow } from '../account';
+import type { CatalogueContext, CategoryRow } from '../catalogue';
+import type { DepositAccountsState } from '../depositAccounts';
+import type { FilesContext } from '../files';
 
 export type AddressRow = {
   calle: string;
@@ -13,14 +16,6 @@ export type AddressRow = {
   latitud: number;
   longitud: number;
 };
-
-export type BusinessTypeRow = { id: number; descripcion: string };
-
-export type CategoryRow = { id: number; descripcion: string; tipo_negocio_id: number };
-
-export type PaymentMethodRow = { id: number; descripcion: string; activo: boolean };
-
-export type BankRow = { id: string; nombre: string };
 
 export type TransferDataRow = {
   nombreCuenta: string;
@@ -62,10 +57,6 @@ export type BusinessState = {
   records: Map<number, BusinessRecordRow>;
   // saved with the record when it accepts bank transfer; absent otherwise
   transferData: Map<number, TransferDataRow>;
-  types: BusinessTypeRow[];
-  categories: CategoryRow[];
-  paymentMethods: PaymentMethodRow[];
-  banks: BankRow[];
   nextBusinessId: () => number;
   nextAddressId: () => number;
 };
@@ -105,3 +96,12 @@ export const ensureBusinessOf = (state: BusinessState, account: AccountState, us
 
 export const findBusiness = (state: BusinessState, id: number | string | null) =>
   id === null ? undefined : state.records.get(Number(id));
+
+// What the business domain reads of the stand-in: its records, the owners, the catalogues, the
+// deposit accounts a record may name, and the pictures it may point at.
+export type BusinessContext = FilesContext &
+  CatalogueContext & {
+    business: BusinessState;
+    account: AccountState;
+    depositAccounts: DepositAccountsState;
+  };

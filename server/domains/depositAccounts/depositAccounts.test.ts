@@ -1,5 +1,5 @@
 import { standInForFile } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 import { DEMO_ACCOUNTS, OTHER_ACCOUNT } from './seed';
 
 const standIn = standInForFile();

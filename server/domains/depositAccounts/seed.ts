@@ -1,4 +1,4 @@
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
 import type { DepositAccountRow, DepositAccountsState } from './store';
 
 export const DEMO_ACCOUNTS: DepositAccountRow[] = [

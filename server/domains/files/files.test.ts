@@ -6,7 +6,7 @@ import {
   TEST_PUBLIC_URL,
   type StandIn,
 } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 import { businessFiles } from './storage';
 
 const standIn = standInForFile();

@@ -1,13 +1,14 @@
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError } from 'fastify';
 
+import type { Api } from '../../api';
 import { ApiError, handleError } from '../../plugins/errors';
 
 // Multipart parsing for one scope of routes that take a file (every other endpoint takes JSON).
 // The parts are read after the token check and before the schema, which then sees the part
 // "file". A body the parser cannot read (no or a wrong boundary, cut off) is the client's fault:
 // the parser's errors carry no status of their own.
-export const acceptFiles = async (scope: FastifyInstance, maxBytes: number) => {
+export const acceptFiles = async (scope: Api, maxBytes: number) => {
   await scope.register(fastifyMultipart, {
     attachFieldsToBody: true,
     limits: { fileSize: maxBytes, files: 1, fields: 10, fieldSize: 64 * 1024, parts: 20 },

@@ -1,5 +1,5 @@
 import { filePart, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
-import { DEMO_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID } from '../business';
 
 const standIn = standInForFile();
 

@@ -1,12 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServerContext } from '../../context';
+import type { Api, RouteModule } from '../../api';
 import { XLSX_TYPE } from '../../excel';
-import { acceptFiles } from './multipart';
-import { fileOwner, storeFile } from './storage';
 import { PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
-import { fileSchema, uploadSchema, type FileParams, type UploadBody } from './schemas';
+import { acceptFiles } from './multipart';
+import { filePartBody, fileSchema } from './schemas';
+import { fileOwner, storeFile } from './storage';
+import type { FilesContext } from './store';
 
 const MAX_BYTES = 10 * 1024 * 1024;
 
@@ -25,13 +24,13 @@ const SERVED_TYPES = new Set([
 const ATTACHMENT_TYPES = new Set([XLSX_TYPE]);
 
 // The blob storage: one multipart part "file" in, the link at which it is served out.
-export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  api.register(async (scope) => {
+export const fileRoutes: RouteModule<FilesContext> = (api, ctx) => {
+  api.register(async (scope: Api) => {
     await acceptFiles(scope, MAX_BYTES);
 
-    scope.post<{ Body: UploadBody }>(
+    scope.post(
       '/cargaBlobStorage/archivos',
-      { schema: uploadSchema },
+      { schema: { body: filePartBody } },
       async (request) => {
         if (!request.isMultipart())
           return fail(400, 'Se esperaba un archivo (multipart/form-data)');
@@ -49,21 +48,17 @@ export const fileRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   });
 
   // Links are opened without a token (pictures, downloads), as storage links are.
-  api.get<{ Params: FileParams }>(
-    '/archivos/:id',
-    { ...PUBLIC, schema: fileSchema },
-    async (request, reply) => {
-      const file = ctx.files.byId.get(request.params.id);
-      if (!file) return fail(404, 'Archivo no encontrado');
-      const disposition = ATTACHMENT_TYPES.has(file.type) ? 'attachment' : 'inline';
-      return reply
-        .type(SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream')
-        .header('X-Content-Type-Options', 'nosniff')
-        .header(
-          'Content-Disposition',
-          `${disposition}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
-        )
-        .send(file.bytes);
-    },
-  );
+  api.get('/archivos/:id', { ...PUBLIC, schema: fileSchema }, async (request, reply) => {
+    const file = ctx.files.byId.get(request.params.id);
+    if (!file) return fail(404, 'Archivo no encontrado');
+    const disposition = ATTACHMENT_TYPES.has(file.type) ? 'attachment' : 'inline';
+    return reply
+      .type(SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header(
+        'Content-Disposition',
+        `${disposition}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+      )
+      .send(file.bytes);
+  });
 };

@@ -1,21 +1,17 @@
 import type { MultipartFile } from '@fastify/multipart';
 
-import { object } from '../../schemas';
+import { exactly, Type } from '../../schemas';
 
-// The multipart body, once parsed: one part "file" that is a file, not a text field. Other
+// A multipart body, once parsed: one part "file" that is a file, not a text field. Other
 // content types are left to the route, which answers them in the API's words.
-export type UploadBody = { file: MultipartFile };
-export const uploadSchema = {
-  body: {
-    content: {
-      'multipart/form-data': {
-        schema: object({ file: object({ type: { const: 'file' } }, ['type']) }, ['file']),
-      },
+export const filePartBody = Type.Unsafe<{ file: MultipartFile }>({
+  content: {
+    'multipart/form-data': {
+      schema: Type.Object({ file: Type.Object({ type: exactly('file') }) }),
     },
   },
-};
+});
 
-export type FileParams = { id: string };
 export const fileSchema = {
-  params: object({ id: { type: 'string', minLength: 1, maxLength: 64 } }, ['id']),
+  params: Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) }),
 };

@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import { publicLink, type ServerContext } from '../../context';
+import { XLSX_TYPE } from '../../excel';
+import { publicLink } from '../../links';
 import { fail } from '../../plugins/errors';
-import type { UserRow } from '../account/store';
-import type { FilesState, StoredFile } from './store';
+import type { FilesContext, FilesState, StoredFile } from './store';
 
 // Whose room a file takes: its business's, or a user's without one. One owner's files never
 // take another's room.
 export const businessFiles = (businessId: number) => `negocio:${businessId}`;
 
-export const fileOwner = (user: UserRow) =>
+export const fileOwner = (user: { id: number; negocio_id: number | null }) =>
   user.negocio_id === null ? `usuario:${user.id}` : businessFiles(user.negocio_id);
 
 const FILES_PATH = '/api/archivos/';
@@ -32,7 +32,7 @@ const dropFile = (files: FilesState, id: string) => {
 // workbook or a ticket) takes the place of the owner's previous one of that kind; nothing else
 // is dropped to make room: a full room refuses the new file and keeps what it holds.
 export const keepFile = (
-  ctx: ServerContext,
+  ctx: FilesContext,
   owner: string,
   file: StoredFile,
   kind: string | null = null,
@@ -57,7 +57,7 @@ export const keepFile = (
 
 // Keeps a file and gives its whole link, opened without a token.
 export const storeFile = (
-  ctx: ServerContext,
+  ctx: FilesContext,
   owner: string,
   file: StoredFile,
   kind: string | null = null,
@@ -70,7 +70,7 @@ const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 // The path of a picture this stand-in holds, given the whole link it handed out: an image its
 // upload stored, or one of the seeded pictures. Null for any other address or text.
-export const storedImagePath = (ctx: ServerContext, link: string): string | null => {
+export const storedImagePath = (ctx: FilesContext, link: string): string | null => {
   const origin = publicLink(ctx, '');
   if (!link.startsWith(`${origin}/`)) return null;
   const path = link.slice(origin.length);
@@ -79,3 +79,14 @@ export const storedImagePath = (ctx: ServerContext, link: string): string | null
   const file = ctx.files.byId.get(path.slice(FILES_PATH.length));
   return file !== undefined && file.kind === null && PHOTO_TYPES.has(file.type) ? path : null;
 };
+
+// Keeps the workbook among the business's files, in the place of its previous workbook of the
+// same kind (`kind`: which export), and gives its link, which is opened without a token as every
+// stored file's is.
+export const publishWorkbook = (
+  ctx: FilesContext,
+  businessId: number,
+  kind: string,
+  name: string,
+  bytes: Buffer,
+): string => storeFile(ctx, businessFiles(businessId), { bytes, type: XLSX_TYPE, name }, kind);

@@ -1,3 +1,6 @@
+import type { LinkContext } from '../../links';
+import type { StandInSettings } from '../../settings';
+
 export type StoredFile = { bytes: Buffer; type: string; name: string };
 
 // A kept file, with whose room it takes (see `fileOwner`) and, for a file the stand-in made, its
@@ -16,3 +19,11 @@ export type FilesState = {
 
 // What the files of one owner may take unless a start of the stand-in says otherwise.
 export const DEFAULT_UPLOAD_QUOTA = { maxBytes: 200 * 1024 * 1024, maxFiles: 2000 };
+
+// What the files domain reads of the stand-in: its storage, where links point, the quota, and the
+// seeded pictures a record may point at as at an uploaded image.
+export type FilesContext = LinkContext & {
+  files: FilesState;
+  settings: Pick<StandInSettings, 'uploadQuota'>;
+  seededPictures: ReadonlySet<string>;
+};

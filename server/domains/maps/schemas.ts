@@ -1,14 +1,9 @@
-import { object, text } from '../../schemas';
+import { text, Type } from '../../schemas';
 
 // `key` and `language` are optional: a missing key is answered as the service does, with
 // REQUEST_DENIED, not as a malformed request.
-const common = { key: text, language: text };
+const common = { key: Type.Optional(text), language: Type.Optional(text) };
 
-export type MapsQuery = { key?: string; language?: string };
-export type AutocompleteQuery = MapsQuery & { input: string };
-export type DetailsQuery = MapsQuery & { place_id: string };
-export type GeocodeQuery = MapsQuery & { latlng: string };
-
-export const autocompleteSchema = { querystring: object({ ...common, input: text }, ['input']) };
-export const detailsSchema = { querystring: object({ ...common, place_id: text }, ['place_id']) };
-export const geocodeSchema = { querystring: object({ ...common, latlng: text }, ['latlng']) };
+export const autocompleteSchema = { querystring: Type.Object({ ...common, input: text }) };
+export const detailsSchema = { querystring: Type.Object({ ...common, place_id: text }) };
+export const geocodeSchema = { querystring: Type.Object({ ...common, latlng: text }) };

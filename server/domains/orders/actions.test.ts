@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import { filePart, standInForFile } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 
 const standIn = standInForFile();
 

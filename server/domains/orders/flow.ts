@@ -1,6 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+
+import { tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
+import { orderRecord } from './record';
 import { statusOf } from './statuses';
-import { isTransfer, totalsOf, type OrderRow } from './store';
+import { isTransfer, ownOrder, totalsOf, type OrderRow, type OrdersContext } from './store';
 
 // Where each action may run and which state follows it. The app only offers an action where the
 // order details screen shows its control, and the server decides the next state:
@@ -151,3 +155,18 @@ export const advance = (name: ActionName, order: OrderRow) => {
 };
 
 export const totalToCharge = (order: OrderRow) => totalsOf(order).total;
+
+// Runs an action that the order's state offers, into the state that follows it.
+export const act = (
+  ctx: OrdersContext,
+  request: FastifyRequest,
+  name: ActionName,
+  orderId: unknown,
+  change?: (order: OrderRow) => void,
+) => {
+  const order = ownOrder(ctx.orders, tokenBusiness(request), orderId);
+  const action = assertOffered(name, order);
+  change?.(order);
+  advance(name, order);
+  return { mensaje: action.mensaje, data: orderRecord(ctx, order) };
+};

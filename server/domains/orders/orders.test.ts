@@ -1,6 +1,6 @@
 import { businessCaller, type BusinessCallOptions, standInForFile } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
-import { DEMO_PRODUCTS, OTHER_PRODUCTS } from '../products/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
+import { DEMO_PRODUCTS, OTHER_PRODUCTS } from '../products';
 import { dayOfFecha, mexicoDay } from './dates';
 import { STATUS_TEXTS, UNKNOWN_STATUS } from './statuses';
 import type { OrderRow } from './store';

@@ -1,4 +1,5 @@
 import { TEAL, WHITE, type Rgb } from '../../../tools/assets/draw';
+import { drawnOnce } from '../../memo';
 import { drawText, fill, fillRect, lineHeight, Picture, textWidth } from './pixelFont';
 import { money } from './ticket';
 
@@ -66,15 +67,15 @@ const drawProofPdf = (proof: SeededProof) => {
   return Buffer.from(body, 'latin1');
 };
 
-const drawn = new Map<string, Buffer>();
+const isPdf = (proof: SeededProof) => proof.name.endsWith('.pdf');
+
+const proofBytes = drawnOnce(
+  ({ name, amount, folio }: SeededProof) => `${name} ${amount} ${folio}`,
+  (proof) => (isPdf(proof) ? drawProofPdf(proof) : drawProofPng(proof)),
+);
 
 // The proof's bytes and type, drawn the first time it is asked for.
-export const proofFile = (proof: SeededProof): { bytes: Buffer; type: string } => {
-  const isPdf = proof.name.endsWith('.pdf');
-  let bytes = drawn.get(proof.name);
-  if (!bytes) {
-    bytes = isPdf ? drawProofPdf(proof) : drawProofPng(proof);
-    drawn.set(proof.name, bytes);
-  }
-  return { bytes, type: isPdf ? 'application/pdf' : 'image/png' };
-};
+export const proofFile = (proof: SeededProof): { bytes: Buffer; type: string } => ({
+  bytes: proofBytes(proof),
+  type: isPdf(proof) ? 'application/pdf' : 'image/png',
+});

@@ -1,7 +1,7 @@
-import type { AddressRow } from '../business/store';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
-import { DEMO_PRODUCTS, OTHER_PRODUCTS, SEEDED_ORDER_LINES } from '../products/seed';
-import type { ProductRow } from '../products/store';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
+import type { AddressRow } from '../business';
+import { CARD, CASH, PAYMENT_LINK, TRANSFER } from '../catalogue';
+import { SEED_PRODUCTS, type ProductRow } from '../products';
 import { mexicoDateTime } from './dates';
 import { proofPath, type SeededProof } from './proofs';
 import { UNKNOWN_STATUS } from './statuses';
@@ -14,12 +14,6 @@ import {
 } from './store';
 
 const HOUR_MS = 60 * 60 * 1000;
-
-// Payment method ids.
-const CASH = 1;
-const TRANSFER = 2;
-const CARD = 3;
-const LINK = 4;
 
 const customer = (nombre: string, apellidos: string, movil: string, email: string): Customer => ({
   nombre,
@@ -68,9 +62,6 @@ const HOMES = [
 
 const DELIVERY_FEE = 35;
 
-// The seeded proofs by name, with what they show.
-export const SEEDED_PROOFS = new Map<string, SeededProof>();
-
 type SeedOrder = {
   id: number;
   negocio_id?: number;
@@ -91,12 +82,17 @@ type SeedOrder = {
 };
 
 const productOf = (id: string): ProductRow => {
-  const row = [...DEMO_PRODUCTS, ...OTHER_PRODUCTS].find((product) => product.id === id);
+  const row = SEED_PRODUCTS.find((product) => product.id === id);
   if (!row) throw new Error(`no seeded product ${id}`);
   return row;
 };
 
-const orderOf = (seed: SeedOrder, now: number, nextLine: () => number): OrderRow => {
+const orderOf = (
+  seed: SeedOrder,
+  now: number,
+  nextLine: () => number,
+  proofs: SeededProof[],
+): OrderRow => {
   const partidas: OrderLineRow[] = seed.lines.map(([producto_id, cantidad]) => {
     const product = productOf(producto_id);
     return {
@@ -116,7 +112,7 @@ const orderOf = (seed: SeedOrder, now: number, nextLine: () => number): OrderRow
     fecha: mexicoDateTime(now - seed.hoursAgo * HOUR_MS),
     estatus: seed.estatus,
     zendi: seed.zendi,
-    usuario: seed.usuario ?? null,
+    usuario: seed.usuario ? { ...seed.usuario } : null,
     metodoPago: seed.metodoPago ?? null,
     estaPagado: seed.estaPagado ?? false,
     enviar_a_domicilio: delivery,
@@ -129,18 +125,108 @@ const orderOf = (seed: SeedOrder, now: number, nextLine: () => number): OrderRow
   };
   if (seed.proof) {
     const name = `comprobante-${seed.id}.${seed.proof}`;
-    SEEDED_PROOFS.set(name, { name, amount: totalsOf(order).total, folio: order.folio });
+    proofs.push({ name, amount: totalsOf(order).total, folio: order.folio });
     order.url_comprobantePago = proofPath(name);
   }
   return order;
 };
 
-// The products' seed lines, by order id: the demo business's delivered orders.
+// The lines of the demo business's delivered orders, by order.
+const SOLD_LINES: [number, [string, number][]][] = [
+  [
+    1,
+    [
+      ['a1f3c9e0', 2],
+      ['e5a7d0c2', 1],
+    ],
+  ],
+  [
+    2,
+    [
+      ['a1f3c9e0', 1],
+      ['2c7f4a36', 2],
+      ['d1963fe1', 1],
+    ],
+  ],
+  [3, [['b27d04aa', 3]]],
+  [
+    4,
+    [
+      ['a1f3c9e0', 3],
+      ['f6c1b8d3', 2],
+      ['e5a7d0c2', 2],
+    ],
+  ],
+  [
+    5,
+    [
+      ['5f4b0c69', 1],
+      ['2c7f4a36', 1],
+      ['2641e436', 1],
+    ],
+  ],
+  [
+    6,
+    [
+      ['c0a74ed0', 4],
+      ['a1f3c9e0', 2],
+    ],
+  ],
+  [
+    7,
+    [
+      ['e5a7d0c2', 3],
+      ['1b8d6e25', 1],
+    ],
+  ],
+  [8, [['d44b2e71', 4]]],
+  [
+    9,
+    [
+      ['6a3e9d7a', 1],
+      ['7b2d8e8b', 1],
+      ['8c1f7a9c', 1],
+    ],
+  ],
+  [
+    10,
+    [
+      ['a1f3c9e0', 1],
+      ['b27d04aa', 2],
+    ],
+  ],
+  [
+    11,
+    [
+      ['ae9c5cbe', 2],
+      ['d1963fe1', 2],
+    ],
+  ],
+  [
+    12,
+    [
+      ['0463c214', 1],
+      ['e285a0f2', 1],
+    ],
+  ],
+  [
+    13,
+    [
+      ['bf8b4dcf', 1],
+      ['9d0e6bad', 1],
+    ],
+  ],
+  [
+    14,
+    [
+      ['3d6a2b47', 2],
+      ['2c7f4a36', 1],
+    ],
+  ],
+];
+
 const soldLinesOf = (orderId: number): [string, number][] =>
-  SEEDED_ORDER_LINES.filter((line) => line.canasta_id === orderId).map((line) => [
-    line.producto_id,
-    line.cantidad,
-  ]);
+  SOLD_LINES.find(([id]) => id === orderId)?.[1] ?? [];
 
 type DeliveredSeed = Omit<SeedOrder, 'estatus' | 'lines' | 'estaPagado' | 'folio'>;
 
@@ -228,7 +314,7 @@ const DEMO_SEED: SeedOrder[] = [
   ),
   delivered({ id: 13, hoursAgo: 20, zendi: false, metodoPago: CASH }, folioA(13)),
   delivered(
-    { id: 14, hoursAgo: 9, zendi: true, usuario: CUSTOMERS.luis, metodoPago: LINK },
+    { id: 14, hoursAgo: 9, zendi: true, usuario: CUSTOMERS.luis, metodoPago: PAYMENT_LINK },
     folioB(14),
   ),
   // The open counter-sale basket.
@@ -290,7 +376,7 @@ const DEMO_SEED: SeedOrder[] = [
     estatus: 'FORACCEPT',
     zendi: true,
     usuario: CUSTOMERS.luis,
-    metodoPago: LINK,
+    metodoPago: PAYMENT_LINK,
     lines: [[CAFE, 1]],
   },
   {
@@ -508,12 +594,16 @@ const OTHER_SEED: SeedOrder[] = [
 
 export const seedOrders = (now: number): OrdersState => {
   let nextLine = 0;
-  const orders = [...DEMO_SEED, ...OTHER_SEED].map((seed) => orderOf(seed, now, () => ++nextLine));
+  const seededProofs: SeededProof[] = [];
+  const orders = [...DEMO_SEED, ...OTHER_SEED].map((seed) =>
+    orderOf(seed, now, () => ++nextLine, seededProofs),
+  );
   return {
     orders,
     nextOrderId: Math.max(...orders.map((order) => order.id)) + 1,
     nextLineId: nextLine + 1,
     tickets: [],
     sentTickets: [],
+    seededProofs,
   };
 };

@@ -7,7 +7,10 @@ const status = (value: string, store_title: string, store_message: string): Stat
   store_message,
 });
 
-export const STATUS_TEXTS: Record<string, StatusText> = {
+// A code the app does not know, as the API may add one: the app shows it in grey.
+export const UNKNOWN_STATUS = 'ONHOLD';
+
+export const STATUS_TEXTS: Readonly<Record<string, StatusText>> = {
   PENDING: status(
     'Pendiente',
     'Pedido pendiente',
@@ -72,15 +75,12 @@ export const STATUS_TEXTS: Record<string, StatusText> = {
     'Pedido editado',
     'Esperando a que el cliente acepte los cambios del pedido.',
   ),
+  [UNKNOWN_STATUS]: status(
+    'En espera',
+    'Pedido en espera',
+    'El pedido está en espera. Contacta al cliente para más detalles.',
+  ),
 };
-
-// A code the app does not know, as the API may add one: the app shows it in grey.
-export const UNKNOWN_STATUS = 'ONHOLD';
-STATUS_TEXTS[UNKNOWN_STATUS] = status(
-  'En espera',
-  'Pedido en espera',
-  'El pedido está en espera. Contacta al cliente para más detalles.',
-);
 
 export const statusOf = (code: string) => ({
   key: code,

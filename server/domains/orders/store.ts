@@ -1,19 +1,17 @@
 import { randomInt } from 'node:crypto';
 
-import type { ServerContext } from '../../context';
 import { RateWindow } from '../../limits';
+import { roundCents } from '../../money';
 import { fail } from '../../plugins/errors';
-import { PAYMENT_METHODS } from '../business/seed';
-import type { AddressRow } from '../business/store';
-import type { OrderLine } from '../products/store';
+import type { AddressRow, BusinessState } from '../business';
+import { TRANSFER } from '../catalogue';
+import type { FilesContext } from '../files';
+import type { ProductsState, SoldLine } from '../products';
+import type { StandInSettings } from '../../settings';
+import { mexicoDateTime } from './dates';
+import type { SeededProof } from './proofs';
 
 export const NO_SUCH_ORDER = 'No existe la canasta';
-
-export const roundCents = (value: number) => Math.round(value * 100) / 100;
-
-// Payment methods by id: 1 cash, 2 bank transfer, 3 card, 4 payment link.
-export const CASH = 1;
-export const TRANSFER = 2;
 
 export type Customer = { nombre: string; apellidos: string; movil: string; email: string };
 
@@ -78,6 +76,19 @@ export type OrdersState = {
   // the latest ticket of each business (a new one takes the place of its file)
   tickets: TicketRow[];
   sentTickets: SentTicket[];
+  // the payment proofs the seeded orders carry, with what they show
+  seededProofs: SeededProof[];
+};
+
+// What the orders domain reads of the stand-in: its orders and ticket limits, the products a
+// basket takes, the businesses' names, and the storage of proofs, tickets and workbooks.
+export type OrdersContext = FilesContext & {
+  // new orders are dated by the stand-in's clock
+  settings: Pick<StandInSettings, 'clock'>;
+  orders: OrdersState;
+  ticketSends: TicketSendLimits;
+  products: ProductsState;
+  business: BusinessState;
 };
 
 export const subtotalOf = (order: OrderRow) =>
@@ -88,11 +99,6 @@ export const totalsOf = (order: OrderRow) => {
   const subtotal = subtotalOf(order);
   const costo_envio = order.enviar_a_domicilio ? order.costo_envio : 0;
   return { subtotal, costo_envio, total: roundCents(subtotal + costo_envio) };
-};
-
-export const methodOf = (id: number | null) => {
-  const row = PAYMENT_METHODS.find((entry) => entry.id === id);
-  return row ? { id: row.id, descripcion: row.descripcion } : null;
 };
 
 export const isTransfer = (order: OrderRow) => order.metodoPago === TRANSFER;
@@ -112,12 +118,38 @@ export const findOrder = (
 export const ownOrder = (state: OrdersState, businessId: number, id: unknown): OrderRow =>
   findOrder(state, businessId, id) ?? fail(400, NO_SUCH_ORDER);
 
-export const newFolio = (state: OrdersState): string => {
+const newFolio = (state: OrdersState): string => {
   for (;;) {
     const folio = String(randomInt(100_000_000_000, 1_000_000_000_000));
     if (!state.orders.some((row) => row.folio === folio)) return folio;
   }
 };
+
+// A new order of the business, dated now: an open counter sale unless told otherwise.
+export const newOrder = (
+  state: OrdersState,
+  businessId: number,
+  now: number,
+  fields: Partial<Omit<OrderRow, 'id' | 'negocio_id' | 'folio' | 'fecha'>> = {},
+): OrderRow => ({
+  id: state.nextOrderId++,
+  negocio_id: businessId,
+  folio: newFolio(state),
+  fecha: mexicoDateTime(now),
+  estatus: 'INPROCESS',
+  zendi: false,
+  usuario: null,
+  metodoPago: null,
+  estaPagado: false,
+  enviar_a_domicilio: false,
+  direccionEnvio: null,
+  comentario: '',
+  url_comprobantePago: '',
+  costo_envio: 0,
+  partidas: [],
+  motivo: '',
+  ...fields,
+});
 
 export const lineOf = (
   state: OrdersState,
@@ -138,7 +170,7 @@ export const lineOf = (
 });
 
 // What the best sellers and the inventory's sold figures count: the lines of delivered orders.
-export const deliveredLines = (state: OrdersState): OrderLine[] =>
+export const deliveredLines = (state: OrdersState): SoldLine[] =>
   state.orders
     .filter((order) => order.estatus === 'DELIVERED')
     .flatMap((order) =>
@@ -151,5 +183,5 @@ export const deliveredLines = (state: OrdersState): OrderLine[] =>
       })),
     );
 
-export const businessName = (ctx: ServerContext, businessId: number) =>
+export const businessName = (ctx: { business: BusinessState }, businessId: number) =>
   ctx.business.records.get(businessId)?.nombre ?? null;

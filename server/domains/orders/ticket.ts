@@ -10,7 +10,8 @@ import {
   textWidth,
   wrap,
 } from './pixelFont';
-import { methodOf, totalsOf, type OrderRow } from './store';
+import { methodOf } from '../catalogue';
+import { totalsOf, type OrderRow } from './store';
 
 const WIDTH = 420;
 const MARGIN = 24;

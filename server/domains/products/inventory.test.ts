@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import { standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 import { DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
 
 const standIn = standInForFile();

@@ -8,6 +8,7 @@ import {
   type Rgb,
   type Sdf,
 } from '../../../tools/assets/draw';
+import { drawnOnce } from '../../memo';
 
 // The seeded products' photos: a package drawn in code on a light background, each drawn the
 // first time it is asked for. Shapes are laid out on a 400 x 400 grid (the app's crop) and drawn
@@ -98,13 +99,7 @@ export const PRODUCT_PHOTO_PREFIX = '/api/store/productos/fotos/';
 
 export const productPhotoPath = (name: string) => `${PRODUCT_PHOTO_PREFIX}${name}.png`;
 
-const drawn = new Map<string, Buffer>();
-
-export const productPhotoPng = (name: string, spec: PhotoSpec) => {
-  let png = drawn.get(name);
-  if (!png) {
-    png = draw(spec);
-    drawn.set(name, png);
-  }
-  return png;
-};
+export const productPhotoPng = drawnOnce(
+  ({ name }: { name: string; spec: PhotoSpec }) => name,
+  ({ spec }) => draw(spec),
+);

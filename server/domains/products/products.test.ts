@@ -1,6 +1,7 @@
 import { businessCaller, filePart, standInForFile } from '../../testStandIn';
-import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
-import { CATALOG, DEMO_PRODUCTS, IEPS_8, IVA_0, IVA_16, OTHER_PRODUCTS } from './seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
+import { IEPS_8, IVA_0, IVA_16 } from '../catalogue';
+import { CATALOG, DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
 
 const standIn = standInForFile();
 
@@ -84,7 +85,7 @@ describe('the catalogues', () => {
   });
 
   test('the unit catalogue answers 204 with no body when it is empty', async () => {
-    standIn.ctx.products.units = [];
+    standIn.ctx.catalogue.units = [];
     const answer = await call('GET', '/catalogos/unidades', { business: null });
     expect(answer.status).toBe(204);
     expect(answer.text).toBe('');

@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { wholeLink, type ServerContext } from '../../context';
-import { publishWorkbook, writeWorkbook } from '../../excel';
-import { PUBLIC } from '../../plugins/auth';
-import { storedImagePath } from '../files/storage';
+import type { Api, RouteModule } from '../../api';
+import { writeWorkbook } from '../../excel';
+import { wholeLink } from '../../links';
+import { roundCents } from '../../money';
+import { PUBLIC, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
+import { publishWorkbook, storedImagePath } from '../files';
 import { PRODUCT_PHOTO_PREFIX, productPhotoPng } from './photos';
 import { checkImport, checkProduct } from './rules';
 import {
@@ -17,48 +19,29 @@ import {
   inventorySchema,
   photoSchema,
   productListSchema,
-  productParams,
+  productSchema,
   statusSchema,
   updateSchema,
-  type BestSellerQuery,
-  type CatalogImportBody,
-  type CatalogQuery,
-  type InventoryQuery,
-  type PageQuery,
-  type PhotoParams,
-  type ProductListQuery,
-  type ProductParams,
-  type ProductWriteBody,
-  type StatusQuery,
 } from './schemas';
 import { PHOTOS } from './seed';
 import {
   findProduct,
   matchesSearch,
   productsOf,
-  roundCents,
-  soldLines,
   sortedByName,
   type ProductRow,
+  type ProductsContext,
 } from './store';
 
 const MAX_ROWS = 100;
 const NOT_FOUND = 'Producto no encontrado';
 const INVALID = 'Los datos del producto no son válidos.';
 
-// The token user's business: every product route works on it alone (a header or body naming
-// another was already refused with 403).
-const businessOf = (request: FastifyRequest): number => {
-  const id = request.user?.negocio_id;
-  return id === null || id === undefined ? fail(404, 'Negocio no encontrado') : id;
-};
-
-const productRefs = (ctx: ServerContext) => ({
-  categories: ctx.business.categories,
+const productRefs = (ctx: ProductsContext) => ({
   photoPath: (link: string) => storedImagePath(ctx, link),
 });
 
-const productRecord = (ctx: ServerContext, row: ProductRow) => ({
+const productRecord = (ctx: ProductsContext, row: ProductRow) => ({
   ...row,
   url_Foto: wholeLink(ctx, row.url_Foto),
   impuestos: row.impuestos.map((tax) => ({ ...tax })),
@@ -66,7 +49,7 @@ const productRecord = (ctx: ServerContext, row: ProductRow) => ({
 });
 
 // One page of rows, as every list answers: rows under `data.items`.
-const paged = <T>(rows: T[], { pagina, filas }: PageQuery) => {
+const paged = <T>(rows: T[], { pagina, filas }: { pagina: string; filas: string }) => {
   const size = Number(filas);
   if (size > MAX_ROWS) fail(400, `Solicitud inválida: filas debe ser como máximo ${MAX_ROWS}`);
   const page = Number(pagina);
@@ -80,13 +63,13 @@ const paged = <T>(rows: T[], { pagina, filas }: PageQuery) => {
   };
 };
 
-const ownProduct = (ctx: ServerContext, request: FastifyRequest<{ Params: ProductParams }>) =>
-  findProduct(ctx.products, businessOf(request), request.params.id) ?? fail(404, NOT_FOUND);
+const ownProduct = (ctx: ProductsContext, request: FastifyRequest, id: string) =>
+  findProduct(ctx.products, tokenBusiness(request), id) ?? fail(404, NOT_FOUND);
 
 // Pieces sold and orders sold in, per product, from the sold lines.
-const salesOf = (ctx: ServerContext, businessId: number) => {
+const salesOf = (ctx: ProductsContext, businessId: number) => {
   const sales = new Map<string, { cantidad: number; orders: Set<number> }>();
-  for (const line of soldLines(ctx)) {
+  for (const line of ctx.soldLines()) {
     if (line.negocio_id !== businessId) continue;
     const entry = sales.get(line.producto_id) ?? { cantidad: 0, orders: new Set<number>() };
     entry.cantidad += line.cantidad;
@@ -96,172 +79,142 @@ const salesOf = (ctx: ServerContext, businessId: number) => {
   return sales;
 };
 
-const stockValue = (ctx: ServerContext, row: ProductRow) => {
+const stockValue = (ctx: ProductsContext, row: ProductRow) => {
   const average = ctx.products.purchases.get(row.id)?.precioPromedio;
   return roundCents(row.stock * (average ? average : row.precio_compra));
 };
 
-const productRoutes = (api: FastifyInstance, ctx: ServerContext) => {
+const productRoutes = (api: Api, ctx: ProductsContext) => {
   // The sale lists leave switched-off products out.
-  api.get<{ Querystring: ProductListQuery }>(
-    '/store/productos',
-    { schema: productListSchema },
-    async (request) => {
-      const rows = productsOf(ctx.products, businessOf(request)).filter(
-        (row) => row.activo && matchesSearch(row, request.query.filtro ?? ''),
+  api.get('/store/productos', { schema: productListSchema }, async (request) => {
+    const rows = productsOf(ctx.products, tokenBusiness(request)).filter(
+      (row) => row.activo && matchesSearch(row, request.query.filtro ?? ''),
+    );
+    const page = paged(sortedByName(rows), request.query);
+    return {
+      data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
+    };
+  });
+
+  api.get('/store/productos/masVendidos', { schema: bestSellerSchema }, async (request) => {
+    const businessId = tokenBusiness(request);
+    const sales = salesOf(ctx, businessId);
+    const sold = productsOf(ctx.products, businessId)
+      .filter((row) => row.activo && (sales.get(row.id)?.cantidad ?? 0) > 0)
+      .sort(
+        (a, b) =>
+          sales.get(b.id)!.cantidad - sales.get(a.id)!.cantidad ||
+          a.nombre.localeCompare(b.nombre, 'es'),
       );
-      const page = paged(sortedByName(rows), request.query);
-      return {
-        data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
-      };
-    },
-  );
+    const page = paged(sold, request.query);
+    return {
+      data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
+    };
+  });
 
-  api.get<{ Querystring: BestSellerQuery }>(
-    '/store/productos/masVendidos',
-    { schema: bestSellerSchema },
-    async (request) => {
-      const businessId = businessOf(request);
-      const sales = salesOf(ctx, businessId);
-      const sold = productsOf(ctx.products, businessId)
-        .filter((row) => row.activo && (sales.get(row.id)?.cantidad ?? 0) > 0)
-        .sort(
-          (a, b) =>
-            sales.get(b.id)!.cantidad - sales.get(a.id)!.cantidad ||
-            a.nombre.localeCompare(b.nombre, 'es'),
-        );
-      const page = paged(sold, request.query);
-      return {
-        data: { ...page.data, items: page.data.items.map((row) => productRecord(ctx, row)) },
-      };
-    },
-  );
-
-  api.get<{ Querystring: CatalogQuery }>(
-    '/store/productos/generico',
-    { schema: catalogSchema },
-    async (request) => {
-      const { filtro = '', categoria = '' } = request.query;
-      const wanted = categoria === '' ? null : new Set(categoria.split(',').map(Number));
-      const rows = ctx.products.catalog.filter(
-        (row) => (wanted === null || wanted.has(row.categoria_id)) && matchesSearch(row, filtro),
-      );
-      const page = paged(sortedByName(rows), request.query);
-      return {
-        data: {
-          ...page.data,
-          items: page.data.items.map((row) => ({
-            id: row.id,
-            nombre: row.nombre,
-            url_Foto: wholeLink(ctx, row.url_Foto),
-            precio_venta: row.precio_venta,
-            precio_compra: row.precio_compra,
-            categoria_id: row.categoria_id,
-          })),
-        },
-      };
-    },
-  );
-
-  api.post<{ Body: ProductWriteBody }>(
-    '/store/productos',
-    { schema: createSchema },
-    async (request) => {
-      const negocio_id = businessOf(request);
-      const outcome = checkProduct(ctx.products, productRefs(ctx), request.body);
-      if (!outcome.ok) return fail(400, INVALID, outcome.errores);
-      const row: ProductRow = { id: randomUUID(), negocio_id, ...outcome.value, activo: true };
-      ctx.products.products.push(row);
-      return { mensaje: 'Producto creado correctamente.', ...productRecord(ctx, row) };
-    },
-  );
-
-  api.post<{ Body: CatalogImportBody }>(
-    '/store/productos/createArray',
-    { schema: importSchema },
-    async (request) => {
-      const negocio_id = businessOf(request);
-      const outcome = checkImport(ctx.products, request.body);
-      if (!outcome.ok) return fail(400, 'Los productos no son válidos.', outcome.errores);
-      const unitOf = (id: string) => ctx.products.units.find((row) => row.id === id)!;
-      const type = ctx.products.types[0]!;
-      const created = outcome.value.map(({ row, precio_venta, precio_compra }): ProductRow => {
-        const category = ctx.business.categories.find((entry) => entry.id === row.categoria_id);
-        const unit = unitOf(row.unidad_id);
-        return {
-          id: randomUUID(),
-          negocio_id,
+  api.get('/store/productos/generico', { schema: catalogSchema }, async (request) => {
+    const { filtro = '', categoria = '' } = request.query;
+    const wanted = categoria === '' ? null : new Set(categoria.split(',').map(Number));
+    const rows = ctx.products.catalog.filter(
+      (row) => (wanted === null || wanted.has(row.categoria_id)) && matchesSearch(row, filtro),
+    );
+    const page = paged(sortedByName(rows), request.query);
+    return {
+      data: {
+        ...page.data,
+        items: page.data.items.map((row) => ({
+          id: row.id,
           nombre: row.nombre,
-          codigo: '',
-          descripcion: '',
-          url_Foto: row.url_Foto,
-          unidad_id: unit.id,
-          unidad: unit.descripcion,
-          precio_compra,
-          precio_venta,
-          descuento: 0,
-          descuento_en_porcentaje: false,
-          multiplo: 1,
-          tipo_id: type.id,
-          tipo: type.descripcion,
-          stock: 0,
-          punto_de_reorden: 0,
-          impuestos: [],
-          categorias: category ? [{ id: category.id, descripcion: category.descripcion }] : [],
-          activo: true,
-        };
-      });
-      ctx.products.products.push(...created);
-      const mensaje =
-        created.length === 1
-          ? 'Se agregó 1 producto a tu negocio.'
-          : `Se agregaron ${created.length} productos a tu negocio.`;
-      return { mensaje, data: created.map((row) => productRecord(ctx, row)) };
-    },
+          url_Foto: wholeLink(ctx, row.url_Foto),
+          precio_venta: row.precio_venta,
+          precio_compra: row.precio_compra,
+          categoria_id: row.categoria_id,
+        })),
+      },
+    };
+  });
+
+  api.post('/store/productos', { schema: createSchema }, async (request) => {
+    const negocio_id = tokenBusiness(request);
+    const outcome = checkProduct(ctx.catalogue, productRefs(ctx), request.body);
+    if (!outcome.ok) return fail(400, INVALID, outcome.errores);
+    const row: ProductRow = { id: randomUUID(), negocio_id, ...outcome.value, activo: true };
+    ctx.products.products.push(row);
+    return { mensaje: 'Producto creado correctamente.', ...productRecord(ctx, row) };
+  });
+
+  api.post('/store/productos/createArray', { schema: importSchema }, async (request) => {
+    const negocio_id = tokenBusiness(request);
+    const outcome = checkImport(ctx.products.catalog, request.body);
+    if (!outcome.ok) return fail(400, 'Los productos no son válidos.', outcome.errores);
+    const unitOf = (id: string) => ctx.catalogue.units.find((row) => row.id === id)!;
+    const type = ctx.catalogue.productTypes[0]!;
+    const created = outcome.value.map(({ row, precio_venta, precio_compra }): ProductRow => {
+      const category = ctx.catalogue.categories.find((entry) => entry.id === row.categoria_id);
+      const unit = unitOf(row.unidad_id);
+      return {
+        id: randomUUID(),
+        negocio_id,
+        nombre: row.nombre,
+        codigo: '',
+        descripcion: '',
+        url_Foto: row.url_Foto,
+        unidad_id: unit.id,
+        unidad: unit.descripcion,
+        precio_compra,
+        precio_venta,
+        descuento: 0,
+        descuento_en_porcentaje: false,
+        multiplo: 1,
+        tipo_id: type.id,
+        tipo: type.descripcion,
+        stock: 0,
+        punto_de_reorden: 0,
+        impuestos: [],
+        categorias: category ? [{ id: category.id, descripcion: category.descripcion }] : [],
+        activo: true,
+      };
+    });
+    ctx.products.products.push(...created);
+    const mensaje =
+      created.length === 1
+        ? 'Se agregó 1 producto a tu negocio.'
+        : `Se agregaron ${created.length} productos a tu negocio.`;
+    return { mensaje, data: created.map((row) => productRecord(ctx, row)) };
+  });
+
+  api.get('/store/productos/:id', { schema: productSchema }, async (request) =>
+    productRecord(ctx, ownProduct(ctx, request, request.params.id)),
   );
 
-  api.get<{ Params: ProductParams }>(
-    '/store/productos/:id',
-    { schema: { params: productParams } },
-    async (request) => productRecord(ctx, ownProduct(ctx, request)),
-  );
+  api.put('/store/productos/:id', { schema: updateSchema }, async (request) => {
+    const row = ownProduct(ctx, request, request.params.id);
+    const outcome = checkProduct(ctx.catalogue, productRefs(ctx), request.body, row);
+    if (!outcome.ok) return fail(400, INVALID, outcome.errores);
+    Object.assign(row, outcome.value);
+    return { mensaje: 'Producto actualizado correctamente.', ...productRecord(ctx, row) };
+  });
 
-  api.put<{ Params: ProductParams; Body: ProductWriteBody }>(
-    '/store/productos/:id',
-    { schema: updateSchema },
-    async (request) => {
-      const row = ownProduct(ctx, request);
-      const outcome = checkProduct(ctx.products, productRefs(ctx), request.body, row);
-      if (!outcome.ok) return fail(400, INVALID, outcome.errores);
-      Object.assign(row, outcome.value);
-      return { mensaje: 'Producto actualizado correctamente.', ...productRecord(ctx, row) };
-    },
-  );
+  api.delete('/store/productos/:id', { schema: productSchema }, async (request) => {
+    const row = ownProduct(ctx, request, request.params.id);
+    ctx.products.products = ctx.products.products.filter((entry) => entry !== row);
+    ctx.products.purchases.delete(row.id);
+    return { mensaje: 'Producto eliminado correctamente.' };
+  });
 
-  api.delete<{ Params: ProductParams }>(
-    '/store/productos/:id',
-    { schema: { params: productParams } },
-    async (request) => {
-      const row = ownProduct(ctx, request);
-      ctx.products.products = ctx.products.products.filter((entry) => entry !== row);
-      ctx.products.purchases.delete(row.id);
-      return { mensaje: 'Producto eliminado correctamente.' };
-    },
-  );
-
-  api.get<{ Params: PhotoParams }>(
+  api.get(
     `${PRODUCT_PHOTO_PREFIX.replace(/^\/api/, '')}:name`,
     { ...PUBLIC, schema: photoSchema },
     async (request, reply) => {
       const name = request.params.name.replace(/\.png$/, '');
       const spec = Object.hasOwn(PHOTOS, name) ? PHOTOS[name] : undefined;
       if (!spec) return fail(404, 'Foto no encontrada');
-      return reply.type('image/png').send(productPhotoPng(name, spec));
+      return reply.type('image/png').send(productPhotoPng({ name, spec }));
     },
   );
 };
 
-const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
+const inventoryRoutes = (api: Api, ctx: ProductsContext) => {
   // Every product, switched off or not, of one category when one is named.
   const inventoryRows = (businessId: number, filtro: string, categoryId?: number) =>
     sortedByName(
@@ -272,37 +225,33 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
       ),
     );
 
-  api.get<{ Querystring: InventoryQuery }>(
-    '/store/inventario',
-    { schema: inventorySchema },
-    async (request) => {
-      const { filtro = '', categoria_id } = request.query;
-      const rows = inventoryRows(
-        businessOf(request),
-        filtro,
-        categoria_id === undefined ? undefined : Number(categoria_id),
-      );
-      const page = paged(rows, request.query);
-      return {
-        data: {
-          ...page.data,
-          items: page.data.items.map((row) => ({
-            id: row.id,
-            activo: row.activo,
-            url_Foto: wholeLink(ctx, row.url_Foto),
-            nombre: row.nombre,
-            stock: row.stock,
-            valorTotalStockProducto: stockValue(ctx, row),
-          })),
-        },
-      };
-    },
-  );
+  api.get('/store/inventario', { schema: inventorySchema }, async (request) => {
+    const { filtro = '', categoria_id } = request.query;
+    const rows = inventoryRows(
+      tokenBusiness(request),
+      filtro,
+      categoria_id === undefined ? undefined : Number(categoria_id),
+    );
+    const page = paged(rows, request.query);
+    return {
+      data: {
+        ...page.data,
+        items: page.data.items.map((row) => ({
+          id: row.id,
+          activo: row.activo,
+          url_Foto: wholeLink(ctx, row.url_Foto),
+          nombre: row.nombre,
+          stock: row.stock,
+          valorTotalStockProducto: stockValue(ctx, row),
+        })),
+      },
+    };
+  });
 
   // The workbook of the whole inventory, kept in the files store; its link opens without a
   // token.
   api.get('/store/inventario/excel', async (request) => {
-    const businessId = businessOf(request);
+    const businessId = tokenBusiness(request);
     const rows = inventoryRows(businessId, '');
     const bytes = await writeWorkbook({
       sheetName: 'Inventario',
@@ -335,53 +284,35 @@ const inventoryRoutes = (api: FastifyInstance, ctx: ServerContext) => {
   });
 
   // The record may come without a business header: the token decides.
-  api.get<{ Params: ProductParams }>(
-    '/store/inventario/:id',
-    { schema: { params: productParams } },
-    async (request) => {
-      const row = ownProduct(ctx, request);
-      const sales = salesOf(ctx, row.negocio_id).get(row.id);
-      return {
-        activo: row.activo,
-        url_Foto: wholeLink(ctx, row.url_Foto),
-        nombre: row.nombre,
-        ...ctx.products.purchases.get(row.id),
-        valorTotalStockProducto: stockValue(ctx, row),
-        cantidadVendida: sales?.cantidad ?? 0,
-        totalVentas: sales?.orders.size ?? 0,
-      };
-    },
-  );
+  api.get('/store/inventario/:id', { schema: productSchema }, async (request) => {
+    const row = ownProduct(ctx, request, request.params.id);
+    const sales = salesOf(ctx, row.negocio_id).get(row.id);
+    return {
+      activo: row.activo,
+      url_Foto: wholeLink(ctx, row.url_Foto),
+      nombre: row.nombre,
+      ...ctx.products.purchases.get(row.id),
+      valorTotalStockProducto: stockValue(ctx, row),
+      cantidadVendida: sales?.cantidad ?? 0,
+      totalVentas: sales?.orders.size ?? 0,
+    };
+  });
 
   // The switch names no business: the product must be the token's business's.
-  api.put<{ Params: ProductParams; Querystring: StatusQuery }>(
-    '/store/inventario/desactivar/:id',
-    { schema: statusSchema },
-    async (request) => {
-      const row = ownProduct(ctx, request);
-      row.activo = request.query.active === 'true';
-      return {
-        mensaje: row.activo
-          ? 'Producto activado correctamente.'
-          : 'Producto desactivado correctamente.',
-      };
-    },
-  );
+  api.put('/store/inventario/desactivar/:id', { schema: statusSchema }, async (request) => {
+    const row = ownProduct(ctx, request, request.params.id);
+    row.activo = request.query.active === 'true';
+    return {
+      mensaje: row.activo
+        ? 'Producto activado correctamente.'
+        : 'Producto desactivado correctamente.',
+    };
+  });
 };
 
-const catalogueRoutes = (api: FastifyInstance, ctx: ServerContext) => {
-  // The unit catalogue answers 204 when empty, as the API does.
-  api.get('/catalogos/unidades', async (_request, reply) =>
-    ctx.products.units.length === 0 ? reply.status(204).send() : ctx.products.units,
-  );
-  api.get('/catalogos/impuestos', async () => ctx.products.taxes);
-  api.get('/catalogos/tiposdeproductos', async () => ctx.products.types);
-};
-
-// Products, best sellers, the generic catalogue and its import, the inventory with its switch
-// and workbook, and the unit, tax and product-type catalogues.
-export const productsRoutes = (api: FastifyInstance, ctx: ServerContext) => {
+// Products, best sellers, the generic catalogue and its import, and the inventory with its
+// switch and workbook.
+export const productsRoutes: RouteModule<ProductsContext> = (api, ctx) => {
   productRoutes(api, ctx);
   inventoryRoutes(api, ctx);
-  catalogueRoutes(api, ctx);
 };

@@ -1,7 +1,7 @@
-import type { CategoryRow } from '../business/store';
-import { PHOTO_REFUSED } from '../files/storage';
-import type { ProductWriteBody, CatalogImportBody } from './schemas';
-import type { CatalogRow, ProductRow, ProductsState } from './store';
+import type { CatalogueState } from '../catalogue';
+import { PHOTO_REFUSED } from '../files';
+import type { CatalogImportBody, ProductWriteBody } from './schemas';
+import type { CatalogRow, ProductRow } from './store';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -31,18 +31,15 @@ const idsOf = (value: unknown): unknown[] | null =>
 const AMOUNT = 'debe ser un número mayor o igual a 0.';
 const COUNT = 'debe ser un número entero mayor o igual a 0.';
 
-// What a product body may name besides the product catalogues: the business's categories, and
-// pictures (`photoPath`: the path kept for a link to a picture the stand-in holds, else null).
-export type ProductRefs = {
-  categories: CategoryRow[];
-  photoPath: (link: string) => string | null;
-};
+// What a product body may name besides the catalogues: pictures (`photoPath`: the path kept for
+// a link to a picture the stand-in holds, else null).
+export type ProductRefs = { photoPath: (link: string) => string | null };
 
 // A create or update body: every rule, each failing field with its messages. An update starts
 // from the product as it is, so a field the body leaves out keeps its value.
 export const checkProduct = (
-  state: ProductsState,
-  { categories, photoPath }: ProductRefs,
+  catalogue: CatalogueState,
+  { photoPath }: ProductRefs,
   body: ProductWriteBody,
   current?: ProductRow,
 ): Outcome<ProductFields> => {
@@ -56,7 +53,7 @@ export const checkProduct = (
   if (nombre === '') refuse('nombre', 'El nombre del producto es requerido.');
   else if (nombre.length > 120) refuse('nombre', 'El nombre debe tener hasta 120 caracteres.');
 
-  const unit = state.units.find((row) => sameId(body.unidad_id, row.id));
+  const unit = catalogue.units.find((row) => sameId(body.unidad_id, row.id));
   if (body.unidad_id === undefined || body.unidad_id === null || body.unidad_id === '') {
     refuse('unidad_id', 'La unidad de medida es requerida.');
   } else if (!unit) refuse('unidad_id', `La unidad ${String(body.unidad_id)} no existe.`);
@@ -76,17 +73,17 @@ export const checkProduct = (
   }
 
   const type = given('tipo_id')
-    ? state.types.find((row) => sameId(body.tipo_id, row.id))
+    ? catalogue.productTypes.find((row) => sameId(body.tipo_id, row.id))
     : current
-      ? state.types.find((row) => row.id === current.tipo_id)
-      : state.types[0];
+      ? catalogue.productTypes.find((row) => row.id === current.tipo_id)
+      : catalogue.productTypes[0];
   if (!type) refuse('tipo_id', `El tipo de producto ${String(body.tipo_id)} no existe.`);
 
   const taxIds = given('impuestos') ? idsOf(body.impuestos) : [];
   const taxes: ProductFields['impuestos'] = [];
   if (taxIds === null) refuse('impuestos', 'Los impuestos deben ser una lista.');
   for (const id of taxIds ?? []) {
-    const row = state.taxes.find((entry) => sameId(id, entry.id));
+    const row = catalogue.taxes.find((entry) => sameId(id, entry.id));
     if (!row) refuse('impuestos', `El impuesto ${String(id)} no existe.`);
     else if (!taxes.some((entry) => entry.id === row.id)) {
       taxes.push({ id: row.id, descripcion: row.descripcion });
@@ -97,7 +94,7 @@ export const checkProduct = (
   const chosen: ProductFields['categorias'] = [];
   if (categoryIds === null) refuse('categorias', 'Las categorías deben ser una lista.');
   for (const id of categoryIds ?? []) {
-    const row = categories.find((entry) => sameId(id, entry.id));
+    const row = catalogue.categories.find((entry) => sameId(id, entry.id));
     if (!row) refuse('categorias', `La categoría ${String(id)} no existe.`);
     else if (!chosen.some((entry) => entry.id === row.id)) {
       chosen.push({ id: row.id, descripcion: row.descripcion });
@@ -145,7 +142,7 @@ export type ImportItem = { row: CatalogRow; precio_venta: number; precio_compra:
 
 // The several-products import: at least one product, each of the catalogue, with prices.
 export const checkImport = (
-  state: ProductsState,
+  catalog: CatalogRow[],
   body: CatalogImportBody,
 ): Outcome<ImportItem[]> => {
   const errores: FieldErrors = {};
@@ -155,7 +152,7 @@ export const checkImport = (
   if (body.products.length === 0) refuse('products', 'Debes seleccionar al menos un producto.');
   const items: ImportItem[] = [];
   body.products.forEach((item, index) => {
-    const row = state.catalog.find((entry) => sameId(item.id, entry.id));
+    const row = catalog.find((entry) => sameId(item.id, entry.id));
     if (!row) {
       refuse('products', `El producto ${String(item.id)} no existe en el catálogo.`);
       return;

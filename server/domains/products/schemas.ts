@@ -1,123 +1,96 @@
-import { idParam, object, text } from '../../schemas';
+import {
+  anyId,
+  anyValue,
+  idParam,
+  oneOf,
+  orNull,
+  pageNumber,
+  text,
+  Type,
+  type Static,
+} from '../../schemas';
 
 // Each route's body, query and path as the app sends them (src/products/services). The schemas
 // hold the shape; the product's own rules (name, unit, taxes, categories, prices, stock) are
 // checked by the write routes, which answer them field by field in `errores`.
 
-// Any JSON value: a field the rules check and refuse by name.
-const anyValue = {} as const;
-
-const anyId = { type: ['integer', 'string'] } as const;
-
 // Pages from 1; at most 100 rows a page (checked by the routes, in their words).
-const pageQuery = {
-  pagina: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-  filas: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
-} as const;
+const pageQuery = { pagina: pageNumber, filas: pageNumber };
 
-export type PageQuery = { pagina: string; filas: string };
-
-export type ProductListQuery = PageQuery & { filtro?: string };
 export const productListSchema = {
-  querystring: object({ ...pageQuery, filtro: text }, ['pagina', 'filas']),
+  querystring: Type.Object({ ...pageQuery, filtro: Type.Optional(text) }),
 };
 
-export type BestSellerQuery = PageQuery;
-export const bestSellerSchema = { querystring: object(pageQuery, ['pagina', 'filas']) };
+export const bestSellerSchema = { querystring: Type.Object(pageQuery) };
 
-export type CatalogQuery = PageQuery & { filtro?: string; categoria?: string };
 export const catalogSchema = {
-  querystring: object(
-    {
-      ...pageQuery,
-      filtro: text,
-      // category ids joined by ","; empty for every category
-      categoria: { type: 'string', pattern: '^([0-9]+(,[0-9]+)*)?$' },
-    },
-    ['pagina', 'filas'],
-  ),
+  querystring: Type.Object({
+    ...pageQuery,
+    filtro: Type.Optional(text),
+    // category ids joined by ","; empty for every category
+    categoria: Type.Optional(Type.String({ pattern: '^([0-9]+(,[0-9]+)*)?$' })),
+  }),
 };
 
-export type InventoryQuery = PageQuery & { filtro?: string; categoria_id?: string };
 export const inventorySchema = {
-  querystring: object({ ...pageQuery, filtro: text, categoria_id: idParam }, ['pagina', 'filas']),
+  querystring: Type.Object({
+    ...pageQuery,
+    filtro: Type.Optional(text),
+    categoria_id: Type.Optional(idParam),
+  }),
 };
 
-export type ProductParams = { id: string };
-export const productParams = object({ id: { type: 'string', minLength: 1, maxLength: 64 } }, [
-  'id',
-]);
+const productParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 
-export type PhotoParams = { name: string };
+export const productSchema = { params: productParams };
+
 export const photoSchema = {
-  params: object({ name: { type: 'string', pattern: '^[a-z0-9-]{1,40}\\.png$' } }, ['name']),
+  params: Type.Object({ name: Type.String({ pattern: '^[a-z0-9-]{1,40}\\.png$' }) }),
 };
 
-export type StatusQuery = { active: 'true' | 'false' };
 export const statusSchema = {
   params: productParams,
-  querystring: object({ active: { type: 'string', enum: ['true', 'false'] } }, ['active']),
+  querystring: Type.Object({ active: oneOf(['true', 'false']) }),
 };
+
+const nullableText = Type.Optional(orNull(Type.String()));
 
 // The full form's body and the quick form's (name, unit, sale price, stock) alike.
-export type ProductWriteBody = {
-  url_foto?: unknown;
-  nombre?: unknown;
-  codigo?: unknown;
-  descripcion?: unknown;
-  unidad_id?: unknown;
-  precio_compra?: unknown;
-  precio_venta?: unknown;
-  tipo_id?: unknown;
-  descuento?: unknown;
-  multiplo?: unknown;
-  descuento_en_porcentaje?: unknown;
-  stock?: unknown;
-  punto_de_reorden?: unknown;
-  categorias?: unknown;
-  impuestos?: unknown;
-};
-
-const nullableText = { type: ['string', 'null'] } as const;
-
-const writeBody = object({
+const writeBody = Type.Object({
   url_foto: nullableText,
-  nombre: anyValue,
+  nombre: Type.Optional(anyValue),
   codigo: nullableText,
   descripcion: nullableText,
-  unidad_id: anyValue,
-  precio_compra: anyValue,
-  precio_venta: anyValue,
-  tipo_id: anyValue,
-  descuento: anyValue,
-  multiplo: anyValue,
-  descuento_en_porcentaje: { type: 'boolean' },
-  stock: anyValue,
-  punto_de_reorden: anyValue,
-  categorias: anyValue,
-  impuestos: anyValue,
+  unidad_id: Type.Optional(anyValue),
+  precio_compra: Type.Optional(anyValue),
+  precio_venta: Type.Optional(anyValue),
+  tipo_id: Type.Optional(anyValue),
+  descuento: Type.Optional(anyValue),
+  multiplo: Type.Optional(anyValue),
+  descuento_en_porcentaje: Type.Optional(Type.Boolean()),
+  stock: Type.Optional(anyValue),
+  punto_de_reorden: Type.Optional(anyValue),
+  categorias: Type.Optional(anyValue),
+  impuestos: Type.Optional(anyValue),
 });
+
+export type ProductWriteBody = Static<typeof writeBody>;
 
 export const createSchema = { body: writeBody };
 export const updateSchema = { params: productParams, body: writeBody };
 
-export type CatalogImportBody = {
-  negocio_id: number | string;
-  products: { id: number | string; precio_venta: unknown; precio_compra?: unknown }[];
-};
-export const importSchema = {
-  body: object(
-    {
-      negocio_id: anyId,
-      products: {
-        type: 'array',
-        maxItems: 200,
-        items: object({ id: anyId, precio_venta: anyValue, precio_compra: anyValue }, [
-          'id',
-          'precio_venta',
-        ]),
-      },
-    },
-    ['negocio_id', 'products'],
+const importBody = Type.Object({
+  negocio_id: anyId,
+  products: Type.Array(
+    Type.Object({
+      id: anyId,
+      precio_venta: anyValue,
+      precio_compra: Type.Optional(anyValue),
+    }),
+    { maxItems: 200 },
   ),
-};
+});
+
+export type CatalogImportBody = Static<typeof importBody>;
+
+export const importSchema = { body: importBody };

@@ -1,41 +1,8 @@
 import type { Rgb } from '../../../tools/assets/draw';
-import { CATEGORIES, DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business/seed';
+import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
+import { CATEGORIES, IEPS_8, IVA_0, IVA_16, PRODUCT_TYPES, TAXES, UNITS } from '../catalogue';
 import { productPhotoPath, type PackageShape, type PhotoSpec } from './photos';
-import type {
-  CatalogRow,
-  OrderLine,
-  ProductRow,
-  ProductsState,
-  ProductTypeRow,
-  PurchaseFigures,
-  TaxRow,
-  UnitRow,
-} from './store';
-
-// Unit ids are texts, as the products' `unidad_id` is.
-export const UNITS: UnitRow[] = [
-  { id: '1', descripcion: 'Pieza' },
-  { id: '2', descripcion: 'Kilogramo' },
-  { id: '3', descripcion: 'Litro' },
-  { id: '4', descripcion: 'Paquete' },
-  { id: '5', descripcion: 'Caja' },
-];
-
-export const IVA_16 = 48401;
-export const IVA_0 = 48402;
-export const IEPS_8 = 48403;
-
-export const TAXES: TaxRow[] = [
-  { id: IVA_16, descripcion: 'IVA 16%', tasa: 0.16 },
-  { id: IVA_0, descripcion: 'IVA 0%', tasa: 0 },
-  { id: IEPS_8, descripcion: 'IEPS 8%', tasa: 0.08 },
-];
-
-export const PRODUCT_TYPES: ProductTypeRow[] = [
-  { id: 1, descripcion: 'Producto' },
-  { id: 2, descripcion: 'Servicio' },
-  { id: 3, descripcion: 'Insumo' },
-];
+import type { CatalogRow, ProductRow, ProductsState, PurchaseFigures } from './store';
 
 const [PIEZA, KILO, , PAQUETE] = UNITS.map((row) => row.id) as [string, string, string, string];
 
@@ -438,6 +405,9 @@ export const OTHER_PRODUCTS: ProductRow[] = [
 
 export const SEED_PRODUCTS: ProductRow[] = [...DEMO_PRODUCTS, ...OTHER_PRODUCTS];
 
+// The paths of the seeded photos, which a record may point at as at an uploaded image.
+export const SEEDED_PHOTO_PATHS = Object.keys(PHOTOS).map(productPhotoPath);
+
 const generic = (
   id: number,
   nombre: string,
@@ -547,113 +517,6 @@ export const PURCHASE_FIGURES: Record<string, PurchaseFigures> = {
   '3d6a2b47': { ultimoPrecioCompra: 0, precioPromedio: 0 },
 };
 
-// The lines of the demo business's delivered orders, by order: what the best sellers and the
-// sold figures are counted from. The orders' seed builds those orders from these.
-const ORDERS: [number, [string, number][]][] = [
-  [
-    1,
-    [
-      ['a1f3c9e0', 2],
-      ['e5a7d0c2', 1],
-    ],
-  ],
-  [
-    2,
-    [
-      ['a1f3c9e0', 1],
-      ['2c7f4a36', 2],
-      ['d1963fe1', 1],
-    ],
-  ],
-  [3, [['b27d04aa', 3]]],
-  [
-    4,
-    [
-      ['a1f3c9e0', 3],
-      ['f6c1b8d3', 2],
-      ['e5a7d0c2', 2],
-    ],
-  ],
-  [
-    5,
-    [
-      ['5f4b0c69', 1],
-      ['2c7f4a36', 1],
-      ['2641e436', 1],
-    ],
-  ],
-  [
-    6,
-    [
-      ['c0a74ed0', 4],
-      ['a1f3c9e0', 2],
-    ],
-  ],
-  [
-    7,
-    [
-      ['e5a7d0c2', 3],
-      ['1b8d6e25', 1],
-    ],
-  ],
-  [8, [['d44b2e71', 4]]],
-  [
-    9,
-    [
-      ['6a3e9d7a', 1],
-      ['7b2d8e8b', 1],
-      ['8c1f7a9c', 1],
-    ],
-  ],
-  [
-    10,
-    [
-      ['a1f3c9e0', 1],
-      ['b27d04aa', 2],
-    ],
-  ],
-  [
-    11,
-    [
-      ['ae9c5cbe', 2],
-      ['d1963fe1', 2],
-    ],
-  ],
-  [
-    12,
-    [
-      ['0463c214', 1],
-      ['e285a0f2', 1],
-    ],
-  ],
-  [
-    13,
-    [
-      ['bf8b4dcf', 1],
-      ['9d0e6bad', 1],
-    ],
-  ],
-  [
-    14,
-    [
-      ['3d6a2b47', 2],
-      ['2c7f4a36', 1],
-    ],
-  ],
-];
-
-const priceOf = (id: string) => DEMO_PRODUCTS.find((row) => row.id === id)!.precio_venta;
-
-export const SEEDED_ORDER_LINES: OrderLine[] = ORDERS.flatMap(([canasta_id, lines]) =>
-  lines.map(([producto_id, cantidad]) => ({
-    canasta_id,
-    negocio_id: DEMO_BUSINESS_ID,
-    producto_id,
-    cantidad,
-    precio_unitario: priceOf(producto_id),
-  })),
-);
-
 const copyProduct = (row: ProductRow): ProductRow => ({
   ...row,
   impuestos: row.impuestos.map((tax) => ({ ...tax })),
@@ -662,9 +525,6 @@ const copyProduct = (row: ProductRow): ProductRow => ({
 
 export const seedProducts = (): ProductsState => ({
   products: SEED_PRODUCTS.map(copyProduct),
-  units: UNITS.map((row) => ({ ...row })),
-  taxes: TAXES.map((row) => ({ ...row })),
-  types: PRODUCT_TYPES.map((row) => ({ ...row })),
   catalog: CATALOG.map((row) => ({ ...row })),
   purchases: new Map(Object.entries(PURCHASE_FIGURES).map(([id, row]) => [id, { ...row }])),
 });

@@ -1,11 +1,5 @@
-import type { ServerContext } from '../../context';
-import { deliveredLines } from '../orders/store';
-
-export type UnitRow = { id: string; descripcion: string };
-
-export type TaxRow = { id: number; descripcion: string; tasa: number };
-
-export type ProductTypeRow = { id: number; descripcion: string };
+import type { CatalogueContext } from '../catalogue';
+import type { FilesContext } from '../files';
 
 export type ProductTax = { id: number; descripcion: string };
 export type ProductCategory = { id: number; descripcion: string };
@@ -55,7 +49,7 @@ export type PurchaseFigures = {
 };
 
 // One line of a sold order: the best sellers and the sold figures are counted from these.
-export type OrderLine = {
+export type SoldLine = {
   canasta_id: number;
   negocio_id: number;
   producto_id: string;
@@ -65,15 +59,17 @@ export type OrderLine = {
 
 export type ProductsState = {
   products: ProductRow[];
-  units: UnitRow[];
-  taxes: TaxRow[];
-  types: ProductTypeRow[];
   catalog: CatalogRow[];
   purchases: Map<string, PurchaseFigures>;
 };
 
-// The sold lines the counts are made from: those of the delivered orders.
-export const soldLines = (ctx: ServerContext): OrderLine[] => deliveredLines(ctx.orders);
+// What the products domain reads of the stand-in: its products, the catalogues they name, the
+// pictures they may point at, and the sold lines (the orders domain's delivered orders).
+export type ProductsContext = FilesContext &
+  CatalogueContext & {
+    products: ProductsState;
+    soldLines: () => SoldLine[];
+  };
 
 export const productsOf = (state: ProductsState, businessId: number) =>
   state.products.filter((row) => row.negocio_id === businessId);
@@ -98,5 +94,3 @@ export const matchesSearch = (row: { nombre: string; codigo?: string }, filtro: 
   if (wanted === '') return true;
   return folded(row.nombre).includes(wanted) || folded(row.codigo ?? '').includes(wanted);
 };
-
-export const roundCents = (value: number) => Math.round(value * 100) / 100;

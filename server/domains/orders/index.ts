@@ -1,0 +1,15 @@
+// Counter sales and marketplace orders, their lines, proofs and tickets.
+export { mexicoDateTime } from './dates';
+export { orderRecord } from './record';
+export { ordersRoutes } from './routes';
+export { CUSTOMERS, seedOrders } from './seed';
+export {
+  deliveredLines,
+  lineOf,
+  newOrder,
+  ticketSendLimits,
+  type OrderRow,
+  type OrdersContext,
+  type OrdersState,
+  type TicketSendLimits,
+} from './store';
