@@ -1,4 +1,4 @@
-import { DEMO_BUSINESS_ID } from './domains/business/seed';
+import { DEMO_BUSINESS_ID } from './domains/business';
 import { startStandIn, type StandIn } from './testStandIn';
 
 // Mexico City has no daylight saving: its midnight is 06:00 UTC all year.
