@@ -38,7 +38,6 @@ export type CatalogRow = {
   precio_venta: number;
   precio_compra: number;
   categoria_id: number;
-  unidad_id: string;
 };
 
 // What purchases tell of a product; any figure may be missing.
@@ -89,8 +88,15 @@ const byName = (a: { nombre: string }, b: { nombre: string }) =>
 
 export const sortedByName = <T extends { nombre: string }>(rows: T[]) => [...rows].sort(byName);
 
-export const matchesSearch = (row: { nombre: string; codigo?: string }, filtro: string) => {
+// A search finds a row by its name or code, or by the name of one of its categories (the
+// search bars read "Buscar por nombre o categoría...").
+export const matchesSearch = (
+  row: { nombre: string; codigo?: string; categorias?: { descripcion: string }[] },
+  filtro: string,
+) => {
   const wanted = folded(filtro.trim());
   if (wanted === '') return true;
-  return folded(row.nombre).includes(wanted) || folded(row.codigo ?? '').includes(wanted);
+  return [row.nombre, row.codigo ?? '', ...(row.categorias ?? []).map((entry) => entry.descripcion)]
+    .map(folded)
+    .some((text) => text.includes(wanted));
 };
