@@ -81,6 +81,9 @@ export const UNITS: readonly UnitRow[] = [
   { id: '5', descripcion: 'Caja' },
 ];
 
+// What a product imported from the generic catalogue is sold by.
+export const PIECE = '1';
+
 export const IVA_16 = 48401;
 export const IVA_0 = 48402;
 export const IEPS_8 = 48403;

@@ -8,6 +8,7 @@ import { wholeLink } from '../../links';
 import { roundCents } from '../../money';
 import { PUBLIC, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
+import { PIECE, PRODUCT_TYPES, UNITS } from '../catalogue';
 import { publishWorkbook, storedImagePath } from '../files';
 import { PRODUCT_PHOTO_PREFIX, productPhotoPng } from './photos';
 import { checkImport, checkProduct } from './rules';
@@ -147,11 +148,11 @@ const productRoutes = (api: Api, ctx: ProductsContext) => {
     const negocio_id = tokenBusiness(request);
     const outcome = checkImport(ctx.products.catalog, request.body);
     if (!outcome.ok) return fail(400, 'Los productos no son válidos.', outcome.errores);
-    const unitOf = (id: string) => ctx.catalogue.units.find((row) => row.id === id)!;
-    const type = ctx.catalogue.productTypes[0]!;
+    // Sold by the piece, of the first product type, until the owner edits them.
+    const unit = UNITS.find((row) => row.id === PIECE)!;
+    const type = PRODUCT_TYPES[0]!;
     const created = outcome.value.map(({ row, precio_venta, precio_compra }): ProductRow => {
       const category = ctx.catalogue.categories.find((entry) => entry.id === row.categoria_id);
-      const unit = unitOf(row.unidad_id);
       return {
         id: randomUUID(),
         negocio_id,
@@ -248,36 +249,25 @@ const inventoryRoutes = (api: Api, ctx: ProductsContext) => {
     };
   });
 
-  // The workbook of the whole inventory, kept in the files store; its link opens without a
-  // token.
+  // The workbook of the whole inventory, in the list's order, kept in the files store in the
+  // place of the business's previous one; its link opens without a token.
   api.get('/store/inventario/excel', async (request) => {
     const businessId = tokenBusiness(request);
-    const rows = inventoryRows(businessId, '');
     const bytes = await writeWorkbook({
       sheetName: 'Inventario',
       columns: [
         { header: 'Producto', width: 36 },
         { header: 'Código', width: 18 },
-        { header: 'Unidad', width: 12 },
-        { header: 'Categorías', width: 24 },
         { header: 'Stock', width: 10 },
-        { header: 'Punto de reorden', width: 16 },
-        { header: 'Precio de compra', width: 16 },
-        { header: 'Precio de venta', width: 16 },
-        { header: 'Valor del stock', width: 16 },
         { header: 'Estado', width: 12 },
+        { header: 'Total', width: 14 },
       ],
-      rows: rows.map((row) => [
+      rows: inventoryRows(businessId, '').map((row) => [
         row.nombre,
         row.codigo,
-        row.unidad,
-        row.categorias.map((entry) => entry.descripcion).join(', '),
         row.stock,
-        row.punto_de_reorden,
-        row.precio_compra,
-        row.precio_venta,
-        stockValue(ctx, row),
         row.activo ? 'Activo' : 'Inactivo',
+        stockValue(ctx, row),
       ]),
     });
     return { urlExcel: publishWorkbook(ctx, businessId, 'inventory', 'inventario.xlsx', bytes) };

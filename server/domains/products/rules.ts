@@ -140,7 +140,8 @@ export const checkProduct = (
 
 export type ImportItem = { row: CatalogRow; precio_venta: number; precio_compra: number };
 
-// The several-products import: at least one product, each of the catalogue, with prices.
+// The several-products import: at least one product, each of the catalogue and named once,
+// with prices.
 export const checkImport = (
   catalog: CatalogRow[],
   body: CatalogImportBody,
@@ -151,12 +152,18 @@ export const checkImport = (
   };
   if (body.products.length === 0) refuse('products', 'Debes seleccionar al menos un producto.');
   const items: ImportItem[] = [];
+  const named = new Set<number>();
   body.products.forEach((item, index) => {
     const row = catalog.find((entry) => sameId(item.id, entry.id));
     if (!row) {
       refuse('products', `El producto ${String(item.id)} no existe en el catálogo.`);
       return;
     }
+    if (named.has(row.id)) {
+      refuse('products', `El producto ${row.id} está repetido.`);
+      return;
+    }
+    named.add(row.id);
     const precio_compra = item.precio_compra === undefined ? row.precio_compra : item.precio_compra;
     if (!isAmount(item.precio_venta)) {
       refuse(`products.${index}.precio_venta`, `El precio de venta ${AMOUNT}`);

@@ -415,7 +415,6 @@ const generic = (
   precio_compra: number,
   precio_venta: number,
   foto: keyof typeof PHOTOS | null = null,
-  unidad_id = PIEZA,
 ): CatalogRow => ({
   id,
   nombre,
@@ -423,7 +422,6 @@ const generic = (
   precio_venta,
   precio_compra,
   categoria_id,
-  unidad_id,
 });
 
 // The generic catalogue: 50 products of the categories of the demo business's type.
@@ -458,17 +456,17 @@ export const CATALOG: CatalogRow[] = [
   generic(9028, 'Yogur griego 150 g', LACTEOS, 14.3, 21),
   generic(9029, 'Leche condensada 387 g', LACTEOS, 23.1, 32),
   generic(9030, 'Leche evaporada 360 g', LACTEOS, 17.9, 25),
-  generic(9031, 'Arroz integral 1 kg', SECOS, 29.5, 40, 'arroz', KILO),
-  generic(9032, 'Frijol pinto 1 kg', SECOS, 27, 37, null, KILO),
+  generic(9031, 'Arroz integral 1 kg', SECOS, 29.5, 40, 'arroz'),
+  generic(9032, 'Frijol pinto 1 kg', SECOS, 27, 37),
   generic(9033, 'Lenteja 500 g', SECOS, 17.6, 24),
   generic(9034, 'Pasta para sopa de fideo 200 g', SECOS, 6.2, 10),
-  generic(9035, 'Harina de trigo 1 kg', SECOS, 18.4, 26, 'azucar', KILO),
+  generic(9035, 'Harina de trigo 1 kg', SECOS, 18.4, 26, 'azucar'),
   generic(9036, 'Avena en hojuelas 400 g', SECOS, 19.5, 27),
   generic(9037, 'Café de grano molido 250 g', SECOS, 68, 92, 'cafe'),
   generic(9038, 'Mayonesa 390 g', SECOS, 32.4, 44, 'mayonesa'),
   generic(9039, 'Chiles jalapeños en lata 220 g', SECOS, 12.9, 19, 'chiles'),
   generic(9040, 'Sardinas en tomate 425 g', SECOS, 27.8, 38, 'atun'),
-  generic(9041, 'Sal de mesa 1 kg', SECOS, 9.8, 15, null, KILO),
+  generic(9041, 'Sal de mesa 1 kg', SECOS, 9.8, 15),
   generic(9042, 'Puré de tomate 210 g', SECOS, 7.6, 12),
   generic(9043, 'Detergente líquido 1 L', LIMPIEZA, 34.2, 47, 'suavizante'),
   generic(9044, 'Suavizante de telas 850 ml', LIMPIEZA, 24.6, 34, 'suavizante'),
