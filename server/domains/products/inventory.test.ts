@@ -6,16 +6,16 @@ import { DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
 
 const standIn = standInForFile();
 
-type Options = { token?: string; headers?: Record<string, string> };
+type Options = { token?: string; headers?: Record<string, string>; body?: unknown };
 
 // The inventory list and its Excel link name the business as `negocio_id`.
 const AS_INVENTORY = { negocio_id: String(DEMO_BUSINESS_ID) };
 
 const call = (
-  method: 'GET' | 'PUT',
+  method: 'GET' | 'PUT' | 'DELETE',
   url: string,
-  { token = standIn.token, headers = AS_INVENTORY }: Options = {},
-) => standIn.call(method, `/api${url}`, { token, headers });
+  { token = standIn.token, headers = AS_INVENTORY, body }: Options = {},
+) => standIn.call(method, `/api${url}`, { token, headers, body });
 
 const COLA = 'a1f3c9e0';
 const CACAHUATES = '0a9e5f14'; // never bought through the app
@@ -105,32 +105,64 @@ describe('one inventory record', () => {
 });
 
 describe('the active switch', () => {
-  const listed = async () => {
-    const answer = await call('GET', '/store/productos?pagina=1&filas=100', { headers: {} });
-    return rowsOf(answer).map((row) => row.id);
-  };
+  const ids = (answer: { body: { data: { items: Row[] } } }) => rowsOf(answer).map((row) => row.id);
+  const inventoryRow = async (id: string) =>
+    rowsOf(await call('GET', '/store/inventario?pagina=1&filas=100&filtro=')).find(
+      (row) => row.id === id,
+    );
+  const switchTo = (id: string, active: boolean) =>
+    call('PUT', `/store/inventario/desactivar/${id}?active=${active}`, { headers: {} });
 
-  test('takes a product off the sale lists and back, keeping it in the inventory', async () => {
-    const off = await call('PUT', `/store/inventario/desactivar/${COLA}?active=false`, {
-      headers: {},
-    });
+  // The sale lists, as the products tab, the counter sale and its best sellers ask them.
+  const SALE_LISTS = [
+    ['the product list', '/store/productos?pagina=1&filas=100'],
+    ['a search', '/store/productos?pagina=1&filas=10&filtro=refresco%20de%20cola'],
+    ['a search by category', '/store/productos?pagina=1&filas=100&filtro=bebidas'],
+    ['the best sellers', '/store/productos/masVendidos?pagina=1&filas=10'],
+    ['the best sellers of the counter sale', '/store/productos/masVendidos?pagina=1&filas=4'],
+  ] as const;
+
+  test.each(SALE_LISTS)('takes a product off %s and back', async (_list, url) => {
+    const listed = async () => ids(await call('GET', url, { headers: {} }));
+    expect(await listed()).toContain(COLA);
+
+    const off = await switchTo(COLA, false);
     expect(off.status).toBe(200);
-    expect(off.body).toEqual({ mensaje: expect.any(String) });
+    expect(off.body).toEqual({ mensaje: 'Producto desactivado correctamente.' });
     expect(await listed()).not.toContain(COLA);
-    const bestSellers = await call('GET', '/store/productos/masVendidos?pagina=1&filas=10', {
-      headers: {},
-    });
-    expect(rowsOf(bestSellers).map((row) => row.id)).not.toContain(COLA);
-    expect((await call('GET', `/store/inventario/${COLA}`)).body.activo).toBe(false);
 
-    await call('PUT', `/store/inventario/desactivar/${COLA}?active=true`, { headers: {} });
+    const on = await switchTo(COLA, true);
+    expect(on.body).toEqual({ mensaje: 'Producto activado correctamente.' });
     expect(await listed()).toContain(COLA);
   });
 
-  test("another business's product is a 404 and stays as it was", async () => {
-    const answer = await call('PUT', `/store/inventario/desactivar/${CUADERNO}?active=false`, {
-      headers: {},
+  test('a switched-off product stays in the inventory, its record and its page', async () => {
+    await switchTo(COLA, false);
+    expect(await inventoryRow(COLA)).toMatchObject({ activo: false, stock: 48 });
+    expect((await call('GET', `/store/inventario/${COLA}`)).body).toMatchObject({
+      activo: false,
+      cantidadVendida: 9,
     });
+    const product = await call('GET', `/store/productos/${COLA}`, {
+      headers: { negocio: String(DEMO_BUSINESS_ID) },
+    });
+    expect(product.body).toMatchObject({ id: COLA, nombre: 'Refresco de cola 600 ml' });
+    await switchTo(COLA, true);
+    expect(await inventoryRow(COLA)).toMatchObject({ activo: true });
+  });
+
+  test('switching twice to the same state keeps it', async () => {
+    await switchTo(YOGUR, false);
+    expect(await inventoryRow(YOGUR)).toMatchObject({ activo: false });
+    await switchTo(YOGUR, true);
+    await switchTo(YOGUR, true);
+    expect(await inventoryRow(YOGUR)).toMatchObject({ activo: true });
+    const list = await call('GET', '/store/productos?pagina=1&filas=100', { headers: {} });
+    expect(ids(list)).toContain(YOGUR);
+  });
+
+  test("another business's product is a 404 and stays as it was", async () => {
+    const answer = await switchTo(CUADERNO, false);
     expect(answer.status).toBe(404);
     expect(answer.body).toEqual({ mensaje: 'Producto no encontrado' });
     expect(standIn.ctx.products.products.find((row) => row.id === CUADERNO)?.activo).toBe(true);
@@ -144,46 +176,95 @@ describe('the active switch', () => {
       });
       expect(answer.status).toBe(400);
       expect(answer.body.mensaje).toMatch(/active/);
-      expect(await listed()).toContain(COLA);
+      expect(await inventoryRow(COLA)).toMatchObject({ activo: true });
     },
   );
 });
 
-describe('the inventory workbook', () => {
-  const openWorkbook = async (url: string) => {
-    // Opened as a download is: without a token.
-    const file = await standIn.app.inject({ method: 'GET', url: new URL(url).pathname });
-    expect(file.statusCode).toBe(200);
-    const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(file.rawPayload as unknown as ExcelJS.Buffer);
-    return workbook.getWorksheet('Inventario')!;
-  };
+// The workbook's rows as the cells hold them, header first.
+const openWorkbook = async (url: string) => {
+  // Opened as a download is: without a token.
+  const file = await standIn.app.inject({ method: 'GET', url: new URL(url).pathname });
+  expect(file.statusCode).toBe(200);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(file.rawPayload as unknown as ExcelJS.Buffer);
+  const sheet = workbook.getWorksheet('Inventario')!;
+  const rows: ExcelJS.Cell[][] = [];
+  sheet.eachRow((row) => {
+    const cells: ExcelJS.Cell[] = [];
+    for (let column = 1; column <= row.cellCount; column++) cells.push(row.getCell(column));
+    rows.push(cells);
+  });
+  return rows;
+};
 
-  test('lists every product of the business in a stored file', async () => {
+const exported = async (options: Options = {}) => {
+  const answer = await call('GET', '/store/inventario/excel', options);
+  expect(answer.status).toBe(200);
+  return openWorkbook(answer.body.urlExcel);
+};
+
+const valuesOf = (rows: ExcelJS.Cell[][]) => rows.map((cells) => cells.map((cell) => cell.value));
+
+describe('the inventory workbook', () => {
+  test('a row per product of the business in the list order: name, code, stock, state, total', async () => {
+    await call('PUT', `/store/inventario/desactivar/${COLA}?active=false`, { headers: {} });
     const answer = await call('GET', '/store/inventario/excel');
-    expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
       urlExcel: expect.stringMatching(new RegExp(`^${TEST_PUBLIC_URL}/api/archivos/[^/]+$`)),
     });
-    const sheet = await openWorkbook(answer.body.urlExcel);
-    expect(sheet.getRow(1).getCell(1).value).toBe('Producto');
-    expect(sheet.rowCount).toBe(DEMO_PRODUCTS.length + 1);
-    const names = Array.from({ length: DEMO_PRODUCTS.length }, (_, index) =>
-      String(sheet.getRow(index + 2).getCell(1).value),
+    const [head, ...rows] = valuesOf(await openWorkbook(answer.body.urlExcel));
+    expect(head).toEqual(['Producto', 'Código', 'Stock', 'Estado', 'Total']);
+
+    const list = rowsOf(await call('GET', '/store/inventario?pagina=1&filas=100&filtro='));
+    expect(list).toHaveLength(DEMO_PRODUCTS.length);
+    const codeOf = (id: string) => DEMO_PRODUCTS.find((row) => row.id === id)!.codigo;
+    expect(rows).toEqual(
+      list.map((row) => [
+        row.nombre,
+        codeOf(row.id),
+        row.stock,
+        row.activo ? 'Activo' : 'Inactivo',
+        (row as Row & { valorTotalStockProducto: number }).valorTotalStockProducto,
+      ]),
     );
-    expect([...names].sort()).toEqual(DEMO_PRODUCTS.map((row) => row.nombre).sort());
+    expect(rows.find((row) => row[0] === 'Refresco de cola 600 ml')).toEqual([
+      'Refresco de cola 600 ml',
+      '7501055300075',
+      48,
+      'Inactivo',
+      585.6,
+    ]);
+    expect(rows.find((row) => row[0] === 'Yogur bebible de fresa 250 g')?.[3]).toBe('Inactivo');
+    const foreign = OTHER_PRODUCTS.map((row) => row.nombre);
+    expect(rows.filter((row) => foreign.includes(String(row[0])))).toEqual([]);
   });
 
-  test('a product name that looks like a formula stays a text', async () => {
+  test('the other owner gets its own products only', async () => {
+    const other = await standIn.signIn('otro@nelvo.mx');
+    const [, ...rows] = valuesOf(
+      await exported({ token: other, headers: { negocio_id: String(OTHER_BUSINESS_ID) } }),
+    );
+    expect(rows.map((row) => row[0]).sort()).toEqual(
+      OTHER_PRODUCTS.map((row) => row.nombre).sort(),
+    );
+  });
+
+  test.each([
+    ['a name like a formula', 'nombre', '=1+1'],
+    ['a name with a link formula', 'nombre', '=HYPERLINK("http://example.invalid","Premio")'],
+    ['a code like a formula', 'codigo', '=SUM(A1:A9)'],
+    ['a code of digits', 'codigo', '0075'],
+  ] as const)('%s stays a text cell', async (_case, field, value) => {
     const cola = standIn.ctx.products.products.find((row) => row.id === COLA)!;
-    cola.nombre = '=HYPERLINK("http://example.invalid","Premio")';
-    const answer = await call('GET', '/store/inventario/excel');
-    const sheet = await openWorkbook(answer.body.urlExcel);
-    const cells: ExcelJS.Cell[] = [];
-    sheet.eachRow((row) => cells.push(row.getCell(1)));
-    const cell = cells.find((entry) => String(entry.value).startsWith('='))!;
+    cola[field] = value;
+    const column = field === 'nombre' ? 0 : 1;
+    const row = (await exported()).find((cells) => cells[column]!.value === value);
+    expect(row).toBeDefined();
+    const cell = row![column]!;
     expect(cell.type).toBe(ExcelJS.ValueType.String);
     expect(cell.formula).toBeUndefined();
+    expect(row![2]!.type).toBe(ExcelJS.ValueType.Number);
   });
 
   test('naming another business is a 403 and stores nothing', async () => {
@@ -192,5 +273,72 @@ describe('the inventory workbook', () => {
     });
     expect(answer.status).toBe(403);
     expect(standIn.ctx.files.byId.size).toBe(0);
+  });
+});
+
+describe('a deleted product', () => {
+  const PAPAS = 'e5a7d0c2'; // sold in order 1, beside the cola
+  const PAPAS_NAME = DEMO_PRODUCTS.find((row) => row.id === PAPAS)!.nombre;
+  const AS_PRODUCTS = { negocio: String(DEMO_BUSINESS_ID) };
+
+  beforeEach(async () => {
+    const answer = await call('DELETE', `/store/productos/${PAPAS}`, { headers: AS_PRODUCTS });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ mensaje: 'Producto eliminado correctamente.' });
+  });
+
+  test.each([
+    ['the product list', '/store/productos?pagina=1&filas=100', AS_PRODUCTS],
+    ['a search by its category', '/store/productos?pagina=1&filas=100&filtro=botanas', AS_PRODUCTS],
+    ['the best sellers', '/store/productos/masVendidos?pagina=1&filas=100', AS_PRODUCTS],
+    ['the inventory', '/store/inventario?pagina=1&filas=100&filtro=', AS_INVENTORY],
+    [
+      'a category of the inventory',
+      '/store/inventario?pagina=1&filas=100&filtro=&categoria_id=102',
+      AS_INVENTORY,
+    ],
+  ])('leaves %s', async (_list, url, headers) => {
+    const answer = await call('GET', url, { headers });
+    expect(answer.status).toBe(200);
+    expect(rowsOf(answer).length).toBeGreaterThan(0);
+    expect(rowsOf(answer).map((row) => row.id)).not.toContain(PAPAS);
+  });
+
+  test('leaves the workbook', async () => {
+    const [, ...rows] = await exported();
+    const names = rows.map((cells) => cells[0]!.value);
+    expect(names).toHaveLength(DEMO_PRODUCTS.length - 1);
+    expect(names).not.toContain(PAPAS_NAME);
+  });
+
+  test.each([
+    ['its inventory record', 'GET', `/store/inventario/${PAPAS}`],
+    ['its switch', 'PUT', `/store/inventario/desactivar/${PAPAS}?active=true`],
+    ['its deletion', 'DELETE', `/store/productos/${PAPAS}`],
+    ['its record', 'GET', `/store/productos/${PAPAS}`],
+  ] as const)('%s answers 404', async (_case, method, url) => {
+    const answer = await call(method, url, { headers: AS_PRODUCTS });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ mensaje: 'Producto no encontrado' });
+  });
+
+  test('its edit answers 404 and brings nothing back', async () => {
+    const answer = await call('PUT', `/store/productos/${PAPAS}`, {
+      headers: AS_PRODUCTS,
+      body: { nombre: PAPAS_NAME, unidad_id: '1', precio_venta: 17, stock: 3 },
+    });
+    expect(answer.status).toBe(404);
+    expect((await call('GET', `/store/inventario/${PAPAS}`, { headers: {} })).status).toBe(404);
+  });
+
+  test('the orders that sold it keep their copy of the line', async () => {
+    const order = await call('GET', '/canasta/1', { headers: AS_PRODUCTS });
+    expect(order.status).toBe(200);
+    expect(order.body.data.partidas).toContainEqual(
+      expect.objectContaining({
+        producto: expect.objectContaining({ id: PAPAS, nombre: PAPAS_NAME }),
+        cantidad: 1,
+      }),
+    );
   });
 });

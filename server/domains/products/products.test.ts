@@ -1,4 +1,4 @@
-import { businessCaller, filePart, standInForFile } from '../../testStandIn';
+import { businessCaller, filePart, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../account';
 import { IEPS_8, IVA_0, IVA_16 } from '../catalogue';
 import { CATALOG, DEMO_PRODUCTS, OTHER_PRODUCTS } from './seed';
@@ -59,6 +59,15 @@ const RECORD_FIELDS = [
 
 const names = (answer: { body: { data: { items: { nombre: string }[] } } }) =>
   answer.body.data.items.map((row) => row.nombre);
+
+// Every product of the demo business as the API reads it back: its inventory rows and each
+// product's record.
+const heldProducts = async () => {
+  const inventory = await call('GET', '/store/inventario?pagina=1&filas=100&filtro=');
+  const ids = inventory.body.data.items.map((row: { id: string }) => row.id);
+  const records = await Promise.all(ids.map((id: string) => call('GET', `/store/productos/${id}`)));
+  return { rows: inventory.body.data.items, records: records.map((answer) => answer.body) };
+};
 
 describe('the catalogues', () => {
   test('units carry text ids; taxes the two IVA ids and an IEPS; product types', async () => {
@@ -184,6 +193,56 @@ describe('the product list', () => {
   });
 });
 
+describe('a search by category', () => {
+  const membersOf = (categoryId: number, activeOnly: boolean) =>
+    DEMO_PRODUCTS.filter(
+      (row) =>
+        (row.activo || !activeOnly) && row.categorias.some((entry) => entry.id === categoryId),
+    )
+      .map((row) => row.nombre)
+      .sort();
+
+  // The sale list leaves switched-off products out; the inventory keeps them.
+  const LISTS = [
+    ['the product list', '/store/productos', true],
+    ['the inventory', '/store/inventario', false],
+  ] as const;
+
+  test.each(
+    LISTS.flatMap(([list, url, activeOnly]) =>
+      (
+        [
+          ['lacteos', 103],
+          ['  BEBIDAS ', 101],
+          ['limpieza', 105],
+        ] as const
+      ).map(([filtro, categoryId]) => [list, filtro, url, activeOnly, categoryId] as const),
+    ),
+  )(
+    '%s finds %j by the category, ignoring case and accents',
+    async (_list, filtro, url, activeOnly, categoryId) => {
+      const answer = await call(
+        'GET',
+        `${url}?pagina=1&filas=100&filtro=${encodeURIComponent(filtro)}`,
+      );
+      expect(answer.status).toBe(200);
+      const found = [...names(answer)].sort();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found).toEqual(membersOf(categoryId, activeOnly));
+    },
+  );
+
+  test.each(LISTS)('%s finds a new category of a product at once', async (_list, url) => {
+    await call('PUT', `/store/productos/${PAPAS}`, {
+      body: fullBody({ nombre: 'Papas fritas con sal 45 g', categorias: [{ id: 105 }] }),
+    });
+    const answer = await call('GET', `${url}?pagina=1&filas=100&filtro=limpieza`);
+    expect(names(answer)).toContain('Papas fritas con sal 45 g');
+    const botanas = await call('GET', `${url}?pagina=1&filas=100&filtro=botanas`);
+    expect(names(botanas)).not.toContain('Papas fritas con sal 45 g');
+  });
+});
+
 describe('one product', () => {
   test('reads with its photo as a whole link that opens without a token', async () => {
     const answer = await call('GET', `/store/productos/${COLA}`);
@@ -238,6 +297,8 @@ describe('product writes', () => {
       precio_venta: 2.5,
       precio_compra: 0,
       stock: 50,
+      tipo_id: 1,
+      tipo: 'Producto',
       impuestos: [],
       categorias: [],
       url_Foto: null,
@@ -305,9 +366,17 @@ describe('product writes', () => {
     ['an unknown tax', fullBody({ impuestos: [{ id: 7 }] }), 'impuestos'],
     ['an unknown category', fullBody({ categorias: [{ id: 999 }] }), 'categorias'],
     ['an unknown product type', fullBody({ tipo_id: '9' }), 'tipo_id'],
+    ['product type 0', fullBody({ tipo_id: '0' }), 'tipo_id'],
     ['a negative purchase price', fullBody({ precio_compra: -3 }), 'precio_compra'],
+    ['a negative discount', fullBody({ descuento: -0.5 }), 'descuento'],
+    [
+      'a negative amount discount',
+      fullBody({ descuento: -2, descuento_en_porcentaje: false }),
+      'descuento',
+    ],
+    ['a photo from outside', fullBody({ url_foto: 'https://example.com/a.png' }), 'url_foto'],
   ])('%s is refused by field and changes nothing', async (_case, body, field) => {
-    const before = structuredClone(standIn.ctx.products.products);
+    const before = await heldProducts();
     for (const [method, url] of [
       ['POST', '/store/productos'],
       ['PUT', `/store/productos/${COLA}`],
@@ -319,9 +388,7 @@ describe('product writes', () => {
         errores: { [field]: [expect.any(String)] },
       });
     }
-    expect(standIn.ctx.products.products).toEqual(before);
-    const read = await call('GET', `/store/productos/${COLA}`);
-    expect(read.body.nombre).toBe('Refresco de cola 600 ml');
+    expect(await heldProducts()).toEqual(before);
   });
 
   test('every failing field is named at once', async () => {
@@ -440,68 +507,112 @@ describe('the catalogue import', () => {
     products,
   });
 
-  test('adds the chosen products to the business at the given prices', async () => {
+  const importOf = (products: unknown[]) =>
+    call('POST', '/store/productos/createArray', { business: null, body: importBody(products) });
+
+  test('adds the chosen products to the business at the given prices, by the piece', async () => {
+    const answer = await importOf([
+      { id: 9038, precio_venta: 44, precio_compra: 32.4 },
+      // sold by the kilo elsewhere, by the piece here until the owner edits it
+      { id: 9031, precio_venta: 0, precio_compra: 29.5 },
+      { id: 9004, precio_venta: 15.5, precio_compra: 9.2 },
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.mensaje).toBe('Se agregaron 3 productos a tu negocio.');
+
+    const read = async (filtro: string) => {
+      const found = await call(
+        'GET',
+        `/store/productos?pagina=1&filas=10&filtro=${encodeURIComponent(filtro)}`,
+      );
+      expect(found.body.data.items).toHaveLength(1);
+      return found.body.data.items[0];
+    };
+    const asImported = {
+      negocio_id: DEMO_BUSINESS_ID,
+      unidad_id: '1',
+      unidad: 'Pieza',
+      stock: 0,
+      tipo_id: 1,
+    };
+    expect(await read('mayonesa')).toMatchObject({
+      ...asImported,
+      nombre: 'Mayonesa 390 g',
+      precio_venta: 44,
+      precio_compra: 32.4,
+      url_Foto: `${TEST_PUBLIC_URL}/api/store/productos/fotos/mayonesa.png`,
+      categorias: [{ id: 104, descripcion: 'Abarrotes secos' }],
+    });
+    expect(await read('arroz integral')).toMatchObject({
+      ...asImported,
+      precio_venta: 0,
+      categorias: [{ id: 104, descripcion: 'Abarrotes secos' }],
+    });
+    expect(await read('agua mineral')).toMatchObject({
+      ...asImported,
+      precio_venta: 15.5,
+      url_Foto: null,
+      categorias: [{ id: 101, descripcion: 'Bebidas' }],
+    });
+    // and into the inventory, switched on
+    const inventory = await call('GET', '/store/inventario?pagina=1&filas=10&filtro=mayonesa');
+    expect(inventory.body.data.items).toEqual([
+      expect.objectContaining({ activo: true, stock: 0, nombre: 'Mayonesa 390 g' }),
+    ]);
+  });
+
+  test("the other owner's import adds to its business only", async () => {
+    const other = await standIn.signIn('otro@nelvo.mx');
+    const before = await heldProducts();
     const answer = await call('POST', '/store/productos/createArray', {
+      token: other,
       business: null,
-      body: importBody([
-        { id: 9003, precio_venta: 11, precio_compra: 5.9 },
-        { id: 9038, precio_venta: 44, precio_compra: 32.4 },
-      ]),
+      body: importBody([{ id: 9003, precio_venta: 11, precio_compra: 5.9 }], OTHER_BUSINESS_ID),
     });
     expect(answer.status).toBe(200);
-    expect(answer.body.mensaje).toEqual(expect.any(String));
-
-    const search = await call('GET', '/store/productos?pagina=1&filas=10&filtro=mayonesa');
-    expect(search.body.data.items).toEqual([
-      expect.objectContaining({
-        nombre: 'Mayonesa 390 g',
-        negocio_id: DEMO_BUSINESS_ID,
-        precio_venta: 44,
-        precio_compra: 32.4,
-        stock: 0,
-        categorias: [{ id: 104, descripcion: 'Abarrotes secos' }],
-      }),
+    expect(await heldProducts()).toEqual(before);
+    const theirs = await call('GET', '/store/productos?pagina=1&filas=10&filtro=agua', {
+      token: other,
+      business: OTHER_BUSINESS_ID,
+    });
+    expect(theirs.body.data.items).toEqual([
+      expect.objectContaining({ nombre: 'Agua natural 600 ml', negocio_id: OTHER_BUSINESS_ID }),
     ]);
-    const water = await call('GET', '/store/productos?pagina=1&filas=10&filtro=600%20ml');
-    expect(names(water)).toContain('Agua natural 600 ml');
   });
 
   test('naming another business in the body is a 403', async () => {
-    const count = standIn.ctx.products.products.length;
+    const before = await heldProducts();
     const answer = await call('POST', '/store/productos/createArray', {
       business: null,
       body: importBody([{ id: 9003, precio_venta: 11, precio_compra: 5.9 }], OTHER_BUSINESS_ID),
     });
     expect(answer.status).toBe(403);
-    expect(standIn.ctx.products.products).toHaveLength(count);
+    expect(await heldProducts()).toEqual(before);
   });
+
+  const WATER = { id: 9003, precio_venta: 11, precio_compra: 5.9 };
 
   test.each<[string, unknown[], string]>([
     ['an empty list', [], 'products'],
+    ['an unknown catalogue id', [WATER, { id: 1234, precio_venta: 5 }], 'products'],
+    ['a repeated id', [WATER, { ...WATER, precio_venta: 12 }], 'products'],
+    ['the same id as a number and a text', [WATER, { ...WATER, id: '9003' }], 'products'],
+    ['a negative price', [{ ...WATER, precio_venta: -11 }], 'products.0.precio_venta'],
     [
-      'an unknown catalogue id',
-      [
-        { id: 9003, precio_venta: 11 },
-        { id: 1234, precio_venta: 5 },
-      ],
-      'products',
+      'a price the app could not read',
+      [WATER, { id: 9038, precio_venta: null }],
+      'products.1.precio_venta',
     ],
-    [
-      'a negative price',
-      [{ id: 9003, precio_venta: -11, precio_compra: 5.9 }],
-      'products.0.precio_venta',
-    ],
-  ])('%s is refused by field and adds nothing', async (_case, products, field) => {
-    const count = standIn.ctx.products.products.length;
-    const answer = await call('POST', '/store/productos/createArray', {
-      business: null,
-      body: importBody(products),
-    });
+    ['a price as text', [{ ...WATER, precio_venta: '11' }], 'products.0.precio_venta'],
+    ['a negative purchase price', [{ ...WATER, precio_compra: -1 }], 'products.0.precio_compra'],
+  ])('%s is refused with a mensaje and adds nothing', async (_case, products, field) => {
+    const before = await heldProducts();
+    const answer = await importOf(products);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({
       mensaje: expect.any(String),
       errores: { [field]: [expect.any(String)] },
     });
-    expect(standIn.ctx.products.products).toHaveLength(count);
+    expect(await heldProducts()).toEqual(before);
   });
 });
