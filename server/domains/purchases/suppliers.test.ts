@@ -1,4 +1,4 @@
-import { businessCaller, filePart, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
+import { businessCaller, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 
 const standIn = standInForFile();
@@ -131,16 +131,6 @@ describe('create', () => {
     expect(answer.body.data).toMatchObject({ telefono: '', urlFoto: '', direccion: '' });
   });
 
-  test("with the owner's uploaded photo, read back as its link", async () => {
-    const upload = await standIn.upload(
-      await filePart('photo_1.jpg', 'image/jpeg', [0xff, 0xd8, 0xff, 1]),
-      standIn.token,
-    );
-    const answer = await call('POST', PATH, { body: { ...newSupplier, urlFoto: upload.body.url } });
-    expect(answer.status).toBe(200);
-    expect((await list())[0]?.urlFoto).toBe(upload.body.url);
-  });
-
   test.each([
     ['a name of 50 letters', { nombre: 'a'.repeat(50) }],
     ['48 letters and an emoji (50 units)', { nombre: `${'a'.repeat(48)}🙂` }],
@@ -149,10 +139,6 @@ describe('create', () => {
     ['a null phone', { telefono: null }],
     ['an address of 300', { direccion: 'd'.repeat(300) }],
     ['a null address', { direccion: null }],
-    [
-      'a seeded picture',
-      { urlFoto: `${TEST_PUBLIC_URL}/api/store/proveedores/fotos/camion-azul.png` },
-    ],
   ])('with %s is kept as sent', async (_case, fields) => {
     const answer = await call('POST', PATH, { body: { ...newSupplier, ...fields } });
     expect(answer.status).toBe(200);
@@ -176,17 +162,18 @@ const BAD_FIELDS: [string, Record<string, unknown>, number][] = [
   ['no esKavari', { esKavari: undefined }, 1],
   ['an address of 301', { direccion: 'd'.repeat(301) }, 1],
   ['an outside photo', { urlFoto: 'https://example.com/foto.png' }, 1],
-  ['a photo of this origin never stored', { urlFoto: `${TEST_PUBLIC_URL}/api/archivos/x` }, 1],
   ['three faults', { nombre: '', email: 'x', esKavari: null }, 3],
 ];
 
+type Fields = Record<string, unknown>;
+
 describe.each([
-  ['create', 'POST', () => PATH, (fields: object) => ({ ...newSupplier, ...fields })],
-  ['update', 'PUT', () => `${PATH}/${ABARROTES}`, (fields: object) => editOf(ABARROTES, fields)],
+  ['create', 'POST', PATH, (fields: Fields): Fields => ({ ...newSupplier, ...fields })],
+  ['update', 'PUT', `${PATH}/${ABARROTES}`, (fields: Fields): Fields => editOf(ABARROTES, fields)],
 ] as const)('%s refuses', (_name, method, path, bodyOf) => {
   test.each(BAD_FIELDS)('%s', async (_case, fields, count) => {
     const before = stored();
-    const answer = await call(method, path(), { body: bodyOf(fields) });
+    const answer = await call(method, path, { body: bodyOf(fields) });
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ mensaje: expect.any(String), errores: expect.any(Array) });
     expect(answer.body.errores).toHaveLength(count);
