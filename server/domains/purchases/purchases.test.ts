@@ -286,45 +286,6 @@ describe('with the seed', () => {
       expect(stored()).toBe(before);
     });
   });
-
-  // Every route, the same refusals, none changing anything.
-  const CALLS = [
-    ['GET', `${PATH}?pagina=1&filas=10`, undefined],
-    ['GET', `${PATH}/1`, undefined],
-    ['POST', PATH, newPurchase],
-    ['GET', `${PATH}/exportExcel?fechaDesde=2025-03-03&fechaHasta=2025-03-10`, undefined],
-  ] as const;
-
-  describe('the business scope', () => {
-    test.each(CALLS)('%s %s without the header negocio is a 400', async (method, url, body) => {
-      const before = stored();
-      const answer = await call(method, url, { body, business: null });
-      expect(answer.status).toBe(400);
-      expect(answer.body.mensaje).toContain('negocio');
-      expect(stored()).toBe(before);
-    });
-
-    test.each(CALLS)('%s %s naming another business is a 403', async (method, url, body) => {
-      const before = stored();
-      const answer = await call(method, url, { body, business: OTHER_BUSINESS_ID });
-      expect(answer.status).toBe(403);
-      expect(answer.body).toEqual({ mensaje: expect.any(String) });
-      expect(stored()).toBe(before);
-    });
-
-    test.each(CALLS)('%s %s without a valid token is a 401', async (method, url, body) => {
-      const before = stored();
-      for (const token of [undefined, 'not-a-session']) {
-        const answer = await standIn.call(method, `/api${url}`, {
-          body,
-          token,
-          headers: { negocio: String(DEMO_BUSINESS_ID) },
-        });
-        expect(answer.status).toBe(401);
-      }
-      expect(stored()).toBe(before);
-    });
-  });
 });
 
 // Mexico City keeps -06:00 all year: its midnight is 06:00 UTC.

@@ -76,24 +76,11 @@ export const shownSupplier = (
 ) => ({ ...shown, urlFoto: wholeLink(ctx, urlFoto) });
 
 export const shownPurchase = ({
-  idCompra,
-  fechaCreacion,
-  nombreProveedor,
-  nombreProducto,
-  precio,
-  cantidad,
-  utilidad,
-  unidadMedida,
-}: PurchaseRow) => ({
-  idCompra,
-  fechaCreacion,
-  nombreProveedor,
-  nombreProducto,
-  precio,
-  cantidad,
-  utilidad,
-  unidadMedida,
-});
+  negocio_id: _business,
+  idProveedor: _supplier,
+  idProducto: _product,
+  ...shown
+}: PurchaseRow) => shown;
 
 // Lower case without accents, so that "lacteos" finds "Lácteos".
 export const folded = (text: string) =>

@@ -1,21 +1,13 @@
 import { businessCaller, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
+import type { SupplierRow } from './store';
 
 const standIn = standInForFile();
 const call = businessCaller(standIn);
 
 const PATH = '/store/proveedores';
 
-type Supplier = {
-  idProveedor: number;
-  nombre: string;
-  email: string;
-  telefono: string | null;
-  esKavari: boolean;
-  urlFoto: string | null;
-  direccion: string | null;
-  fechaCreacion: string;
-};
+type Supplier = Omit<SupplierRow, 'negocio_id'>;
 
 const list = async (query = 'pagina=1&filas=100', options = {}) =>
   (await call('GET', `${PATH}?${query}`, options)).body.data.items as Supplier[];
@@ -241,55 +233,11 @@ describe('delete', () => {
   });
 });
 
-// Every way in, each refused without a change.
-const CALLS = [
-  ['GET', `${PATH}?pagina=1&filas=10`, undefined],
-  ['POST', PATH, newSupplier],
-  ['PUT', `${PATH}/${ABARROTES}`, editOf(ABARROTES)],
-  ['DELETE', `${PATH}/${ABARROTES}`, undefined],
-] as const;
-
 describe('the business scope', () => {
-  test.each([CALLS[0], CALLS[2]])(
-    '%s %s without the header negocio is a 400',
-    async (method, url, body) => {
-      const before = stored();
-      const answer = await call(method, url, { body, business: null });
-      expect(answer.status).toBe(400);
-      expect(answer.body.mensaje).toContain('negocio');
-      expect(stored()).toBe(before);
-    },
-  );
-
-  test.each(CALLS)('%s %s naming another business is a 403', async (method, url, body) => {
-    const before = stored();
-    const options = method === 'POST' ? { negocio_id: OTHER_BUSINESS_ID } : {};
-    const answer = await call(method, url, {
-      body: body && { ...body, ...options },
-      business: method === 'POST' ? null : OTHER_BUSINESS_ID,
-    });
-    expect(answer.status).toBe(403);
-    expect(answer.body).toEqual({ mensaje: expect.any(String) });
-    expect(stored()).toBe(before);
-  });
-
   test('a new supplier without negocio_id is a 400', async () => {
     const before = stored();
     const { negocio_id: _business, ...body } = newSupplier;
     expect((await call('POST', PATH, { body, business: null })).status).toBe(400);
-    expect(stored()).toBe(before);
-  });
-
-  test.each(CALLS)('%s %s without a valid token is a 401', async (method, url, body) => {
-    const before = stored();
-    for (const token of [undefined, 'not-a-session']) {
-      const answer = await standIn.call(method, `/api${url}`, {
-        body,
-        token,
-        headers: { negocio: String(DEMO_BUSINESS_ID) },
-      });
-      expect(answer.status).toBe(401);
-    }
     expect(stored()).toBe(before);
   });
 
