@@ -73,12 +73,6 @@ export const convex =
     return worst;
   };
 
-// The shape at `scale` times its size: a layout on one grid painted at another size.
-export const scaled =
-  (shape: Sdf, scale: number): Sdf =>
-  (x, y) =>
-    shape(x / scale, y / scale) * scale;
-
 export const intersect =
   (...shapes: Sdf[]): Sdf =>
   (x, y) =>

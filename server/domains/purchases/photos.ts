@@ -4,7 +4,6 @@ import {
   opaque,
   Picture,
   roundedBox,
-  scaled,
   WHITE,
   type Rgb,
   type Sdf,
@@ -12,10 +11,8 @@ import {
 import { drawnOnce } from '../../memo';
 
 // The seeded suppliers' photos: a delivery truck in the supplier's colours on a light
-// background, drawn the first time one is asked for. Laid out on a 400 x 400 grid (the app's
-// crop) and drawn at 240 x 240, plenty for the detail dialog's 200 x 200.
-const SIZE = 240;
-const SCALE = SIZE / 400;
+// background, 400 x 400 as the app crops them, drawn the first time one is asked for.
+const SIZE = 400;
 
 export type TruckSpec = { box: Rgb; stripe: Rgb };
 
@@ -27,8 +24,7 @@ const HUB: Rgb = [190, 190, 190];
 
 const draw = ({ box, stripe }: TruckSpec) => {
   const picture = new Picture(SIZE, SIZE);
-  const paint = (sdf: Sdf, colour: Rgb, alpha = 255) =>
-    picture.paint(scaled(sdf, SCALE), opaque(colour, alpha));
+  const paint = (sdf: Sdf, colour: Rgb, alpha = 255) => picture.paint(sdf, opaque(colour, alpha));
   paint(() => -1, BACKGROUND);
   paint(circle(200, 200, 170), WHITE);
   // A soft shadow under the wheels.
