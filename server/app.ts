@@ -14,6 +14,9 @@ import { legalRoutes } from './domains/legal';
 import { mapsRoutes } from './domains/maps';
 import { ordersRoutes } from './domains/orders';
 import { productsRoutes } from './domains/products';
+// purchases domain
+import { purchasesRoutes } from './domains/purchases';
+// end of purchases domain
 import { authPlugin } from './plugins/auth';
 import { cannedAnswersPlugin } from './plugins/canned';
 import {
@@ -38,6 +41,9 @@ const domains: RouteModule<ServerContext>[] = [
   productsRoutes,
   depositAccountRoutes,
   ordersRoutes,
+  // purchases domain
+  purchasesRoutes,
+  // end of purchases domain
 ];
 
 export type ServerOptions = {

@@ -24,6 +24,9 @@ import {
   type ProductsState,
   type SoldLine,
 } from './domains/products';
+// purchases domain
+import { SUPPLIER_PHOTO_PATHS, seedPurchases, type PurchasesState } from './domains/purchases';
+// end of purchases domain
 import { PushChannel } from './dev/pushChannel';
 import type { CannedAnswer } from './plugins/canned';
 import { RequestLog } from './plugins/requestLog';
@@ -40,6 +43,9 @@ export type DomainState = {
   depositAccounts: DepositAccountsState;
   orders: OrdersState;
   ticketSends: TicketSendLimits;
+  // purchases domain
+  purchases: PurchasesState;
+  // end of purchases domain
 };
 
 // `stamps`: the issue times of bearer tokens, which go on across resets; `now`: the moment the
@@ -57,6 +63,9 @@ const seedDomains = (stamps: StampClock, now: number): DomainState => {
     depositAccounts: seedDepositAccounts(),
     orders: seedOrders(now),
     ticketSends: ticketSendLimits(),
+    // purchases domain
+    purchases: seedPurchases(now),
+    // end of purchases domain
   };
 };
 
@@ -66,6 +75,9 @@ const SEEDED_PICTURES: ReadonlySet<string> = new Set([
   DEMO_PHOTO_PATH,
   DEMO_BUSINESS_PHOTO_PATH,
   ...SEEDED_PHOTO_PATHS,
+  // purchases domain
+  ...SUPPLIER_PHOTO_PATHS,
+  // end of purchases domain
 ]);
 
 // Everything the stand-in holds. Routes read a domain through the context at each request

@@ -61,6 +61,8 @@ const storedData = (state: ServerContext) =>
     latest: [...state.files.latest],
     legal: state.legal,
     canned: state.canned,
+    suppliers: state.purchases.suppliers,
+    purchases: state.purchases.purchases,
   });
 
 const weirdText = fc.oneof(

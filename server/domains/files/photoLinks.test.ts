@@ -57,8 +57,13 @@ const LINKS: [string, () => Promise<string>, boolean][] = [
 type Record = {
   save: (link: string) => Promise<{ status: number; body: any }>;
   photo: (saved: { body: any }) => Promise<unknown>;
-  field: string;
+  // the refusal's `errores`
+  refused: unknown;
+  // the photo read back after a save with an empty link
+  none: '' | null;
 };
+
+const byField = (field: string) => ({ [field]: [REFUSED] });
 
 const product = {
   nombre: 'Refresco de cola 600 ml',
@@ -81,6 +86,21 @@ const business = {
   metodosPago: [{ idMetodoPago: 1 }],
 };
 
+const supplier = {
+  negocio_id: DEMO_BUSINESS_ID,
+  nombre: 'Abarrotes DEL Centro',
+  email: 'ventas@abarrotesdelcentro.mx',
+  telefono: '',
+  esKavari: false,
+  direccion: '',
+};
+
+const supplierPhoto = async (id: number) => {
+  const answer = await standIn.call('GET', '/api/store/proveedores?pagina=1&filas=100', asDemo());
+  return answer.body.data.items.find((row: { idProveedor: number }) => row.idProveedor === id)
+    .urlFoto;
+};
+
 const productPhoto = async (id: string) =>
   (await standIn.call('GET', `/api/store/productos/${id}`, asDemo())).body.url_Foto;
 
@@ -91,7 +111,8 @@ const RECORDS: [string, Record][] = [
       save: (link) =>
         standIn.call('PUT', `/api/store/productos/${COLA}`, asDemo({ ...product, url_foto: link })),
       photo: () => productPhoto(COLA),
-      field: 'url_foto',
+      refused: byField('url_foto'),
+      none: null,
     },
   ],
   [
@@ -100,7 +121,8 @@ const RECORDS: [string, Record][] = [
       save: (link) =>
         standIn.call('POST', '/api/store/productos', asDemo({ ...product, url_foto: link })),
       photo: (saved) => productPhoto(saved.body.id),
-      field: 'url_foto',
+      refused: byField('url_foto'),
+      none: null,
     },
   ],
   [
@@ -111,7 +133,32 @@ const RECORDS: [string, Record][] = [
       photo: async () =>
         (await standIn.call('GET', `/api/store/negocios/${DEMO_BUSINESS_ID}`, asDemo())).body
           .url_Foto,
-      field: 'url_Foto',
+      refused: byField('url_Foto'),
+      none: null,
+    },
+  ],
+  [
+    'a new supplier',
+    {
+      save: (link) =>
+        standIn.call('POST', '/api/store/proveedores', asDemo({ ...supplier, urlFoto: link })),
+      photo: async (saved) => await supplierPhoto(saved.body.data.idProveedor),
+      refused: [REFUSED],
+      none: '',
+    },
+  ],
+  [
+    'a supplier update',
+    {
+      save: (link) =>
+        standIn.call(
+          'PUT',
+          '/api/store/proveedores/1',
+          asDemo({ ...supplier, idProveedor: 1, urlFoto: link }),
+        ),
+      photo: () => supplierPhoto(1),
+      refused: [REFUSED],
+      none: '',
     },
   ],
 ];
@@ -121,6 +168,7 @@ const stored = () =>
   JSON.stringify({
     products: standIn.ctx.products.products,
     businesses: [...standIn.ctx.business.records],
+    suppliers: standIn.ctx.purchases.suppliers,
   });
 
 const CASES = RECORDS.flatMap(([record, spec]) =>
@@ -141,7 +189,7 @@ describe('photo links', () => {
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({
       mensaje: expect.any(String),
-      errores: { [record.field]: [REFUSED] },
+      errores: record.refused,
     });
     expect(stored()).toBe(before);
   });
@@ -149,6 +197,6 @@ describe('photo links', () => {
   test.each(RECORDS)('%s with an empty link has no photo', async (_record, record) => {
     const answer = await record.save('');
     expect(answer.status).toBe(200);
-    expect(await record.photo(answer)).toBeNull();
+    expect(await record.photo(answer)).toBe(record.none);
   });
 });

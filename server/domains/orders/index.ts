@@ -1,5 +1,5 @@
 // Counter sales and marketplace orders, their lines, proofs and tickets.
-export { mexicoDateTime } from './dates';
+export { dayOfFecha, isCalendarDate, mexicoDateTime, mexicoDay } from './dates';
 export { orderRecord } from './record';
 export { ordersRoutes } from './routes';
 export { CUSTOMERS, seedOrders } from './seed';
