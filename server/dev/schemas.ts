@@ -11,6 +11,8 @@ const ruleBody = Type.Object({
   body: Type.Optional(Type.Unknown()),
   times: Type.Optional(Type.Integer({ minimum: 1 })),
   hang: Type.Optional(Type.Boolean()),
+  // a pause before the answer, or before the real endpoint when the rule has no status
+  delayMs: Type.Optional(Type.Integer({ minimum: 1, maximum: 60_000 })),
 });
 
 export type RuleBody = Static<typeof ruleBody>;
