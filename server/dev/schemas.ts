@@ -1,4 +1,4 @@
-import { text, Type, type Static } from '../schemas';
+import { idValue, oneOf, text, Type, type Static } from '../schemas';
 
 export const mailSchema = { querystring: Type.Object({ email: text }) };
 
@@ -36,3 +36,24 @@ export const pushSchema = {
     sentTime: Type.Optional(Type.Integer({ minimum: 0 })),
   }),
 };
+
+export const customerProofSchema = {
+  body: Type.Object({
+    canasta_id: idValue,
+    formato: Type.Optional(oneOf(['png', 'pdf'])),
+  }),
+};
+
+export const customerAcceptEditSchema = { body: Type.Object({ canasta_id: idValue }) };
+
+export const orderQrSchema = {
+  params: Type.Object({ canastaId: Type.String({ pattern: '^[0-9]{1,12}$' }) }),
+  querystring: Type.Object({
+    // another business's id, to make a code that is not the order's own
+    negocio_id: Type.Optional(Type.String({ pattern: '^[0-9]{1,12}$' })),
+    formato: Type.Optional(oneOf(['png'])),
+  }),
+};
+
+// Nothing to give: the whole list.
+export const sentTicketsSchema = { querystring: Type.Object({}) };

@@ -19,6 +19,17 @@ export const filePath = (id: string) => `${FILES_PATH}${id}`;
 
 const slotOf = (owner: string, kind: string) => `${owner}\n${kind}`;
 
+// A link ends in its file's extension, as storage links do: the app tells a PDF proof, and
+// names a download, by its link.
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'image/gif': '.gif',
+  'application/pdf': '.pdf',
+  [XLSX_TYPE]: '.xlsx',
+};
+
 const dropFile = (files: FilesState, id: string) => {
   const file = files.byId.get(id);
   if (!file) return;
@@ -47,7 +58,7 @@ export const keepFile = (
     return fail(507, 'No queda espacio para guardar más archivos.');
   }
   if (replaced !== undefined) dropFile(files, replaced);
-  const id = randomUUID();
+  const id = `${randomUUID()}${EXTENSIONS[file.type] ?? ''}`;
   files.byId.set(id, { ...file, owner, kind });
   const left = files.usage.get(owner) ?? { bytes: 0, files: 0 };
   files.usage.set(owner, { bytes: left.bytes + file.bytes.length, files: left.files + 1 });
