@@ -89,6 +89,23 @@ describe('the seeded orders', () => {
   });
 });
 
+describe('what a counter sale is built from', () => {
+  test('more best sellers than a page of the grid, one without a photo; ids with lower-case letters; prices with cents', async () => {
+    const page = (n: number) =>
+      call('GET', `/store/productos/masVendidos?pagina=${n}&filas=10`).then(
+        (answer) =>
+          answer.body.data.items as { id: string; url_Foto: string | null; precio_venta: number }[],
+      );
+    const first = await page(1);
+    expect(first).toHaveLength(10);
+    expect((await page(2)).length).toBeGreaterThan(0);
+    const sellers = [...first, ...(await page(2))];
+    expect(sellers.some((product) => !product.url_Foto)).toBe(true);
+    expect(sellers.some((product) => !Number.isInteger(product.precio_venta))).toBe(true);
+    expect(DEMO_PRODUCTS.some((product) => /[a-z]/.test(product.id))).toBe(true);
+  });
+});
+
 describe('the order list', () => {
   test('newest first, paged, with the whole record of each order', async () => {
     const all = await list();
@@ -262,6 +279,37 @@ describe('the basket', () => {
     const read = await call('GET', `/canasta/${id}`);
     expect(read.body.data.partidas.map((row: { cantidad: number }) => row.cantidad)).toEqual([5]);
     expect(read.body.data.totales.total).toBe(90);
+  });
+
+  test("each answer carries the basket as it stands, line subtotals and subtotal at today's prices", async () => {
+    const agua = standIn.ctx.products.products.find((product) => product.id === AGUA)!;
+    agua.precio_venta = 12.35;
+    const answer = await post(line(OPEN_BASKET, AGUA, 3));
+    expect(answer.body.datos).toEqual({ id: OPEN_BASKET });
+    expect(answer.body.data).toMatchObject({
+      id: OPEN_BASKET,
+      estatus: { key: 'INPROCESS' },
+      // 3 waters at 12.35 and 2 mango juices at 26.5
+      totales: { subtotal: 90.05, costo_envio: 0, total: 90.05 },
+    });
+    expect(
+      answer.body.data.partidas.map(
+        (row: { cantidad: number; precio_unitario: number; subtotal: number }) => [
+          row.cantidad,
+          row.precio_unitario,
+          row.subtotal,
+        ],
+      ),
+    ).toEqual([
+      [3, 12.35, 37.05],
+      [2, 26.5, 53],
+    ]);
+    // A read says the same.
+    const read = await call('GET', `/canasta/${OPEN_BASKET}`);
+    expect(read.body.data).toEqual(answer.body.data);
+
+    const removed = await post(line(OPEN_BASKET, AGUA, 0));
+    expect(removed.body.data.totales.subtotal).toBe(53);
   });
 
   test.each<[string, unknown, number, RegExp]>([
