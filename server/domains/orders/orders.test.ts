@@ -65,6 +65,46 @@ describe('the seeded orders', () => {
     expect(orders.some(({ zendi, usuario }) => !zendi && usuario?.nombre)).toBe(true);
     const open = orders.filter(({ estatus, zendi }) => estatus === 'INPROCESS' && !zendi);
     expect(open.map(({ id }) => id)).toEqual([OPEN_BASKET]);
+    expect(orders.some(({ estatus, zendi }) => estatus === 'DELIVERED' && !zendi)).toBe(true);
+  });
+
+  test('transfer proofs awaiting validation, a real PNG and a valid PDF, open without a token', async () => {
+    const awaiting = demoOrders().filter(
+      (order) => order.estatus === 'VALIDATINGPAYMENT' && order.metodoPago === 2,
+    );
+    const opened = await Promise.all(
+      awaiting.map(async (order) => {
+        const link = (await call('GET', `/canasta/${order.id}`)).body.data.url_comprobantePago;
+        const file = await standIn.app.inject({ method: 'GET', url: new URL(link).pathname });
+        return { link: link as string, file };
+      }),
+    );
+    const png = opened.find(({ link }) => link.endsWith('.png'))!;
+    const pdf = opened.find(({ link }) => link.endsWith('.pdf'))!;
+    expect([png.file.statusCode, png.file.headers['content-type']]).toEqual([200, 'image/png']);
+    const picture = png.file.rawPayload;
+    expect(picture.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
+    expect(picture.subarray(12, 16).toString()).toBe('IHDR');
+    expect(picture.readUInt32BE(16)).toBeGreaterThan(100);
+    expect(picture.subarray(-8, -4).toString()).toBe('IEND');
+    expect([pdf.file.statusCode, pdf.file.headers['content-type']]).toEqual([
+      200,
+      'application/pdf',
+    ]);
+    const text = pdf.file.rawPayload.toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    // The cross-reference table points at each object.
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  test('a customer phone written with blanks and dashes, on an order whose customer can be called', () => {
+    const order = demoOrders().find(({ usuario }) => /[ -]/.test(usuario?.movil ?? ''))!;
+    expect(order.usuario!.movil.replace(/[^0-9]/g, '')).toHaveLength(10);
+    expect(['INPROCESS', 'FORACCEPT', 'CANCELLED', 'REJECTED', 'DELIVERED']).not.toContain(
+      order.estatus,
+    );
   });
 
   test('folios: 12 digits, unique, some alike at the start; lines of the business products', () => {
