@@ -1,6 +1,11 @@
 import type { Api } from '../api';
 import type { ServerContext } from '../context';
-import { customerAcceptsEdit, customerSendsProof, orderRecord } from '../domains/orders';
+import {
+  customerAcceptsEdit,
+  customerSendsProof,
+  orderRecord,
+  type OrderRow,
+} from '../domains/orders';
 import { noticeToOwner } from './ownerNotice';
 import { customerAcceptEditSchema, customerProofSchema } from './schemas';
 
@@ -17,26 +22,23 @@ import { customerAcceptEditSchema, customerProofSchema } from './schemas';
  *     The customer accepts the shop's edit: STOREORDEREDITED becomes FORACCEPTEDITED.
  */
 export const customerRoutes = (dev: Api, ctx: ServerContext) => {
+  const told = (order: OrderRow, title: string, body: string) => ({
+    data: orderRecord(ctx, order),
+    entregados: noticeToOwner(ctx, order.negocio_id, { title, body }, order.id),
+  });
+
   dev.post('/customerProof', { schema: customerProofSchema }, async (request, reply) => {
     const { canasta_id, formato = 'png' } = request.body;
     const order = customerSendsProof(ctx, canasta_id, formato);
-    const entregados = noticeToOwner(
-      ctx,
-      order.negocio_id,
-      { title: 'Comprobante de pago', body: `El cliente envió su comprobante: #${order.folio}` },
-      order.id,
-    );
-    return reply.status(201).send({ data: orderRecord(ctx, order), entregados });
+    return reply
+      .status(201)
+      .send(told(order, 'Comprobante de pago', `El cliente envió su comprobante: #${order.folio}`));
   });
 
   dev.post('/customerAcceptEdit', { schema: customerAcceptEditSchema }, async (request, reply) => {
     const order = customerAcceptsEdit(ctx, request.body.canasta_id);
-    const entregados = noticeToOwner(
-      ctx,
-      order.negocio_id,
-      { title: 'Cambios aceptados', body: `El cliente aceptó los cambios: #${order.folio}` },
-      order.id,
-    );
-    return reply.status(201).send({ data: orderRecord(ctx, order), entregados });
+    return reply
+      .status(201)
+      .send(told(order, 'Cambios aceptados', `El cliente aceptó los cambios: #${order.folio}`));
   });
 };

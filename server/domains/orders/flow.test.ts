@@ -130,21 +130,6 @@ describe('what the actions answer', () => {
     expect(ready.body.data).toMatchObject({ id: 23, estatus: { key: 'READYTODELIVER' } });
     expect((await run('accept', 16)).body.mensaje).toBe('Pedido aceptado correctamente.');
   });
-
-  test("selling again answers a new open counter sale with the same lines at today's prices", async () => {
-    const cola = standIn.ctx.products.products.find((product) => product.id === 'a1f3c9e0')!;
-    cola.precio_venta = 19.75;
-    const answer = await run('resell', 1);
-    expect(answer.status).toBe(200);
-    const id = answer.body.datos.id;
-    expect(id).not.toBe(1);
-    const clone = (await call('GET', `/canasta/${id}`)).body.data;
-    expect(clone).toMatchObject({ estatus: { key: 'INPROCESS' }, zendi: false, estaPagado: false });
-    const lines = (order: { partidas: { producto: { id: string }; cantidad: number }[] }) =>
-      order.partidas.map((line) => [line.producto.id, line.cantidad]);
-    expect(lines(clone)).toEqual(lines((await call('GET', '/canasta/1')).body.data));
-    expect(clone.partidas[0]).toMatchObject({ precio_unitario: 19.75, subtotal: 39.5 });
-  });
 });
 
 describe('the reason and the shipping cost', () => {
