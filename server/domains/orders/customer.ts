@@ -32,7 +32,9 @@ export const customerSendsProof = (
   inState(order, ['WAITINGPAYMENT', 'DECLINEDPAYMENT'], 'espera un comprobante de pago');
   const name = `comprobante_${order.folio}.${formato}`;
   const { bytes, type } = proofFile({ name, amount: totalsOf(order).total, folio: order.folio });
-  const fileId = keepFile(ctx, businessFiles(order.negocio_id), { bytes, type, name });
+  const fileId = keepFile(ctx, businessFiles(order.negocio_id), { bytes, type, name }, null, {
+    typedLink: true,
+  });
   order.url_comprobantePago = filePath(fileId);
   order.estatus = 'VALIDATINGPAYMENT';
   return order;

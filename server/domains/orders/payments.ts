@@ -60,11 +60,17 @@ export const paymentRoutes = (api: Api, ctx: OrdersContext) => {
       const part = request.body.file;
       const bytes = await part.toBuffer();
       if (!(PROOF_SIGNATURES[part.mimetype]?.(bytes) ?? false)) return fail(400, NOT_A_PROOF);
-      const id = keepFile(ctx, businessFiles(order.negocio_id), {
-        bytes,
-        type: part.mimetype,
-        name: part.filename || 'file',
-      });
+      const id = keepFile(
+        ctx,
+        businessFiles(order.negocio_id),
+        {
+          bytes,
+          type: part.mimetype,
+          name: part.filename || 'file',
+        },
+        null,
+        { typedLink: true },
+      );
       return act(ctx, request, 'charge', request.query.canasta_id, (paid) => {
         paid.partidas = chargedLines(ctx, paid);
         paid.url_comprobantePago = filePath(id);

@@ -53,6 +53,22 @@ describe('tickets', () => {
     ]);
   });
 
+  test('a cash charge adds the amount received and the change to the ticket', async () => {
+    const heightOf = async () => {
+      const link = (await generate(34)).body.urlTicket;
+      const picture = await standIn.app.inject({ method: 'GET', url: new URL(link).pathname });
+      return picture.rawPayload.readUInt32BE(20);
+    };
+    const before = await heightOf();
+    const paid = await call('POST', '/pagos', {
+      body: { canasta_id: 34, metodo_de_pago_id: 1, monto: 100 },
+      headers: { negocio: String(DEMO_BUSINESS_ID) },
+    });
+    expect(paid.status).toBe(200);
+    // Two more rows of text ("Efectivo", "Cambio").
+    expect((await heightOf()) - before).toBe(40);
+  });
+
   test("each order's own ticket: another order draws another picture", async () => {
     const pictureOf = async (id: number) => {
       const link = (await generate(id)).body.urlTicket;
