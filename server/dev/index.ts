@@ -1,13 +1,16 @@
 import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { devAccess } from './access';
+import { customerRoutes } from './customer';
 import { mailRoutes } from './mail';
 import { marketplaceOrderRoutes } from './marketplaceOrder';
+import { orderQrRoutes } from './orderQr';
 import { pushRoutes } from './push';
 import { pushTokenRoutes } from './pushToken';
 import { requestsRoutes } from './requests';
 import { resetRoutes } from './reset';
 import { respondRoutes } from './respond';
+import { sentTicketsRoutes } from './tickets';
 
 // Development-only routes under /__dev/: they exist in the stand-in, never in the app.
 export const devRoutes = (dev: Api, ctx: ServerContext) => {
@@ -19,4 +22,7 @@ export const devRoutes = (dev: Api, ctx: ServerContext) => {
   pushTokenRoutes(dev, ctx);
   pushRoutes(dev, ctx);
   marketplaceOrderRoutes(dev, ctx);
+  customerRoutes(dev, ctx);
+  sentTicketsRoutes(dev, ctx);
+  orderQrRoutes(dev, ctx);
 };

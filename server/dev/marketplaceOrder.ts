@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Api } from '../api';
 import type { ServerContext } from '../context';
 import { CASH, PAYMENT_METHODS } from '../domains/catalogue';
@@ -7,6 +5,7 @@ import { CUSTOMERS, lineOf, newOrder, orderRecord } from '../domains/orders';
 import { findProduct, productsOf } from '../domains/products';
 import { fail } from '../plugins/errors';
 import { Type } from '../schemas';
+import { noticeToOwner } from './ownerNotice';
 
 const schema = {
   body: Type.Object({
@@ -76,19 +75,12 @@ export const marketplaceOrderRoutes = (dev: Api, ctx: ServerContext) => {
     order.partidas = lines.map(({ product, cantidad }) => lineOf(ctx.orders, product, cantidad));
     ctx.orders.orders.push(order);
 
-    const owner = ctx.account.users.find((user) => user.negocio_id === negocio_id);
-    const token = owner?.pushToken;
-    const entregados = token
-      ? (ctx.push.send(token, {
-          messageId: `dev-${randomUUID()}`,
-          notification: {
-            title: 'Nuevo pedido',
-            body: `Tienes un pedido nuevo: #${order.folio}`,
-          },
-          data: { orderId: String(order.id) },
-          sentTime: Date.now(),
-        }) ?? 0)
-      : 0;
+    const entregados = noticeToOwner(
+      ctx,
+      negocio_id,
+      { title: 'Nuevo pedido', body: `Tienes un pedido nuevo: #${order.folio}` },
+      order.id,
+    );
     return reply.status(201).send({ data: orderRecord(ctx, order), entregados });
   });
 };

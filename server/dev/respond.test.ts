@@ -1,3 +1,4 @@
+import { DEMO_BUSINESS_ID } from '../domains/business';
 import { standInForFile, startStandIn } from '../testStandIn';
 
 const standIn = standInForFile({ signIn: false });
@@ -75,6 +76,9 @@ describe('canned answers (POST /__dev/respond)', () => {
     ['a status that is a text', { method: 'GET', path: '/api/x', status: '500' }],
     ['no status', { method: 'GET', path: '/api/x' }],
     ['times of 0', { method: 'GET', path: '/api/x', status: 500, times: 0 }],
+    ['a delay of 0', { method: 'GET', path: '/api/x', delayMs: 0 }],
+    ['a delay over a minute', { method: 'GET', path: '/api/x', delayMs: 60_001 }],
+    ['a body but neither status nor hang', { method: 'GET', path: '/api/x', delayMs: 10, body: 1 }],
   ])('refuses a rule with %s', async (_why, rule) => {
     const answer = await respond(rule);
     expect(answer.status).toBe(400);
@@ -130,9 +134,81 @@ describe('a rule that hangs', () => {
   test.each([
     ['a status', { status: 500 }],
     ['a body', { body: 'x' }],
+    ['a delay', { delayMs: 10 }],
   ])('may not have %s', async (_what, extra) => {
     const answer = await respond({ method: 'GET', path: '/api/x', hang: true, ...extra });
     expect(answer.status).toBe(400);
     expect(await rulesLeft()).toEqual([]);
+  });
+});
+
+describe('a rule that delays', () => {
+  const BASKET = {
+    negocio_id: DEMO_BUSINESS_ID,
+    usuario_id: null,
+    canasta_id: 15,
+    producto_id: 'b27d04aa',
+    zendi: false,
+  };
+
+  test('without a status the request reaches its real endpoint after the pause; others pass meanwhile', async () => {
+    const token = await standIn.signIn();
+    const made = await respond({ method: 'post', path: '/api/canasta', delayMs: 300 });
+    expect([made.status, made.body]).toEqual([
+      201,
+      { method: 'POST', path: '/api/canasta', times: 1, delayMs: 300 },
+    ]);
+    const settled: string[] = [];
+    const basket = (cantidad: number, name: string) =>
+      standIn
+        .call('POST', '/api/canasta', { token, body: { ...BASKET, cantidad } })
+        .then((answer) => {
+          settled.push(name);
+          return answer;
+        });
+    const started = Date.now();
+    const delayed = basket(4, 'delayed');
+    const next = basket(3, 'next');
+    const [first, second] = await Promise.all([delayed, next]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    // The second one was not held: it settled first, and the delayed one was answered by the
+    // real endpoint, whose change came last.
+    expect(settled).toEqual(['next', 'delayed']);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    const line = standIn.ctx.orders.orders
+      .find((order) => order.id === 15)!
+      .partidas.find((row) => row.producto_id === 'b27d04aa');
+    expect(line?.cantidad).toBe(4);
+    expect(await rulesLeft()).toEqual([]);
+  });
+
+  test('with a status the canned answer comes after the pause', async () => {
+    await respond({
+      method: 'GET',
+      path: '/api/x',
+      status: 503,
+      body: { mensaje: 'Lento' },
+      delayMs: 200,
+    });
+    const started = Date.now();
+    const answer = await standIn.call('GET', '/api/x');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect([answer.status, answer.body]).toEqual([503, { mensaje: 'Lento' }]);
+  });
+
+  test('a paused request ends when the stand-in closes', async () => {
+    const own = await startStandIn();
+    await own.call('POST', '/__dev/respond', {
+      body: { method: 'GET', path: '/api/legal/terminos', delayMs: 60_000 },
+    });
+    const paused = own.call('GET', '/api/legal/terminos').then(
+      () => 'ended',
+      () => 'ended',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await own.close();
+    await expect(paused).resolves.toBe('ended');
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 });

@@ -16,6 +16,9 @@ import { respondSchema, type RuleBody } from './schemas';
  *   POST /__dev/respond {method, path, hang: true, times?}
  *     The next `times` matching requests get no answer at all: the stand-in holds them until
  *     the client gives up or the stand-in closes (a server that accepts and never answers).
+ *   POST /__dev/respond {method, path, delayMs, status?, body?, times?}
+ *     The next `times` matching requests wait `delayMs` first: then the canned answer, or,
+ *     without `status`, the real endpoint (so a client can act again while one is in flight).
  *   GET /__dev/respond       the rules not used up yet, oldest first.
  *   DELETE /__dev/respond    drops every rule (so does POST /__dev/reset).
  */
@@ -26,15 +29,20 @@ const ruleOf = (body: RuleBody): CannedAnswer => {
   const method = body.method.toUpperCase();
   if (!METHODS.has(method)) return fail(400, `method must be one of ${[...METHODS].join(', ')}`);
   if (body.path.startsWith('/__dev')) return fail(400, 'the development routes cannot be answered');
-  const { path, status, times = 1 } = body;
+  const { path, status, times = 1, delayMs } = body;
+  const delay = delayMs === undefined ? {} : { delayMs };
   if (body.hang === true) {
-    if (status !== undefined || 'body' in body) {
-      return fail(400, 'a rule that hangs has no status or body');
+    if (status !== undefined || 'body' in body || delayMs !== undefined) {
+      return fail(400, 'a rule that hangs has no status, body or delay');
     }
     return { method, path, times, hang: true };
   }
-  if (status === undefined) return fail(400, 'Solicitud inválida: falta body.status');
-  return { method, path, status, times, ...('body' in body ? { body: body.body } : {}) };
+  if (status === undefined) {
+    if (delayMs === undefined) return fail(400, 'Solicitud inválida: falta body.status');
+    if ('body' in body) return fail(400, 'a rule without status has no body');
+    return { method, path, times, ...delay };
+  }
+  return { method, path, status, times, ...delay, ...('body' in body ? { body: body.body } : {}) };
 };
 
 export const respondRoutes = (dev: Api, ctx: ServerContext) => {

@@ -1,4 +1,4 @@
-import { text, Type, type Static } from '../schemas';
+import { idValue, oneOf, text, Type, type Static } from '../schemas';
 
 export const mailSchema = { querystring: Type.Object({ email: text }) };
 
@@ -11,6 +11,8 @@ const ruleBody = Type.Object({
   body: Type.Optional(Type.Unknown()),
   times: Type.Optional(Type.Integer({ minimum: 1 })),
   hang: Type.Optional(Type.Boolean()),
+  // a pause before the answer, or before the real endpoint when the rule has no status
+  delayMs: Type.Optional(Type.Integer({ minimum: 1, maximum: 60_000 })),
 });
 
 export type RuleBody = Static<typeof ruleBody>;
@@ -34,3 +36,24 @@ export const pushSchema = {
     sentTime: Type.Optional(Type.Integer({ minimum: 0 })),
   }),
 };
+
+export const customerProofSchema = {
+  body: Type.Object({
+    canasta_id: idValue,
+    formato: Type.Optional(oneOf(['png', 'pdf'])),
+  }),
+};
+
+export const customerAcceptEditSchema = { body: Type.Object({ canasta_id: idValue }) };
+
+export const orderQrSchema = {
+  params: Type.Object({ canastaId: Type.String({ pattern: '^[0-9]{1,12}$' }) }),
+  querystring: Type.Object({
+    // another business's id, to make a code that is not the order's own
+    negocio_id: Type.Optional(Type.String({ pattern: '^[0-9]{1,12}$' })),
+    formato: Type.Optional(oneOf(['png'])),
+  }),
+};
+
+// Nothing to give: the whole list.
+export const sentTicketsSchema = { querystring: Type.Object({}) };

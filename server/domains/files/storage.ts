@@ -19,6 +19,15 @@ export const filePath = (id: string) => `${FILES_PATH}${id}`;
 
 const slotOf = (owner: string, kind: string) => `${owner}\n${kind}`;
 
+// With `typedLink`, a link ends in its file's extension, as a storage link made from a file name
+// does: the app tells a PDF payment proof, and names its download, by the link.
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'application/pdf': '.pdf',
+};
+
 const dropFile = (files: FilesState, id: string) => {
   const file = files.byId.get(id);
   if (!file) return;
@@ -36,6 +45,7 @@ export const keepFile = (
   owner: string,
   file: StoredFile,
   kind: string | null = null,
+  { typedLink = false }: { typedLink?: boolean } = {},
 ): string => {
   const { files } = ctx;
   const { maxBytes, maxFiles } = ctx.settings.uploadQuota;
@@ -47,7 +57,7 @@ export const keepFile = (
     return fail(507, 'No queda espacio para guardar más archivos.');
   }
   if (replaced !== undefined) dropFile(files, replaced);
-  const id = randomUUID();
+  const id = `${randomUUID()}${typedLink ? (EXTENSIONS[file.type] ?? '') : ''}`;
   files.byId.set(id, { ...file, owner, kind });
   const left = files.usage.get(owner) ?? { bytes: 0, files: 0 };
   files.usage.set(owner, { bytes: left.bytes + file.bytes.length, files: left.files + 1 });

@@ -1,5 +1,5 @@
 import type { Api } from '../../api';
-import { roundCents } from '../../money';
+import { hasCents } from '../../money';
 import { assertOwnUser, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { findProduct } from '../products';
@@ -15,6 +15,13 @@ import {
   shippingSchema,
 } from './schemas';
 import { lineOf, newOrder, ownOrder, type OrdersContext } from './store';
+
+// A shipping cost is pesos and cents: from 0, at most two decimals (the schema refused the rest).
+const assertShippingCost = (cost: number) => {
+  if (!hasCents(cost)) {
+    fail(400, 'El costo de envío debe ser un número de 0 en adelante con hasta 2 decimales.');
+  }
+};
 
 // The steps of an order through its states, and selling a delivered counter sale again.
 export const actionRoutes = (api: Api, ctx: OrdersContext) => {
@@ -57,6 +64,7 @@ export const actionRoutes = (api: Api, ctx: OrdersContext) => {
   api.post('/canasta/pedidoModificado', { schema: editSchema }, async (request) => {
     const { canasta_id, motivo, costo_envio, productos = [] } = request.body;
     const order = ownOrder(ctx.orders, tokenBusiness(request), canasta_id);
+    assertShippingCost(costo_envio);
     assertOffered('edit', order);
     // Only the order's own lines may change their quantity; every line is checked first.
     const changes = productos.map(({ producto_id, cantidad }) => {
@@ -64,17 +72,19 @@ export const actionRoutes = (api: Api, ctx: OrdersContext) => {
       return line ? { line, cantidad } : fail(400, `El pedido no tiene el producto ${producto_id}`);
     });
     return act(ctx, request, 'edit', canasta_id, (edited) => {
-      edited.costo_envio = roundCents(costo_envio);
+      edited.costo_envio = costo_envio;
       edited.motivo = motivo ?? '';
       for (const { line, cantidad } of changes) line.cantidad = cantidad;
     });
   });
 
-  api.put('/canasta/actualizarCostoEnvio', { schema: shippingSchema }, async (request) =>
-    act(ctx, request, 'shippingCost', request.body.id, (order) => {
-      order.costo_envio = roundCents(request.body.costo_envio);
-    }),
-  );
+  api.put('/canasta/actualizarCostoEnvio', { schema: shippingSchema }, async (request) => {
+    ownOrder(ctx.orders, tokenBusiness(request), request.body.id);
+    assertShippingCost(request.body.costo_envio);
+    return act(ctx, request, 'shippingCost', request.body.id, (order) => {
+      order.costo_envio = request.body.costo_envio;
+    });
+  });
 
   // Sells a delivered counter sale again: a new basket with its lines at today's prices.
   api.post('/canasta/clonar', { schema: orderQueryWithBodySchema }, async (request) => {

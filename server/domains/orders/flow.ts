@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
+import { atTodaysPrices } from './prices';
 import { orderRecord } from './record';
 import { statusOf } from './statuses';
 import { isTransfer, ownOrder, totalsOf, type OrderRow, type OrdersContext } from './store';
@@ -42,7 +43,8 @@ type Action = {
   // more than the state: the payment method, the kind of order, the delivery
   when?: (order: OrderRow) => boolean;
   next?: (order: OrderRow) => string;
-  mensaje: string;
+  // the success text; the app shows its own when there is none
+  mensaje?: string;
 };
 
 const marketplace = (order: OrderRow) => order.zendi;
@@ -64,13 +66,14 @@ export const ACTIONS: Record<ActionName, Action> = {
     verb: 'preparar',
     from: ['ACCEPTED'],
     next: (order) => (order.enviar_a_domicilio ? 'PREPARINGTOSHIP' : 'PREPARING'),
-    mensaje: 'Pedido preparado correctamente.',
+    // The API words this one its own way.
+    mensaje: 'El pedido está en preparación.',
   },
+  // Answered without a text of its own.
   ready: {
     verb: 'marcar como listo',
     from: ['PREPARING'],
     next: () => 'READYTODELIVER',
-    mensaje: 'Pedido listo para entregar.',
   },
   ship: {
     verb: 'enviar',
@@ -139,12 +142,30 @@ export const ACTIONS: Record<ActionName, Action> = {
   },
 };
 
-// Refuses, changing nothing, an action the order's state does not offer.
-export const assertOffered = (name: ActionName, order: OrderRow) => {
+const offers = (name: ActionName, order: OrderRow) => {
   const action = ACTIONS[name];
-  if (action.from.includes(order.estatus) && (action.when?.(order) ?? true)) return action;
-  const shown = statusOf(order.estatus).value.toLowerCase();
-  return fail(409, `No se puede ${action.verb} este pedido (${shown}).`);
+  return action.from.includes(order.estatus) && (action.when?.(order) ?? true);
+};
+
+const refusal = (name: ActionName, order: OrderRow) =>
+  `No se puede ${ACTIONS[name].verb} este pedido (${statusOf(order.estatus).value.toLowerCase()}).`;
+
+// Refuses, changing nothing, an action the order's state does not offer.
+export const assertOffered = (name: ActionName, order: OrderRow) =>
+  offers(name, order) ? ACTIONS[name] : fail(409, refusal(name, order));
+
+// A charge at the shop (cash, or a proof uploaded by the shop) refuses with 400, changing
+// nothing: a paid order, one paid by transfer (the shop validates the customer's proof instead),
+// an empty basket, any state where nothing is charged.
+export const assertChargeable = (order: OrderRow) => {
+  if (order.estaPagado) fail(400, 'El pedido ya está pagado.');
+  if (isTransfer(order)) {
+    fail(400, 'Un pedido por transferencia se paga con el comprobante del cliente.');
+  }
+  if (order.estatus === 'INPROCESS' && order.partidas.length === 0) {
+    fail(400, 'La canasta está vacía: agrega productos antes de cobrar.');
+  }
+  if (!offers('charge', order)) fail(400, refusal('charge', order));
 };
 
 // Moves the order into the state that follows the action.
@@ -154,7 +175,13 @@ export const advance = (name: ActionName, order: OrderRow) => {
   if (name === 'confirmProof' || name === 'charge') order.estaPagado = true;
 };
 
-export const totalToCharge = (order: OrderRow) => totalsOf(order).total;
+// What a charge takes: the total at today's prices for an open basket.
+export const totalToCharge = (ctx: OrdersContext, order: OrderRow) =>
+  totalsOf(atTodaysPrices(ctx, order)).total;
+
+// A charged basket keeps the prices it was charged at.
+export const chargedLines = (ctx: OrdersContext, order: OrderRow) =>
+  atTodaysPrices(ctx, order).partidas;
 
 // Runs an action that the order's state offers, into the state that follows it.
 export const act = (
@@ -168,5 +195,8 @@ export const act = (
   const action = assertOffered(name, order);
   change?.(order);
   advance(name, order);
-  return { mensaje: action.mensaje, data: orderRecord(ctx, order) };
+  return {
+    ...(action.mensaje === undefined ? {} : { mensaje: action.mensaje }),
+    data: orderRecord(ctx, order),
+  };
 };

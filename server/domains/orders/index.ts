@@ -1,4 +1,5 @@
 // Counter sales and marketplace orders, their lines, proofs and tickets.
+export { customerAcceptsEdit, customerSendsProof } from './customer';
 export { dayOfFecha, isCalendarDate, mexicoDateTime, mexicoDay } from './dates';
 export { orderRecord } from './record';
 export { ordersRoutes } from './routes';
@@ -11,5 +12,6 @@ export {
   type OrderRow,
   type OrdersContext,
   type OrdersState,
+  type SentTicket,
   type TicketSendLimits,
 } from './store';

@@ -65,6 +65,46 @@ describe('the seeded orders', () => {
     expect(orders.some(({ zendi, usuario }) => !zendi && usuario?.nombre)).toBe(true);
     const open = orders.filter(({ estatus, zendi }) => estatus === 'INPROCESS' && !zendi);
     expect(open.map(({ id }) => id)).toEqual([OPEN_BASKET]);
+    expect(orders.some(({ estatus, zendi }) => estatus === 'DELIVERED' && !zendi)).toBe(true);
+  });
+
+  test('transfer proofs awaiting validation, a real PNG and a valid PDF, open without a token', async () => {
+    const awaiting = demoOrders().filter(
+      (order) => order.estatus === 'VALIDATINGPAYMENT' && order.metodoPago === 2,
+    );
+    const opened = await Promise.all(
+      awaiting.map(async (order) => {
+        const link = (await call('GET', `/canasta/${order.id}`)).body.data.url_comprobantePago;
+        const file = await standIn.app.inject({ method: 'GET', url: new URL(link).pathname });
+        return { link: link as string, file };
+      }),
+    );
+    const png = opened.find(({ link }) => link.endsWith('.png'))!;
+    const pdf = opened.find(({ link }) => link.endsWith('.pdf'))!;
+    expect([png.file.statusCode, png.file.headers['content-type']]).toEqual([200, 'image/png']);
+    const picture = png.file.rawPayload;
+    expect(picture.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
+    expect(picture.subarray(12, 16).toString()).toBe('IHDR');
+    expect(picture.readUInt32BE(16)).toBeGreaterThan(100);
+    expect(picture.subarray(-8, -4).toString()).toBe('IEND');
+    expect([pdf.file.statusCode, pdf.file.headers['content-type']]).toEqual([
+      200,
+      'application/pdf',
+    ]);
+    const text = pdf.file.rawPayload.toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    // The cross-reference table points at each object.
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  test('a customer phone written with blanks and dashes, on an order whose customer can be called', () => {
+    const order = demoOrders().find(({ usuario }) => /[ -]/.test(usuario?.movil ?? ''))!;
+    expect(order.usuario!.movil.replace(/[^0-9]/g, '')).toHaveLength(10);
+    expect(['INPROCESS', 'FORACCEPT', 'CANCELLED', 'REJECTED', 'DELIVERED']).not.toContain(
+      order.estatus,
+    );
   });
 
   test('folios: 12 digits, unique, some alike at the start; lines of the business products', () => {
@@ -86,6 +126,23 @@ describe('the seeded orders', () => {
       ).toBe(true);
     }
     expect(all.some(({ negocio_id }) => negocio_id === OTHER_BUSINESS_ID)).toBe(true);
+  });
+});
+
+describe('what a counter sale is built from', () => {
+  test('more best sellers than a page of the grid, one without a photo; ids with lower-case letters; prices with cents', async () => {
+    const page = (n: number) =>
+      call('GET', `/store/productos/masVendidos?pagina=${n}&filas=10`).then(
+        (answer) =>
+          answer.body.data.items as { id: string; url_Foto: string | null; precio_venta: number }[],
+      );
+    const first = await page(1);
+    expect(first).toHaveLength(10);
+    expect((await page(2)).length).toBeGreaterThan(0);
+    const sellers = [...first, ...(await page(2))];
+    expect(sellers.some((product) => !product.url_Foto)).toBe(true);
+    expect(sellers.some((product) => !Number.isInteger(product.precio_venta))).toBe(true);
+    expect(DEMO_PRODUCTS.some((product) => /[a-z]/.test(product.id))).toBe(true);
   });
 });
 
@@ -262,6 +319,37 @@ describe('the basket', () => {
     const read = await call('GET', `/canasta/${id}`);
     expect(read.body.data.partidas.map((row: { cantidad: number }) => row.cantidad)).toEqual([5]);
     expect(read.body.data.totales.total).toBe(90);
+  });
+
+  test("each answer carries the basket as it stands, line subtotals and subtotal at today's prices", async () => {
+    const agua = standIn.ctx.products.products.find((product) => product.id === AGUA)!;
+    agua.precio_venta = 12.35;
+    const answer = await post(line(OPEN_BASKET, AGUA, 3));
+    expect(answer.body.datos).toEqual({ id: OPEN_BASKET });
+    expect(answer.body.data).toMatchObject({
+      id: OPEN_BASKET,
+      estatus: { key: 'INPROCESS' },
+      // 3 waters at 12.35 and 2 mango juices at 26.5
+      totales: { subtotal: 90.05, costo_envio: 0, total: 90.05 },
+    });
+    expect(
+      answer.body.data.partidas.map(
+        (row: { cantidad: number; precio_unitario: number; subtotal: number }) => [
+          row.cantidad,
+          row.precio_unitario,
+          row.subtotal,
+        ],
+      ),
+    ).toEqual([
+      [3, 12.35, 37.05],
+      [2, 26.5, 53],
+    ]);
+    // A read says the same.
+    const read = await call('GET', `/canasta/${OPEN_BASKET}`);
+    expect(read.body.data).toEqual(answer.body.data);
+
+    const removed = await post(line(OPEN_BASKET, AGUA, 0));
+    expect(removed.body.data.totales.subtotal).toBe(53);
   });
 
   test.each<[string, unknown, number, RegExp]>([

@@ -6,6 +6,7 @@ import { methodOf } from '../catalogue';
 import { publishWorkbook } from '../files';
 import { dayOfFecha, isCalendarDate } from './dates';
 import { PROOF_PREFIX, proofFile } from './proofs';
+import { atTodaysPrices } from './prices';
 import { orderRecord } from './record';
 import { excelSchema, folioSchema, listSchema, orderSchema, proofFileSchema } from './schemas';
 import { statusOf } from './statuses';
@@ -101,7 +102,7 @@ export const readRoutes = (api: Api, ctx: OrdersContext) => {
         { header: 'Total', width: 12 },
       ],
       rows: rows.map((order) => {
-        const totals = totalsOf(order);
+        const totals = totalsOf(atTodaysPrices(ctx, order));
         const customer =
           order.zendi && order.usuario
             ? `${order.usuario.nombre} ${order.usuario.apellidos}`.trim()

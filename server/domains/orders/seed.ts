@@ -31,6 +31,8 @@ export const CUSTOMERS = {
   luis: customer('Luis', 'Torres Vega', '', ''),
   fernanda: customer('Fernanda', 'Castillo Ruiz', '5544556677', 'fer.castillo@correo.mx'),
   jorge: customer('Jorge', 'Salinas Ortiz', '5566778899', 'jorge.salinas@correo.mx'),
+  // the number as the customer typed it in the marketplace
+  rosa: customer('Rosa', 'Méndez Luna', ' 55 1234-5678', 'rosa.mendez@correo.mx'),
 };
 
 const address = (
@@ -122,6 +124,7 @@ const orderOf = (
     costo_envio: delivery ? (seed.costo_envio ?? DELIVERY_FEE) : 0,
     partidas,
     motivo: seed.motivo ?? '',
+    pago: null,
   };
   if (seed.proof) {
     const name = `comprobante-${seed.id}.${seed.proof}`;
@@ -553,6 +556,32 @@ const DEMO_SEED: SeedOrder[] = [
       [ARROZ, 1],
       [FRIJOL, 1],
     ],
+  },
+  // A second proof awaiting validation, a PDF.
+  {
+    id: 35,
+    folio: folioB(35),
+    hoursAgo: 4,
+    estatus: 'VALIDATINGPAYMENT',
+    zendi: true,
+    usuario: CUSTOMERS.maria,
+    metodoPago: TRANSFER,
+    home: 2,
+    proof: 'pdf',
+    lines: [
+      [LECHE, 1],
+      [PAN, 1],
+    ],
+  },
+  {
+    id: 36,
+    folio: folioB(36),
+    hoursAgo: 6,
+    estatus: 'ACCEPTED',
+    zendi: true,
+    usuario: CUSTOMERS.rosa,
+    metodoPago: CASH,
+    lines: [[ARROZ, 2]],
   },
 ];
 

@@ -48,15 +48,21 @@ export type OrderRow = {
   partidas: OrderLineRow[];
   // the reason given with the last cancellation, rejection or edit
   motivo: string;
+  // a cash charge: the amount received and the change given
+  pago: CashReceived | null;
 };
 
-// A ticket link handed out, and to whom it was sent.
+export type CashReceived = { monto: number; cambio: number };
+
+// A ticket link handed out, and to whom it was sent (with the answer's text).
 export type TicketRow = { fileId: string; negocio_id: number; canasta_id: number };
 export type SentTicket = {
   negocio_id: number;
+  canasta_id: number;
   urlTicket: string;
   email_Cliente: string | null;
   telefono_Cliente: string | null;
+  data: string;
 };
 
 // Ticket sends: at most 30 an hour per business, and 5 an hour to one phone or e-mail from all
@@ -148,6 +154,7 @@ export const newOrder = (
   costo_envio: 0,
   partidas: [],
   motivo: '',
+  pago: null,
   ...fields,
 });
 

@@ -80,6 +80,9 @@ export const drawTicket = (order: OrderRow, businessName: string | null): Buffer
     ...(order.enviar_a_domicilio ? [text('Envio', money(totals.costo_envio))] : []),
     { kind: 'text', left: 'Total', right: money(totals.total), colour: TEAL },
     ...(method ? [text('Pago', method.descripcion.slice(0, COLUMNS - 6))] : []),
+    ...(order.pago
+      ? [text('Efectivo', money(order.pago.monto)), text('Cambio', money(order.pago.cambio))]
+      : []),
     { kind: 'rule' },
     centred('Gracias por su compra'),
   ];

@@ -7,8 +7,12 @@ import { tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { businessFiles, filePath, keepFile } from '../files';
 import { ticketSchema, ticketSendSchema } from './schemas';
+import { atTodaysPrices } from './prices';
 import { businessName, ownOrder, type OrdersContext } from './store';
 import { drawTicket } from './ticket';
+
+// One address: a name, "@", a domain with a dot; no blanks.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // A send within its limits counts against them; one over them is refused with 429.
 const countTicketSend = (
@@ -41,7 +45,7 @@ export const ticketRoutes = (api: Api, ctx: OrdersContext) => {
       ctx,
       businessFiles(businessId),
       {
-        bytes: drawTicket(order, businessName(ctx, businessId)),
+        bytes: drawTicket(atTodaysPrices(ctx, order), businessName(ctx, businessId)),
         type: 'image/png',
         name: `ticket_${order.folio}.png`,
       },
@@ -56,32 +60,33 @@ export const ticketRoutes = (api: Api, ctx: OrdersContext) => {
   api.post('/ticket/enviar', { schema: ticketSendSchema }, async (request, reply) => {
     const businessId = tokenBusiness(request);
     const { email_Cliente, telefono_Cliente, urlTicket } = request.body;
-    const email = email_Cliente?.trim() || null;
-    const phone = telefono_Cliente?.trim() || null;
+    // An empty text is no contact; any other must be one as the app checks it, untouched.
+    const email = email_Cliente || null;
+    const phone = telefono_Cliente || null;
     if ((email === null) === (phone === null)) {
       fail(400, 'Indica un teléfono o un correo electrónico, solo uno.');
     }
     if (phone !== null && !/^[0-9]{10}$/.test(phone)) {
       fail(400, 'El número de teléfono debe tener 10 dígitos.');
     }
-    if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    if (email !== null && !EMAIL.test(email)) {
       fail(400, 'El correo electrónico no es válido.');
     }
     // The whole link, origin and path, as this server handed it to the business.
     const ticket = ctx.orders.tickets.find(
       (row) => row.negocio_id === businessId && urlTicket === publicLink(ctx, filePath(row.fileId)),
     );
-    if (!ticket) fail(400, 'El ticket no es válido.');
+    if (!ticket) return fail(400, 'El ticket no es válido.');
     countTicketSend(ctx, reply, businessId, phone ?? `mail:${email!.toLowerCase()}`);
+    const data = `Ticket enviado a ${phone ?? email}`;
     ctx.orders.sentTickets.push({
       negocio_id: businessId,
+      canasta_id: ticket.canasta_id,
       urlTicket,
       email_Cliente: email,
       telefono_Cliente: phone,
+      data,
     });
-    return {
-      data: phone ? `Ticket enviado al teléfono ${phone}.` : `Ticket enviado a ${email}.`,
-      mensaje: 'Ticket enviado correctamente.',
-    };
+    return { data, mensaje: 'Ticket enviado correctamente.' };
   });
 };
