@@ -1,4 +1,4 @@
-import type { ApiEnvelope, PagedItems } from '@/shell/api';
+import type { ApiEnvelope, PagedItems } from '@/shell/api/envelope';
 import type { AccountId } from '@/shell/session/records';
 import type { AddressRecord } from '@/business';
 

@@ -9,7 +9,7 @@ import {
   type ConfirmationAlertModalProps,
 } from '@/shell/dialogs/ConfirmationAlertModal';
 import { ConfirmationModal, type ConfirmationModalProps } from '@/shell/dialogs/ConfirmationModal';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 import { AuthLayout } from './AuthLayout';
 import { LOGIN_LOGO } from './loginLogo';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { readClipboardText } from '@/shell/platform/clipboard';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export const CODE_LENGTH = 4;
 export const CLIPBOARD_POLL_MS = 1000;

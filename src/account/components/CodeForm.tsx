@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PrimaryButton, UnderlineButton } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme/colors';
 
 import { CodeBoxes } from './CodeBoxes';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormScrollView, PrimaryButton } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { Colors } from '@/shell/theme/colors';
 
 export type RecoveryFormProps = {
   instruction: string;

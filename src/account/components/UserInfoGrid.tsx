@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import type { UserInfo } from '@/account/hooks/useUserInfo';
 
 const ROWS: readonly { label: string; field: keyof UserInfo }[] = [

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type ProfileImageUpdateModalProps = {
   isVisible: boolean;

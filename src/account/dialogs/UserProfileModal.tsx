@@ -1,7 +1,8 @@
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationProp } from '@react-navigation/native';
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { useLogout } from '@/account/hooks/useLogout';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ConfirmationModal } from '@/shell/dialogs';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { NewPasswordFields } from '@/account/components/NewPasswordFields';

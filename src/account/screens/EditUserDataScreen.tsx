@@ -5,18 +5,16 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { handleApiError } from '@/shell/api';
-import {
-  CustomTitleContainer,
-  FormScrollView,
-  FormTextInput,
-  MainLayout,
-  PrimaryButton,
-  UnderlineButton,
-} from '@/shell/components';
-import { ConfirmationModal } from '@/shell/dialogs';
+import { handleApiError } from '@/shell/api/handleApiError';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { FormTextInput } from '@/shell/components/FormTextInput';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import {
   buildUpdateDataBody,
   userDataDefaults,

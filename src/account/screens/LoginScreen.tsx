@@ -9,7 +9,7 @@ import { requestNotificationPermission as askNotificationPermission } from '@/sh
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
 import { PasswordInput } from '@/account/components/PasswordInput';

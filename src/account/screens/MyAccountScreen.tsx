@@ -9,11 +9,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { CustomTitleContainer, MainLayout, UnderlineButton } from '@/shell/components';
-import { ConfirmationModal, PermissionModal } from '@/shell/dialogs';
-import { getGreeting } from '@/shell/helpers';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
+import { PermissionModal } from '@/shell/dialogs/PermissionModal';
+import { getGreeting } from '@/shell/helpers/greeting';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { UserInfoGrid } from '@/account/components/UserInfoGrid';
 import { ProfileImageUpdateModal } from '@/account/dialogs/ProfileImageUpdateModal';
 import { useLogout } from '@/account/hooks/useLogout';

@@ -6,8 +6,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { FieldError, FormTextInput } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { Colors } from '@/shell/theme/colors';
 import { KitTheme } from '@/shell/theme/KitTheme';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MainLayout, PrimaryButton } from '@/shell/components';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { settings } from '@/shell/config';
-import { ConfirmationModal } from '@/shell/dialogs';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { errorMessage } from '@/shell/helpers/errors';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 
 export const SUPPORT_SUBJECT = 'Soporte nelvo';

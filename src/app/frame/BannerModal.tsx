@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalStyles } from '@/shell/components/globalStyles';
 import { settings } from '@/shell/config';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 import { platformName } from './appInfo';
 import { KAVARI_NEGOCIOS_LOGO } from './pictures';

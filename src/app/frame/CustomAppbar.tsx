@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { UserProfileModal } from '@/account/dialogs/UserProfileModal';
-import { useUserInfo } from '@/account/hooks/useUserInfo';
+import { UserProfileModal, useUserInfo } from '@/account';
 import type { MainTabsNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 
 import { toggleDrawerOf } from './drawerToggle';
 import { NotificationsModal } from './NotificationsModal';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserInfo, type UserInfo } from '@/account/hooks/useUserInfo';
+import { useUserInfo, type UserInfo } from '@/account';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 import { appVersion, buildNumber } from './appInfo';
 import { BannerModal } from './BannerModal';

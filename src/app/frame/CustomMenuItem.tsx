@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type CustomMenuItemProps = { icon: IconName; text: string; onPress: () => void };
 

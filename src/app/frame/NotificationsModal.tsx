@@ -18,7 +18,8 @@ import { formatRelativeDate } from '@/shell/helpers/dates';
 import { useAppDispatch } from '@/shell/state/hooks';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
 import { deleteAllNotifications, deleteNotification } from '@/shell/state/notificationsSlice';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
 import { KAVARI } from './pictures';

@@ -14,7 +14,7 @@ import { LoopingAnimation } from '@/shell/components/LoopingAnimation';
 import { GreenBackground } from './GreenBackground';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setHasSeenSlides } from '@/shell/state/onboardingSlice';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 import { INTRO_SLIDES_DATA } from './slides';
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, ICONS } from '@/shell/theme';
-import { SolidGlyph } from '@/shell/theme/Icon';
+import { Colors } from '@/shell/theme/colors';
+import { ICONS, SolidGlyph } from '@/shell/theme/Icon';
 import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 
 import type { MainTabsParamList, TabRoute } from './routes';

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomTitleContainer } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { Colors } from '@/shell/theme/colors';
 import { formatBusinessAddress } from '@/business/helpers/address';
 import type { BusinessRecord } from '@/business/records';
 

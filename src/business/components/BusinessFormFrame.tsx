@@ -4,24 +4,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { handleApiError } from '@/shell/api';
-import {
-  CustomSwitch,
-  CustomTitleContainer,
-  FormScrollView,
-  FormTextInput,
-  MainLayout,
-  MultiSelectField,
-  PrimaryButton,
-} from '@/shell/components';
+import { handleApiError } from '@/shell/api/handleApiError';
+import { CustomSwitch } from '@/shell/components/CustomSwitch';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { FormTextInput } from '@/shell/components/FormTextInput';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { MultiSelectField } from '@/shell/components/MultiSelectField';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { PermissionModal } from '@/shell/dialogs/PermissionModal';
 import { usePhotoCapture } from '@/shell/helpers/usePhotoCapture';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { requestLocationPermission } from '@/shell/platform/permissions';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors } from '@/shell/theme';
+import { useAppSelector } from '@/shell/state/hooks';
+import { useLoaderHold } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
 import { BusinessCatTag } from '@/business/components/BusinessCatTag';
 import { BusinessPhotoSelector } from '@/business/components/BusinessPhotoSelector';
 import { SelectorBox } from '@/business/components/SelectorBox';
@@ -87,7 +85,6 @@ export function BusinessFormFrame({
   onTransferSaved,
 }: BusinessFormFrameProps) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const location = useAppSelector((state) => state.location);
   const localTransferData = useAppSelector(
     (state) => state.businessTransferConfig.localTransferData,
@@ -128,10 +125,12 @@ export function BusinessFormFrame({
     onUploadError: (message) => showResult('error', message),
   });
 
-  // The loader is the save's while it runs; otherwise hidden, also at opening.
+  // The loader is the save's while it runs (its mutation holds it); otherwise hidden, also at
+  // opening.
+  const veil = useLoaderHold();
   useEffect(() => {
-    if (!saving) dispatch(setShowLoader(false));
-  }, [saving, dispatch]);
+    if (!saving) veil.hide();
+  }, [saving, veil]);
 
   const { latitude, longitude } = location.coordinates;
   const placed = latitude !== null && longitude !== null;

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 // Sample figures: nothing here reads the shop's sales yet, so the block says so.
 export const SAMPLE_SLICES = [

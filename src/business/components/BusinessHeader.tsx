@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import type { BusinessRecord } from '@/business/records';
 import { resetAccount } from '@/business/state/accountsSlice';
 import { resetLocation } from '@/business/state/locationSlice';

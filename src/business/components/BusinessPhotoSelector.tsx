@@ -1,7 +1,9 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { globalStyles, UnderlineButton } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 
 export type BusinessPhotoSelectorProps = {
   onPhotoTaken: () => void;

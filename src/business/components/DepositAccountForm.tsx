@@ -11,18 +11,14 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import {
-  FieldError,
-  FormScrollView,
-  FormTextInput,
-  MainLayout,
-  PrimaryButton,
-} from '@/shell/components';
-// Straight from its file: the dialogs' index also loads the calendar and its date library.
+import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors, Icon } from '@/shell/theme';
+import { useLoaderHold } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { BankListModal } from '@/business/dialogs/BankListModal';
 import {
   ACCOUNT_NUMBER_LENGTH,
@@ -57,7 +53,6 @@ type ResultDialog = { visible: boolean; message: string; type: string };
 // Their texts come from the server's `mensaje` or the screen's own, never from the error mapper.
 export function DepositAccountForm({ texts, defaultValues, send }: DepositAccountFormProps) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const numberRef = useRef<NativeTextInput>(null);
   const { control, handleSubmit, setValue } = useForm<AccountsForm>({
     resolver: yupResolver(accountsSchema),
@@ -68,9 +63,9 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
   const [pickerVisible, setPickerVisible] = useState(false);
   const [result, setResult] = useState<ResultDialog>({ visible: false, message: '', type: '' });
 
-  useEffect(() => {
-    dispatch(setShowLoader(false));
-  }, [dispatch]);
+  // Hidden at opening; the save holds it through its mutation.
+  const veil = useLoaderHold();
+  useEffect(() => veil.hide(), [veil]);
 
   const pickBank = (bank: BankRecord) => {
     setPickedBank(bank);

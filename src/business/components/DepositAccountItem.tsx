@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomSwitch, globalStyles } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { CustomSwitch } from '@/shell/components/CustomSwitch';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { accountText, maskAccountNumber } from '@/business/helpers/depositAccounts';
 import type { DepositAccountRecord } from '@/business/records';
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { FieldError } from '@/shell/components/FormTextInput';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 
 export type SelectorBoxProps = {
   caption: string;

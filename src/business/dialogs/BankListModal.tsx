@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomDivider, CustomSearchBar } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { CustomDivider } from '@/shell/components/CustomDivider';
+import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import type { BankRecord } from '@/business/records';
 import { useBanks } from '@/business/queries/useBanks';
 

@@ -1,9 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomDivider, UnderlineButton } from '@/shell/components';
+import { CustomDivider } from '@/shell/components/CustomDivider';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import type { BusinessTypeRecord } from '@/business/records';
 import { useBusinessTypes } from '@/business/queries/businessQueries';
 

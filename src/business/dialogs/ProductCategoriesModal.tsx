@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globalStyles, PrimaryButton, UnderlineButton } from '@/shell/components';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import type { CategoryOption } from '@/business/records';
 
 export type ProductCategoriesModalProps = {

@@ -11,10 +11,13 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { FieldError, FormTextInput, PrimaryButton, UnderlineButton } from '@/shell/components';
+import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { BankListModal } from '@/business/dialogs/BankListModal';
 import {
   EMPTY_TRANSFER_DATA_FORM,

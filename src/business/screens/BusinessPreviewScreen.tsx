@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MainLayout } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { Colors } from '@/shell/theme/colors';
 import { BusinessCover } from '@/business/components/BusinessCover';
 import { BACK_GREEN, NELVO_BUSINESS_PREVIEW } from '@/business/components/pictures';
 import { useBusiness } from '@/business/queries/businessQueries';

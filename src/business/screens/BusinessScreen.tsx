@@ -1,13 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { EmptyState } from '@/shell/components/EmptyState';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { MainLayout } from '@/shell/components/MainLayout';
 import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors, Icon } from '@/shell/theme';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { BusinessGraphStatistics } from '@/business/components/BusinessGraphStatistics';
 import { BusinessHeader } from '@/business/components/BusinessHeader';
 import { ICON_NO_NEGOCIOS } from '@/business/components/pictures';
@@ -29,9 +33,7 @@ export function BusinessScreen() {
   const { business, isLoading, isError, refetch } = useBusiness();
   const [calendarVisible, setCalendarVisible] = useState(false);
 
-  useEffect(() => {
-    dispatch(setShowLoader(isLoading));
-  }, [isLoading, dispatch]);
+  useLoaderWhile(isLoading);
 
   // The configuration form starts with the address and the transfer data empty.
   const onNavigateToConfigBusiness = () => {

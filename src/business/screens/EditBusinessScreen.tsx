@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { ErrorMessage, MainLayout } from '@/shell/components';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { MainLayout } from '@/shell/components/MainLayout';
 import type { AppState } from '@/shell/state/appState';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { BusinessFormFrame } from '@/business/components/BusinessFormFrame';
 import { editFormStart } from '@/business/forms/businessSchema';
 import { useUpdateBusiness } from '@/business/queries/businessMutations';
@@ -50,13 +51,7 @@ export function EditBusinessScreen() {
   const held = business !== undefined;
 
   // Opened without the record, the screen waits for it under the loader; leaving hides it.
-  useEffect(() => {
-    if (held) return undefined;
-    dispatch(setShowLoader(isLoading));
-    return () => {
-      dispatch(setShowLoader(false));
-    };
-  }, [held, isLoading, dispatch]);
+  useLoaderWhile(!held && isLoading);
 
   // The address is seeded from the record; a different record seeds it again only while the
   // store still holds the last seed, i.e. the owner accepted no other address meanwhile.

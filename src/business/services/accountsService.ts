@@ -1,4 +1,6 @@
-import { apiPath, nelvoApi, PAGE_SIZE, type PagedItems } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { PAGE_SIZE, type PagedItems } from '@/shell/api/envelope';
 import { isUserId } from '@/shell/session/records';
 import type {
   BusinessId,

@@ -1,4 +1,4 @@
-import { nelvoApi } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type { BankRecord } from '@/business/records';
 
 import { logFailure } from './logFailure';

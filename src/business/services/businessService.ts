@@ -1,4 +1,5 @@
-import { apiPath, nelvoApi } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import { isUserId } from '@/shell/session/records';
 import type {
   BusinessId,

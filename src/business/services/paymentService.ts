@@ -1,4 +1,5 @@
-import { nelvoApi, type ApiEnvelope } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { type ApiEnvelope } from '@/shell/api/envelope';
 import type { BusinessId, CashPaymentRequest, PaymentMethodOption } from '@/business/records';
 
 import { logFailure } from './logFailure';

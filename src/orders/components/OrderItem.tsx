@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalStyles } from '@/shell/components/globalStyles';
 import { formatDate } from '@/shell/helpers/dates';
 import { formatCurrency } from '@/shell/helpers/money';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { getStatusBackgroundColor } from '@/orders/helpers/orderStatus';
 import type { OrderRecord } from '@/orders/records';
 

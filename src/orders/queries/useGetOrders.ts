@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { PAGE_SIZE, usePagedQuery } from '@/shell/api';
+import { PAGE_SIZE, usePagedQuery } from '@/shell/api/envelope';
 import type { BusinessId, OrderId, OrderRecord } from '@/orders/records';
 import { ordersService } from '@/orders/services/ordersService';
 

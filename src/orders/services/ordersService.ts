@@ -1,6 +1,8 @@
 import { isAxiosError } from '@/shell/api/isAxiosError';
 
-import { apiPath, nelvoApi, PAGE_SIZE, type ApiEnvelope, type UploadFilePart } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { PAGE_SIZE, type ApiEnvelope, type UploadFilePart } from '@/shell/api/envelope';
 import { appendFilePart } from '@/shell/api/filePart';
 import type { AccountId } from '@/shell/session/records';
 import type {

@@ -1,4 +1,4 @@
-import { CATALOG_PAGE_SIZE, PAGE_SIZE, usePagedQuery, type PagedItems } from '@/shell/api';
+import { CATALOG_PAGE_SIZE, PAGE_SIZE, usePagedQuery, type PagedItems } from '@/shell/api/envelope';
 import type {
   BusinessId,
   CatalogProductRecord,

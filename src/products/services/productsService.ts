@@ -1,11 +1,11 @@
+import { apiPath } from '@/shell/api/paths';
 import {
-  apiPath,
   CATALOG_PAGE_SIZE,
-  nelvoApi,
   PAGE_SIZE,
   type ApiEnvelope,
   type PagedItems,
-} from '@/shell/api';
+} from '@/shell/api/envelope';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type {
   BusinessId,
   CatalogProductRecord,

@@ -1,4 +1,4 @@
-import { nelvoApi } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type { BusinessId, TaxOption } from '@/products/records';
 
 import { logged, requireId } from './failures';

@@ -1,4 +1,4 @@
-import { nelvoApi } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type { UnitOption } from '@/products/records';
 
 import { logged } from './failures';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomCheckboxProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export type CustomDividerProps = {
   style?: StyleProp<ViewStyle>;

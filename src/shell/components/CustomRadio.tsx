@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomRadioProps = {

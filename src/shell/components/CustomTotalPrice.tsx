@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatCurrency } from '@/shell/helpers/money';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { CustomTitleContainer } from './CustomTitleContainer';
 
 export type CustomTotalPriceProps = {

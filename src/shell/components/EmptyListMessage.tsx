@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 
 export type EmptyListMessageProps = {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { type IconName } from '@/shell/theme/Icon';
 import { CircularButton } from './CircularButton';
 import { globalStyles } from './globalStyles';
 

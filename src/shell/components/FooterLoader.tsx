@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export type FooterLoaderProps = {
   loading?: boolean;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { SolidGlyph } from '@/shell/theme/Icon';
 import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 import { CustomTitleContainer } from './CustomTitleContainer';

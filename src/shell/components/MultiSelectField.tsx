@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type MultiSelectOption<V> = { value: V; label: string };

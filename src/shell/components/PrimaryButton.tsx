@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export type PrimaryButtonProps = {
   text: string;

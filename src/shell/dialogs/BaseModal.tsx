@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export type BaseModalProps = {
   isVisible: boolean;

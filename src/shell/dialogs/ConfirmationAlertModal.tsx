@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
-import { Colors, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { type IconName } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 type DialogBadgeProps = { color: ColorValue; icon: IconName };
 

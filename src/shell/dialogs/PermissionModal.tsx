@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { errorMessage } from '@/shell/helpers/errors';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { SolidGlyph } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
 

@@ -8,7 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { offsetOf, pixelsPerMetre, pointAt, type ViewSize } from './mapProjection';
 import type { MapRegion, PlaceMapHandle, PlaceMapProps } from './mapTypes';
 

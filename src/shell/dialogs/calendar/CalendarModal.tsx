@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
 
 // Registered once, when this module loads at start-up, before any calendar is drawn.
