@@ -12,6 +12,7 @@ import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
 import { offsetOf, pixelsPerMetre, pointAt, type ViewSize } from './mapProjection';
 import type { MapRegion, PlaceMapHandle, PlaceMapProps } from './mapTypes';
+import type { TwinOf } from './twin';
 
 export type {
   MapCircleSpec,
@@ -297,3 +298,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.white,
   },
 });
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./PlaceMap'), typeof import('./PlaceMap.web')>;

@@ -1,6 +1,7 @@
 import { settings } from '@/shell/config';
 
 import type { PushListener, PushMessage } from './pushMessaging';
+import type { TwinOf } from './twin';
 
 export type { PushListener, PushMessage } from './pushMessaging';
 
@@ -213,3 +214,6 @@ const channel = createWebPushChannel({
 });
 
 export const { getDeviceToken, onForegroundMessage, setBackgroundMessageHandler } = channel;
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./pushMessaging'), typeof import('./pushMessaging.web')>;

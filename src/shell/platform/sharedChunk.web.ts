@@ -1,4 +1,5 @@
 import { pageMeta } from './pageMeta';
+import type { TwinOf } from './twin';
 
 // Metro moves the code that two split-off parts of the bundle share into one more part, which
 // the export lists among the page's scripts, so it would load with the first screen although
@@ -24,3 +25,6 @@ export function loadSharedChunkFirst(): void {
     }));
   globals[key] = (path: string) => loadShared().then(() => load(path));
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>;

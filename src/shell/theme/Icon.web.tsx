@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
+import type { TwinOf } from '@/shell/platform/twin';
 import {
   ICONS,
   isIconName,
@@ -62,3 +63,6 @@ export function Icon({ name, ...glyphProps }: IconProps) {
   }
   return <SolidGlyph {...glyphProps} name={ICONS[name]} />;
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./Icon'), typeof import('./Icon.web')>;
