@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
@@ -9,7 +10,6 @@ import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
-import { useAppSelector } from '@/shell/state/hooks';
 import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { DepositAccountItem } from '@/business/components/DepositAccountItem';
 import { failureMensajeOf, mensajeOf } from '@/business/helpers/depositAccounts';
@@ -34,7 +34,7 @@ const CLOSED_RESULT: ResultDialog = { visible: false, message: '', type: '' };
 
 export function DepositAccountListScreen() {
   const navigation = useNavigation();
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const { accounts, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
     useMyAccounts(businessId);
   const deletion = useDeleteAccount();

@@ -1,12 +1,11 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { PAGE_SIZE, usePagedQuery } from '@/shell/api/envelope';
+import type { Maybe } from '@/shell/api/guards';
 import type { BusinessId, OrderId, OrderRecord } from '@/orders/records';
 import { ordersService } from '@/orders/services/ordersService';
 
 import { ORDER_QUERIES } from './keys';
-
-type Maybe<T> = T | null | undefined;
 
 export type GetOrdersArgs = {
   // The list's name: "orders" on the tab, a one-element list on the date-filtered list.

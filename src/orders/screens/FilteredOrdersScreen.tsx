@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { useAppSelector } from '@/shell/state/hooks';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
 import { useExcelDownload } from '@/orders/helpers/useExcelDownload';
@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<OrdersStackParamList, 'FilteredOrdersScreen'
 // The orders of one day or a range of days, and their Excel export.
 export function FilteredOrdersScreen({ route }: Props) {
   const { fechaDesde, fechaHasta } = route.params;
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
 
   const { orders, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
     useGetOrders({

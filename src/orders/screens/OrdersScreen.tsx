@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyState } from '@/shell/components/EmptyState';
@@ -12,7 +13,7 @@ import { MainLayout } from '@/shell/components/MainLayout';
 import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
+import { useAppDispatch } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
 import { PICTURES } from '@/shell/theme/pictures';
@@ -38,7 +39,7 @@ export function OrdersScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const [searchText, setSearchText] = useState('');
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.

@@ -5,12 +5,12 @@ import type {
   InventoryItemRecord,
   ProductRecord,
 } from '@/products/records';
-import { hasId } from '@/products/services/failures';
+import { hasId, type Maybe } from '@/shell/api/guards';
 import { productsService, type CatalogCategory } from '@/products/services/productsService';
 
 import { PRODUCT_LIST_STALE_TIME } from './keys';
 
-type MaybeBusiness = BusinessId | null | undefined;
+type MaybeBusiness = Maybe<BusinessId>;
 
 type PagedList<T> = {
   rows: T[];
