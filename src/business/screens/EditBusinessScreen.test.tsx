@@ -360,7 +360,7 @@ describe('EditBusinessScreen', () => {
     }
     record = MOVED;
     await act(() =>
-      rendered.queryClient.refetchQueries({ queryKey: BUSINESS_QUERIES.business.all }),
+      rendered.queryClient.refetchQueries({ queryKey: BUSINESS_QUERIES.business.prefix }),
     );
     // The cache tells its readers on a later tick; the case that seeds again shows this is enough.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

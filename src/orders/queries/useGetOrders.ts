@@ -31,6 +31,8 @@ export const useGetOrders = ({
 }: GetOrdersArgs) => {
   const folioText = folio ?? '';
   const query = usePagedQuery<OrderRecord, QueryKey>({
+    // The caller's name stands for the rest: the date range is in a filtered list's name, the
+    // order and `id_canasta` are fixed per list, and the business is the signed-in user's.
     queryKey: [queryKey, folioText],
     fetchPage: async (page) =>
       // A page that never came (no business id) reads as an empty one.
