@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
 import { AuthLayout } from '@/account/components/AuthLayout';
@@ -58,6 +59,7 @@ export function ChangePasswordScreen() {
   };
 
   const submit = handleSubmit(onSubmit);
+  const link = useFieldChain(['password', 'repeatPassword'], submit);
 
   return (
     <AuthLayout showBack backProps={{ title: AUTH_TITLES.ChangePasswordScreen }}>
@@ -67,7 +69,7 @@ export function ChangePasswordScreen() {
         onSubmit={submit}
       >
         <View style={styles.fields}>
-          <NewPasswordFields control={control} testIDPrefix="change" onSubmitEditing={submit} />
+          <NewPasswordFields control={control} testIDPrefix="change" link={link} />
         </View>
       </RecoveryForm>
       <ConfirmationModal {...resultDialogProps} onConfirm={closeResult} />

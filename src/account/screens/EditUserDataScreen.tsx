@@ -3,8 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { handleApiError } from '@/shell/api/handleApiError';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { FormScrollView } from '@/shell/components/FormScrollView';
@@ -47,16 +48,13 @@ export function EditUserDataScreen() {
     resolver: yupResolver(userDataSchema),
     defaultValues: userDataDefaults(userData),
   });
+  const link = useFieldChain(['name', 'lastName', 'phone', 'additionalEmail']);
   const seeded = useRef(hasRecord);
   useEffect(() => {
     if (!hasRecord || seeded.current) return;
     seeded.current = true;
     reset(userDataDefaults(userData));
   }, [hasRecord, userData, reset]);
-
-  const lastNameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
 
   const onSubmit = async (form: UserDataForm) => {
     const recordId = userData.id;
@@ -105,12 +103,9 @@ export function EditUserDataScreen() {
           rightIcon="user"
           textColor={Colors.teal}
           disabled={waiting}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => lastNameRef.current?.focus()}
+          {...link('name')}
         />
         <FormTextInput
-          ref={lastNameRef}
           control={control}
           name="lastName"
           label="Apellidos"
@@ -118,12 +113,9 @@ export function EditUserDataScreen() {
           rightIcon="user"
           textColor={Colors.teal}
           disabled={waiting}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneRef.current?.focus()}
+          {...link('lastName')}
         />
         <FormTextInput
-          ref={phoneRef}
           control={control}
           name="phone"
           label="Teléfono"
@@ -132,12 +124,9 @@ export function EditUserDataScreen() {
           textColor={Colors.teal}
           disabled={waiting}
           keyboardType="phone-pad"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
+          {...link('phone')}
         />
         <FormTextInput
-          ref={emailRef}
           control={control}
           name="additionalEmail"
           label="Correo adicional (opcional)"
@@ -147,7 +136,7 @@ export function EditUserDataScreen() {
           disabled={waiting}
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType="done"
+          {...link('additionalEmail')}
         />
         <PrimaryButton
           text="Actualizar"

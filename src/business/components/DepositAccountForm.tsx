@@ -1,17 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
+import { FormTextInput } from '@/shell/components/FormTextInput';
 import { FormScrollView } from '@/shell/components/FormScrollView';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
@@ -19,14 +13,14 @@ import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useLoaderHold } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
-import { BankListModal } from '@/business/dialogs/BankListModal';
+import { BankField } from '@/business/components/BankField';
 import {
   ACCOUNT_NUMBER_LENGTH,
   accountsSchema,
   type AccountsForm,
 } from '@/business/forms/accountsSchema';
 import { failureMensajeOf, mensajeOf } from '@/business/helpers/depositAccounts';
-import type { BankRecord, DepositAccountAnswerData } from '@/business/records';
+import type { DepositAccountAnswerData } from '@/business/records';
 
 export type DepositAccountFormTexts = {
   title: string;
@@ -45,33 +39,22 @@ export type DepositAccountFormProps = {
   send: (values: AccountsForm) => Promise<DepositAccountAnswerData | undefined>;
 };
 
-export const BANK_PLACEHOLDER = 'Selecciona tu banco*';
-
 type ResultDialog = { visible: boolean; message: string; type: string };
 
 // The layout, bank picker and result dialog of the create and edit forms of a deposit account.
 // Their texts come from the server's `mensaje` or the screen's own, never from the error mapper.
 export function DepositAccountForm({ texts, defaultValues, send }: DepositAccountFormProps) {
   const navigation = useNavigation();
-  const numberRef = useRef<NativeTextInput>(null);
   const { control, handleSubmit, setValue } = useForm<AccountsForm>({
     resolver: yupResolver(accountsSchema),
     defaultValues,
   });
-  // The bank picked during this visit: the picker checks only this one.
-  const [pickedBank, setPickedBank] = useState<BankRecord | null>(null);
-  const [pickerVisible, setPickerVisible] = useState(false);
+  const link = useFieldChain(['cardName', 'cardNumber']);
   const [result, setResult] = useState<ResultDialog>({ visible: false, message: '', type: '' });
 
   // Hidden at opening; the save holds it through its mutation.
   const veil = useLoaderHold();
   useEffect(() => veil.hide(), [veil]);
-
-  const pickBank = (bank: BankRecord) => {
-    setPickedBank(bank);
-    setValue('selectedBank', bank, { shouldValidate: true });
-    setPickerVisible(false);
-  };
 
   const onSubmit = async (values: AccountsForm) => {
     Keyboard.dismiss();
@@ -104,61 +87,29 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
           name="cardName"
           label="Nombre del titular*"
           autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => numberRef.current?.focus()}
           rightIcon="user"
           textColor={Colors.teal}
           testID="deposit-account-holder"
+          {...link('cardName')}
         />
         <FormTextInput
-          ref={numberRef}
           control={control}
           name="cardNumber"
           label="Tarjeta o cuenta clabe*"
           keyboardType="numeric"
           maxLength={ACCOUNT_NUMBER_LENGTH}
-          returnKeyType="done"
           rightIcon="creditCard"
           textColor={Colors.teal}
           testID="deposit-account-number"
+          {...link('cardNumber')}
         />
-        <Controller
+        <BankField
           control={control}
-          name="selectedBank"
-          render={({ field: { value }, fieldState: { error } }) => {
-            const name = value?.nombre ?? '';
-            return (
-              <View>
-                <Text style={styles.bankLabel}>Selecciona tu banco*</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Selecciona tu banco"
-                  testID="deposit-account-bank"
-                  onPress={() => setPickerVisible(true)}
-                  style={[styles.bankBox, error !== undefined && styles.bankBoxError]}
-                >
-                  <Text
-                    style={name !== '' ? styles.bankName : styles.bankPlaceholder}
-                    numberOfLines={1}
-                  >
-                    {name !== '' ? name : BANK_PLACEHOLDER}
-                  </Text>
-                  <Icon name="chevronDown" size={18} color={Colors.lightGrey} />
-                </Pressable>
-                <FieldError message={error?.message} />
-              </View>
-            );
-          }}
+          onPick={(bank) => setValue('selectedBank', bank, { shouldValidate: true })}
+          testID="deposit-account-bank"
         />
         <PrimaryButton text={texts.submit} onPress={handleSubmit(onSubmit)} style={styles.submit} />
       </FormScrollView>
-      <BankListModal
-        visible={pickerVisible}
-        onClose={() => setPickerVisible(false)}
-        onSelectBank={pickBank}
-        selectedBank={pickedBank}
-      />
       <ConfirmationModal
         isOpen={result.visible}
         message={result.message}
@@ -188,38 +139,6 @@ const styles = StyleSheet.create({
     color: Colors.grey,
     fontSize: 16,
     textAlign: 'center',
-  },
-  bankLabel: {
-    color: Colors.grey,
-    fontSize: 14,
-    marginBottom: 6,
-  },
-  bankBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 10,
-    minHeight: 50,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: Colors.lightGrey,
-    // As the outlined fields above it.
-    borderRadius: 10,
-    backgroundColor: Colors.offWhite,
-  },
-  bankBoxError: {
-    borderColor: Colors.red,
-    borderWidth: 2,
-  },
-  bankName: {
-    flex: 1,
-    color: Colors.teal,
-    fontSize: 16,
-  },
-  bankPlaceholder: {
-    flex: 1,
-    color: Colors.lightGrey,
-    fontSize: 16,
   },
   submit: {
     marginTop: 10,

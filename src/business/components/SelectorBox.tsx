@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FieldError } from '@/shell/components/FormTextInput';
 import { Colors } from '@/shell/theme/colors';
-import { Icon } from '@/shell/theme/Icon';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type SelectorBoxProps = {
   caption: string;
@@ -12,10 +12,20 @@ export type SelectorBoxProps = {
   onPress: () => void;
   error?: string;
   testID?: string;
+  // A chevron to the right unless told.
+  icon?: IconName;
 };
 
 // A caption over a tappable box with one text and a chevron; red while its field fails.
-export function SelectorBox({ caption, text, chosen, onPress, error, testID }: SelectorBoxProps) {
+export function SelectorBox({
+  caption,
+  text,
+  chosen,
+  onPress,
+  error,
+  testID,
+  icon = 'chevronRight',
+}: SelectorBoxProps) {
   const color = error ? Colors.red : Colors.lightGrey;
   return (
     <View>
@@ -33,7 +43,7 @@ export function SelectorBox({ caption, text, chosen, onPress, error, testID }: S
         >
           {text}
         </Text>
-        <Icon name="chevronRight" size={24} color={color} />
+        <Icon name={icon} size={24} color={color} />
       </Pressable>
       <FieldError message={error} />
     </View>
