@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FormScrollView } from '@/shell/components/FormScrollView';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 export type RecoveryFormProps = {
   instruction: string;
@@ -25,7 +26,7 @@ export function RecoveryForm({ instruction, submitText, onSubmit, children }: Re
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingTop: 30, gap: 20 },
-  instruction: { color: Colors.grey, fontSize: 20, textAlign: 'center' },
-  button: { marginTop: 10 },
+  content: { padding: Spacing.xl, paddingTop: Spacing.xxl, gap: Spacing.xl },
+  instruction: { color: Colors.grey, fontSize: FontSizes.title, textAlign: 'center' },
+  button: { marginTop: Spacing.m },
 });

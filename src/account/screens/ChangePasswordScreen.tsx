@@ -19,6 +19,7 @@ import { useChangePasswordMutation } from '@/account/queries/useAuthMutations';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
+import { Spacing } from '@/shell/theme/tokens';
 
 export const PASSWORD_CHANGED_TEXT = 'Has actualizado tu contraseña correctamente.';
 export const PASSWORD_CHANGED_SIGN_IN_TEXT =
@@ -78,5 +79,5 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 15 },
+  fields: { gap: Spacing.l },
 });

@@ -16,6 +16,7 @@ import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import {
   buildUpdateDataBody,
   userDataDefaults,
@@ -81,7 +82,7 @@ export function EditUserDataScreen() {
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Editar datos' }}>
       <FormScrollView contentContainerStyle={styles.content}>
-        <CustomTitleContainer title="Actualiza tus datos" fontSize={20} />
+        <CustomTitleContainer title="Actualiza tus datos" fontSize={FontSizes.title} />
         {waiting &&
           (isError ? (
             <View style={styles.loadError} testID="user-data-error">
@@ -101,7 +102,6 @@ export function EditUserDataScreen() {
           label="Nombre*"
           testID="edit-name"
           rightIcon="user"
-          textColor={Colors.teal}
           disabled={waiting}
           {...link('name')}
         />
@@ -111,7 +111,6 @@ export function EditUserDataScreen() {
           label="Apellidos"
           testID="edit-last-name"
           rightIcon="user"
-          textColor={Colors.teal}
           disabled={waiting}
           {...link('lastName')}
         />
@@ -121,7 +120,6 @@ export function EditUserDataScreen() {
           label="Teléfono"
           testID="edit-phone"
           rightIcon="mobileScreen"
-          textColor={Colors.teal}
           disabled={waiting}
           keyboardType="phone-pad"
           {...link('phone')}
@@ -132,7 +130,6 @@ export function EditUserDataScreen() {
           label="Correo adicional (opcional)"
           testID="edit-additional-email"
           rightIcon="envelope"
-          textColor={Colors.teal}
           disabled={waiting}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -152,8 +149,8 @@ export function EditUserDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 15, paddingBottom: 45 },
-  submit: { marginTop: 10 },
-  loadError: { alignItems: 'center', gap: 10 },
-  loadErrorText: { color: Colors.red, fontSize: 16, textAlign: 'center' },
+  content: { padding: Spacing.xl, gap: Spacing.l, paddingBottom: 45 },
+  submit: { marginTop: Spacing.m },
+  loadError: { alignItems: 'center', gap: Spacing.m },
+  loadErrorText: { color: Colors.red, fontSize: FontSizes.body, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
 import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
 import { PasswordInput } from '@/account/components/PasswordInput';
@@ -130,5 +131,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignItems: 'flex-end', marginTop: 10 },
+  forgot: { alignItems: 'flex-end', marginTop: Spacing.m },
 });

@@ -74,6 +74,7 @@ export function RegisterScreen() {
         name="name"
         label="Nombre*"
         testID="register-name"
+        textColor={Colors.grey}
         autoCapitalize="none"
         rightIcon="user"
         {...link('name')}

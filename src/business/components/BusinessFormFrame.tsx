@@ -20,6 +20,7 @@ import { requestLocationPermission } from '@/shell/platform/permissions';
 import { useAppSelector } from '@/shell/state/hooks';
 import { useLoaderHold } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { BusinessCatTag } from '@/business/components/BusinessCatTag';
 import { BusinessPhotoSelector } from '@/business/components/BusinessPhotoSelector';
 import { SelectorBox } from '@/business/components/SelectorBox';
@@ -239,13 +240,12 @@ export function BusinessFormFrame({
           onPhotoTaken={photoCapture.openCamera}
           onGalleryOpen={photoCapture.openGallery}
         />
-        <CustomTitleContainer title="Datos" fontSize={20} />
+        <CustomTitleContainer title="Datos" fontSize={FontSizes.title} />
         <FormTextInput
           control={control}
           name="name"
           label="Nombre del negocio*"
           testID="business-name"
-          textColor={Colors.teal}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneRef.current?.focus()}
@@ -256,7 +256,6 @@ export function BusinessFormFrame({
           name="phone"
           label="Teléfono*"
           testID="business-phone"
-          textColor={Colors.teal}
           keyboardType="phone-pad"
           returnKeyType="next"
           submitBehavior="submit"
@@ -268,7 +267,6 @@ export function BusinessFormFrame({
           name="email"
           label="Correo electrónico (opcional)"
           testID="business-email"
-          textColor={Colors.teal}
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
@@ -282,7 +280,7 @@ export function BusinessFormFrame({
           error={errors.direction?.message}
           testID="business-address"
         />
-        <CustomTitleContainer title="Negocio" fontSize={20} />
+        <CustomTitleContainer title="Negocio" fontSize={FontSizes.title} />
         <SelectorBox
           caption="Tipo de negocio*"
           text={chosenType?.descripcion || 'Selecciona el tipo de negocio*'}
@@ -303,7 +301,7 @@ export function BusinessFormFrame({
         )}
         {chosenCategories.length > 0 && (
           <View style={styles.chipsBlock}>
-            <CustomTitleContainer title="Categorías seleccionadas" fontSize={16} />
+            <CustomTitleContainer title="Categorías seleccionadas" fontSize={FontSizes.body} />
             <View style={styles.chipsBox}>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {chosenCategories.map((category, index) => (
@@ -321,7 +319,7 @@ export function BusinessFormFrame({
         <View style={styles.deliveryRow}>
           <CustomTitleContainer
             title="¿Tu negocio realiza envíos?"
-            fontSize={16}
+            fontSize={FontSizes.body}
             dotColor="transparent"
             style={styles.deliveryTitle}
           />
@@ -334,7 +332,6 @@ export function BusinessFormFrame({
               name="shippingAmount"
               label="Ingresa el monto de envío"
               testID="business-shipping-amount"
-              textColor={Colors.teal}
               keyboardType="numeric"
               returnKeyType="next"
               submitBehavior="submit"
@@ -346,13 +343,12 @@ export function BusinessFormFrame({
               name="shippingRange"
               label="Distancia de envío en km"
               testID="business-shipping-range"
-              textColor={Colors.teal}
               keyboardType="numeric"
               returnKeyType="done"
             />
           </>
         )}
-        <CustomTitleContainer title="Pagos" fontSize={20} />
+        <CustomTitleContainer title="Pagos" fontSize={FontSizes.title} />
         <Controller
           control={control}
           name="paymentMethods"
@@ -417,15 +413,15 @@ export function BusinessFormFrame({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 15, paddingBottom: 45 },
-  chipsBlock: { gap: 8 },
+  content: { padding: Spacing.xl, gap: Spacing.l, paddingBottom: 45 },
+  chipsBlock: { gap: Spacing.s },
   chipsBox: {
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     borderRadius: 12,
-    padding: 10,
+    padding: Spacing.m,
   },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   deliveryTitle: { flex: 1 },
-  submit: { marginTop: 10 },
+  submit: { marginTop: Spacing.m },
 });

@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useLoaderHold } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { BankField } from '@/business/components/BankField';
 import {
@@ -88,7 +89,6 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
           label="Nombre del titular*"
           autoCapitalize="none"
           rightIcon="user"
-          textColor={Colors.teal}
           testID="deposit-account-holder"
           {...link('cardName')}
         />
@@ -99,7 +99,6 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
           keyboardType="numeric"
           maxLength={ACCOUNT_NUMBER_LENGTH}
           rightIcon="creditCard"
-          textColor={Colors.teal}
           testID="deposit-account-number"
           {...link('cardNumber')}
         />
@@ -122,9 +121,9 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
 
 const styles = StyleSheet.create({
   content: {
-    paddingHorizontal: 20,
-    paddingVertical: 20,
-    gap: 15,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xl,
+    gap: Spacing.l,
   },
   badge: {
     alignSelf: 'center',
@@ -137,10 +136,10 @@ const styles = StyleSheet.create({
   },
   intro: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
   },
   submit: {
-    marginTop: 10,
+    marginTop: Spacing.m,
   },
 });

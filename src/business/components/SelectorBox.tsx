@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FieldError } from '@/shell/components/FormTextInput';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type SelectorBoxProps = {
@@ -51,7 +52,7 @@ export function SelectorBox({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.lightGrey, fontSize: 12, marginBottom: 4 },
+  caption: { color: Colors.lightGrey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
   box: {
     height: 50,
     flexDirection: 'row',
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
-  text: { flex: 1, fontSize: 16, marginRight: 8 },
+  text: { flex: 1, fontSize: FontSizes.body, marginRight: Spacing.s },
 });

@@ -10,6 +10,7 @@ import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { BankField } from '@/business/components/BankField';
 import {
@@ -90,7 +91,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           name="cardName"
           label="Nombre de la cuenta*"
           rightIcon="user"
-          textColor={Colors.teal}
           autoCapitalize="none"
           testID="transfer-card-name"
           {...link('cardName')}
@@ -100,7 +100,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           name="accountNumber"
           label="Número de cuenta"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={20}
           testID="transfer-account-number"
@@ -111,7 +110,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           name="cardNumber"
           label="Número de tarjeta"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={16}
           testID="transfer-card-number"
@@ -122,7 +120,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           name="clabe"
           label="CLABE"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={18}
           testID="transfer-clabe"
@@ -160,11 +157,11 @@ const styles = StyleSheet.create({
   heading: {
     color: Colors.grey,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginBottom: 4,
+    marginBottom: Spacing.xs,
   },
   save: {
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
 });

@@ -19,6 +19,7 @@ import { PlaceMap, type PlaceMapHandle } from '@/shell/platform/PlaceMap';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { useLoaderTask } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { getAddressFromCoordinates, getCurrentLocation } from '@/business/helpers/location';
 import type { BusinessStackParamList } from '@/business/routes';
 import {
@@ -42,14 +43,14 @@ export const stylesInput = StyleSheet.create({
   },
   textInput: {
     height: 50,
-    marginVertical: 20,
-    paddingHorizontal: 15,
+    marginVertical: Spacing.xl,
+    paddingHorizontal: Spacing.l,
     backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   listView: {
     marginTop: -10,
@@ -59,11 +60,11 @@ export const stylesInput = StyleSheet.create({
   row: {
     backgroundColor: Colors.white,
     paddingVertical: 13,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.l,
   },
   description: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   separator: {
     backgroundColor: Colors.gainsboro,
@@ -279,6 +280,6 @@ const styles = StyleSheet.create({
     bottom: 20,
     left: 0,
     right: 0,
-    padding: 20,
+    padding: Spacing.xl,
   },
 });

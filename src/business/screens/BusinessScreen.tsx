@@ -11,6 +11,7 @@ import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { BusinessGraphStatistics } from '@/business/components/BusinessGraphStatistics';
 import { BusinessHeader } from '@/business/components/BusinessHeader';
@@ -112,7 +113,11 @@ export function BusinessScreen() {
             />
           }
         >
-          <CustomTitleContainer title="Mi negocio" fontSize={20} style={styles.title} />
+          <CustomTitleContainer
+            title="Mi negocio"
+            fontSize={FontSizes.title}
+            style={styles.title}
+          />
           {body()}
         </ScrollView>
       )}
@@ -127,17 +132,17 @@ export function BusinessScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 20 },
-  title: { margin: 20 },
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
+  title: { margin: Spacing.xl },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   statsRow: {
-    margin: 20,
+    margin: Spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: Spacing.m,
   },
-  statsTitle: { color: Colors.teal, fontSize: 20, fontWeight: '600' },
+  statsTitle: { color: Colors.teal, fontSize: FontSizes.title, fontWeight: '600' },
   dot: { color: Colors.orange },
   filter: {
     flex: 1,
@@ -145,13 +150,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     backgroundColor: Colors.white,
     borderWidth: 1.5,
     borderColor: Colors.teal,
     borderRadius: 12,
   },
-  filterText: { color: Colors.grey, fontSize: 16 },
+  filterText: { color: Colors.grey, fontSize: FontSizes.body },
   download: {
     width: 50,
     height: 50,

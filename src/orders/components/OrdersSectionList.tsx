@@ -13,6 +13,7 @@ import { FooterLoader } from '@/shell/components/FooterLoader';
 import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
 import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import type { OrderRecord } from '@/orders/records';
 
 import { OrderItem } from './OrderItem';
@@ -45,7 +46,7 @@ const renderOrder: SectionListRenderItem<OrderRecord, DateSection<OrderRecord>> 
 );
 const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
   <View style={styles.heading}>
-    <CustomTitleContainer title={section.title} fontSize={16} />
+    <CustomTitleContainer title={section.title} fontSize={FontSizes.body} />
   </View>
 );
 
@@ -99,9 +100,9 @@ const Separator = () => <View style={styles.separator} />;
 const SectionGap = () => <View style={styles.sectionGap} />;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: 100 },
   grow: { flexGrow: 1 },
-  heading: { backgroundColor: Colors.white, paddingVertical: 8 },
+  heading: { backgroundColor: Colors.white, paddingVertical: Spacing.s },
   separator: { height: 20 },
   sectionGap: { height: 10 },
 });

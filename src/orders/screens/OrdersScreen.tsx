@@ -15,6 +15,7 @@ import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { PICTURES } from '@/shell/theme/pictures';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
@@ -87,7 +88,7 @@ export function OrdersScreen() {
   return (
     <MainLayout>
       <View style={styles.header}>
-        <CustomTitleContainer title="Pedidos" fontSize={20} style={styles.title} />
+        <CustomTitleContainer title="Pedidos" fontSize={FontSizes.title} style={styles.title} />
         {showTools && (
           <Pressable
             accessibilityRole="button"
@@ -137,17 +138,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 10,
+    gap: Spacing.m,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
     minHeight: 44,
   },
   title: { flexShrink: 1 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
     paddingHorizontal: 14,
     height: 44,
     backgroundColor: Colors.white,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   },
   filterText: { color: Colors.teal, fontSize: 15 },
   pressed: { opacity: 0.6 },
-  search: { marginHorizontal: 20, marginBottom: 10 },
+  search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
   // The whole placeholder fits a 360-point-wide phone.
-  searchText: { fontSize: 14 },
+  searchText: { fontSize: FontSizes.small },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { offsetOf, pixelsPerMetre, pointAt, type ViewSize } from './mapProjection';
 import type { MapRegion, PlaceMapHandle, PlaceMapProps } from './mapTypes';
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   callout: {
     backgroundColor: Colors.white,
     borderRadius: 8,
-    paddingVertical: 8,
+    paddingVertical: Spacing.s,
     paddingHorizontal: 12,
     shadowColor: Colors.black,
     shadowOpacity: 0.25,
@@ -278,14 +279,14 @@ const styles = StyleSheet.create({
   calloutTitle: {
     color: Colors.black,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FontSizes.small,
     textAlign: 'center',
   },
   calloutText: {
     color: Colors.grey,
     fontSize: 13,
     textAlign: 'center',
-    marginTop: 2,
+    marginTop: Spacing.xxs,
   },
   calloutTip: {
     width: 0,
