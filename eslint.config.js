@@ -86,6 +86,7 @@ module.exports = defineConfig([
       'e2e/**',
       'tools/**',
       'jest.setup.ts',
+      'src/shell/webStartup/metroResolver.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

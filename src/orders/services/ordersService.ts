@@ -1,5 +1,5 @@
 import { isMissing, negocio, requireAll, type Maybe } from '@/shell/api/guards';
-import { isAxiosError } from '@/shell/api/isAxiosError';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 import { isRecord } from '@/shell/helpers/records';
 
 import { apiPath } from '@/shell/api/paths';

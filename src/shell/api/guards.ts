@@ -1,7 +1,7 @@
 import { errorMessage } from '@/shell/helpers/errors';
 import type { BusinessId } from '@/shell/session/records';
 
-import { isAxiosError } from './isAxiosError';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 
 // What a service checks before it sends a request, and what it logs of a failed one.
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/shell/api/isAxiosError';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 import { useRef, useState } from 'react';
 
 import { fileUploadService } from '@/shell/api/fileUploadService';
