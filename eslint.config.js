@@ -3,8 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// The features of src/, each a folder that others may use only through its index.ts.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The features of src/, each a folder that others may use only through its two entries:
+// index.ts (its light face) and routes.ts (its screens, for app/navigation alone).
 const FEATURES = ['account', 'business', 'orders', 'products', 'purchases'];
+const features = (names) => `(${names.join('|')})`;
+// shell/'s folders have no index: everything in them is imported from its own file.
+const SHELL_FOLDERS = fs
+  .readdirSync(path.join(__dirname, 'src', 'shell'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const upwards = {
   regex: '^\\.\\./',
@@ -15,14 +25,34 @@ const noApp = {
   message: 'Only src/app composes the app: nothing imports it.',
 };
 const noFeature = {
-  regex: `^@/(${FEATURES.join('|')})(/|$)`,
+  regex: `^@/${features(FEATURES)}(/|$)`,
   message: 'shell/ is the foundation: it imports no feature.',
+};
+const shellByFile = {
+  regex: `^@/shell/${features(SHELL_FOLDERS)}$`,
+  message: 'Import shell/ by file ("@/shell/<folder>/<file>"): its folders have no index.',
 };
 // Another feature's inside: only its index.ts is open to the others.
 const intoFeature = (own) => ({
-  regex: `^@/(${FEATURES.filter((name) => name !== own).join('|')})/`,
+  regex: `^@/${features(FEATURES.filter((name) => name !== own))}/`,
   message: 'Use another feature only through its index.ts ("@/<feature>").',
 });
+const appIntoFeature = {
+  regex: `^@/${features(FEATURES)}/`,
+  message:
+    'app/ uses a feature through its index.ts ("@/<feature>"); routes.ts is for app/navigation.',
+};
+const navigationIntoFeature = {
+  regex: `^@/${features(FEATURES)}/(?!routes$)`,
+  message: 'app/navigation uses a feature through its index.ts or its routes.ts.',
+};
+// The global loader is a count of holders, reached through the helpers beside its slice; a bare
+// flag set from a screen would hide the veil over another holder's wait.
+const bareLoader = {
+  regex: '^@/shell/state/loaderSlice$',
+  importNames: ['setShowLoader'],
+  message: 'Show the global loader through the helpers of shell/state/globalLoader.',
+};
 
 const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
@@ -57,6 +87,16 @@ const STAND_IN_LAYERS = [
 ];
 // ---- end of the stand-in's domains ----
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Each area's rules; the loader's flag is open to tests, which check the slice's own rule.
+const area = (files, ...patterns) => [
+  { files, ignores: TESTS, rules: restrict(...patterns, bareLoader) },
+  {
+    files: files.flatMap((glob) => TESTS.map((test) => `${glob.replace(/\*\*$/, '')}${test}`)),
+    rules: restrict(...patterns),
+  },
+];
+
 module.exports = defineConfig([
   globalIgnores(['dist/*', 'node_modules/*', 'test-results/*', '.expo/*']),
   expoConfig,
@@ -75,15 +115,19 @@ module.exports = defineConfig([
       'e2e/**',
       'tools/**',
       'jest.setup.ts',
+      'src/shell/webStartup/metroResolver.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
   // One-way layers: app/ → features → shell/.
-  { files: ['src/**'], rules: restrict(upwards) },
-  { files: ['src/shell/**'], rules: restrict(upwards, noApp, noFeature) },
-  ...FEATURES.map((name) => ({
-    files: [`src/${name}/**`],
-    rules: restrict(upwards, noApp, intoFeature(name)),
-  })),
+  ...area(['src/**'], upwards, shellByFile),
+  ...area(['src/app/**'], upwards, shellByFile, appIntoFeature),
+  ...area(['src/app/navigation/**'], upwards, shellByFile, navigationIntoFeature),
+  ...area(['src/shell/**'], upwards, shellByFile, noApp, noFeature),
+  // The loader's own helpers.
+  { files: ['src/shell/state/**'], rules: restrict(upwards, shellByFile, noApp, noFeature) },
+  ...FEATURES.flatMap((name) =>
+    area([`src/${name}/**`], upwards, shellByFile, noApp, intoFeature(name)),
+  ),
   ...STAND_IN_LAYERS,
 ]);

@@ -9,7 +9,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
 import { setBackgroundMessageHandler } from './src/shell/platform/pushMessaging';
-import { loadSharedChunkFirst } from './src/shell/platform/sharedChunk';
+import { loadSharedChunkFirst } from './src/shell/webStartup/sharedChunk';
 
 loadSharedChunkFirst();
 

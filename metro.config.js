@@ -1,40 +1,13 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { webStartupRedirect } = require('./src/shell/webStartup/metroResolver');
 
 const config = getDefaultConfig(__dirname);
 
-const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
-
-// react-native-gesture-handler requires react-native-reanimated (0.75 MB) only if it is there,
-// and nothing of ours uses it in the browser: a library's request for it gets an empty module
-// there. Our own code would still get the real package, so a new use of it keeps working.
-const REANIMATED = /^react-native-reanimated(\/|$)/;
-const emptiedOnWeb = (context, moduleName, platform) =>
-  platform === 'web' &&
-  context.originModulePath.includes(NODE_MODULES) &&
-  REANIMATED.test(moduleName);
-
-// Paper's controls (the checkbox among them) draw their icons through its Material icon module,
-// directly or as the icon setting's default: that module is the app's, which draws them with the
-// Font Awesome set already loaded, so the Material font and glyph map are never fetched.
-const PAPER = `${NODE_MODULES}react-native-paper${path.sep}`;
-const PAPER_ICON = path.join(__dirname, 'src', 'shell', 'theme', 'PaperIcon.tsx');
-const isPapersIcon = (context, moduleName) =>
-  context.originModulePath.includes(PAPER) &&
-  /^\.\.?\/(.+\/)?MaterialCommunityIcon$/.test(moduleName);
-
-// The animation player's "browser" build carries its own copy of the web player inside (0.5 MB):
-// its module build imports the package instead, the one copy that the app warms up ahead.
-const LOTTIE_REACT = require.resolve('@lottiefiles/dotlottie-react/dist/index.js');
-
+// The browser build's redirections of package internals: src/shell/webStartup/README.md.
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (emptiedOnWeb(context, moduleName, platform)) return { type: 'empty' };
-  if (isPapersIcon(context, moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
-  if (platform === 'web' && moduleName === '@lottiefiles/dotlottie-react') {
-    return { type: 'sourceFile', filePath: LOTTIE_REACT };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  webStartupRedirect(context, moduleName, platform) ??
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

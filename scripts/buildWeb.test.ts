@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
-import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
+import { SHARED_CHUNK_META } from '../src/shell/webStartup/sharedChunkHtml';
 import { deferSharedChunk, inputsDigest, nameAheadParts } from './buildWeb';
 
 // The previous web export is served again only while this digest of its inputs is unchanged.

@@ -17,7 +17,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
-import { SHARED_CHUNK_META } from '../src/shell/platform/sharedChunk.web';
+import { deferSharedChunk } from '../src/shell/webStartup/sharedChunkHtml';
 import { writeWebManifest } from './webManifest';
 
 export const ROOT = path.join(__dirname, '..');
@@ -148,16 +148,8 @@ export const exportWeb = async (options: {
   writeFileSync(stamp, digest);
 };
 
-// The export lists the part of the bundle that split-off parts share among the page's scripts;
-// nothing at start-up needs it. It is named in a meta element instead, and the app fetches it on
-// the way to the first split-off part (src/shell/platform/sharedChunk.web.ts).
-const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/g;
-
-export const deferSharedChunk = (html: string) =>
-  html.replace(
-    SHARED_CHUNK_SCRIPT,
-    (_tag, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
-  );
+// The shared part's script becomes a meta element: src/shell/webStartup/ (its README).
+export { deferSharedChunk };
 
 // The split-off parts that the sign-in's path uses (the rest of the app, the HTTP client, the
 // form's check, the loader's player and pictures, and the code they share), by the name Metro

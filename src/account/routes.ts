@@ -1,14 +1,16 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
-import type { UserIdParams } from './navigation/authRoutes';
+import type { LaterScreens, UserIdParams } from './navigation/authRoutes';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { EditUserDataScreen } from './screens/EditUserDataScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MyAccountScreen } from './screens/MyAccountScreen';
+import { PrivacyPolicyScreen } from './screens/PrivacyPolicyScreen';
+import { RegisterScreen } from './screens/RegisterScreen';
+import { RegistrationVerificationScreen } from './screens/RegistrationVerificationScreen';
 import { SupportScreen } from './screens/SupportScreen';
+import { TermsAndConditionsScreen } from './screens/TermsAndConditionsScreen';
 import { VerifyCodeScreen } from './screens/VerifyCodeScreen';
-
-export type { AuthStackParamList, UserIdParams } from './navigation/authRoutes';
 
 // The account's screens in the signed-in root stack.
 export type AccountStackParamList = {
@@ -30,4 +32,15 @@ export const accountRoutes: FeatureRoutes<AccountStackParamList> = {
     SupportScreen,
   },
   tabs: {},
+};
+
+// The signed-out stack after the sign-in screen (which the feature's index brings).
+export const signedOutScreens: LaterScreens = {
+  RegisterScreen,
+  ForgotPasswordScreen,
+  RegistrationVerificationScreen,
+  VerifyCodeScreen,
+  ChangePasswordScreen,
+  TermsAndConditionsScreen,
+  PrivacyPolicyScreen,
 };

@@ -18,7 +18,7 @@ import { persistor, store } from './store/store';
 // The app bar belongs to the signed-in screens: its code comes with theirs, after the first
 // screen. Should it fail to load, the screens draw without it.
 const loadAppbar = (): Promise<{ default: ComponentType }> =>
-  import('./later').then(
+  import('./navigation/later').then(
     (module) => ({ default: module.signedInTree().CustomAppbar }),
     () => ({ default: () => null }),
   );

@@ -3,7 +3,7 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { setTokenSource } from '@/shell/api/nelvoApi';
 import { settings } from '@/shell/config';
 import { initCrashReporter } from '@/shell/platform/crashReporter';
-import { selectToken } from '@/shell/session';
+import { selectToken } from '@/shell/session/authSlice';
 
 import { store } from './store/store';
 

@@ -3,6 +3,5 @@ export { formatAddress } from './helpers/address';
 export { needsConfigForProducts } from './helpers/setupRules';
 export { useBusiness, useCategories, useDataTransfer } from './queries/businessQueries';
 export * from './records';
-export * from './routes';
 export { paymentService } from './services/paymentService';
 export * from './state';

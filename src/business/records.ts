@@ -1,7 +1,6 @@
-import type { AccountId } from '@/shell/session/records';
+import type { BusinessId } from '@/shell/session/records';
 
-// Business ids are kept as the server sends them and only passed back.
-export type BusinessId = AccountId;
+export type { BusinessId };
 
 // A postal address with its point. The app writes only `calle`, `latitud` and `longitud`; the
 // server fills the rest.

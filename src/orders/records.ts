@@ -1,10 +1,10 @@
-import type { ApiEnvelope, PagedItems } from '@/shell/api';
-import type { AccountId } from '@/shell/session/records';
+import type { ApiEnvelope, PagedItems } from '@/shell/api/envelope';
+import type { BusinessId } from '@/shell/session/records';
 import type { AddressRecord } from '@/business';
 
 // Ids are passed on as the API sends them.
 export type OrderId = number | string;
-export type BusinessId = AccountId;
+export type { BusinessId };
 
 // An order's status as the server words it; `key` is one of the codes of ORDER_STATUS or any
 // other text.

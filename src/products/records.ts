@@ -1,8 +1,9 @@
-import type { AccountId } from '@/shell/session/records';
+import type { BusinessId } from '@/shell/session/records';
+
+export type { BusinessId };
 
 // Ids are passed on as the API sends them.
 export type ProductId = string;
-export type BusinessId = AccountId;
 
 // A tax or category as a product record lists it.
 export type ProductTax = { id: number; descripcion: string };

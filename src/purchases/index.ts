@@ -1,4 +1,3 @@
 // What the rest of the app may use of the purchases feature.
 export * from './records';
-export * from './routes';
 export * from './state';

@@ -1,4 +1,4 @@
-import type { AuthUserRecord } from '@/account/records';
+import type { AuthUserRecord } from '@/account';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
 import type { RootState } from '@/app/store/store';
 

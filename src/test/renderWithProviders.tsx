@@ -9,7 +9,7 @@ import { CustomAppbar } from '@/app/frame/CustomAppbar';
 import { makeStore, type RootState } from '@/app/store/rootReducer';
 import { setTokenSource } from '@/shell/api/nelvoApi';
 import { AppBarProvider } from '@/shell/components/AppBarSlot';
-import { selectToken } from '@/shell/session';
+import { selectToken } from '@/shell/session/authSlice';
 
 export { makeStore };
 

@@ -8,8 +8,8 @@ const ROOT = path.join(__dirname, '..', '..');
 const config = require(path.join(ROOT, 'eslint.config.js'));
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
 
-const restricted = async (file: string, specifier: string) => {
-  const code = `import { x } from '${specifier}';\n\nexport const y = x;\n`;
+const restricted = async (file: string, specifier: string, name = 'x') => {
+  const code = `import { ${name} } from '${specifier}';\n\nexport const y = ${name};\n`;
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
   return (result?.messages ?? [])
     .filter((message) => message.ruleId === 'no-restricted-imports')
@@ -24,6 +24,15 @@ describe('the one-way layers', () => {
     ['src/account/screens/Thing.tsx', '@/app/navigation/routes', 'nothing imports it'],
     ['src/business/screens/Thing.tsx', '@/products/records', 'through its index.ts'],
     ['src/orders/queries/thing.ts', '../../products', 'through the "@/" alias'],
+    ['src/business/screens/Thing.tsx', '@/orders/routes', 'through its index.ts'],
+    ['src/app/frame/Thing.tsx', '@/account/hooks/useUserInfo', 'through its index.ts'],
+    ['src/app/store/thing.ts', '@/orders/state/basketSlice', 'through its index.ts'],
+    ['src/app/frame/Thing.tsx', '@/business/routes', 'routes.ts is for app/navigation'],
+    ['src/app/navigation/thing.ts', '@/account/navigation/AuthNavigator', 'or its routes.ts'],
+    ['src/app/navigation/Thing.test.tsx', '@/orders/state', 'or its routes.ts'],
+    ['src/orders/screens/Thing.tsx', '@/shell/components', 'by file'],
+    ['src/shell/api/thing.ts', '@/shell/theme', 'by file'],
+    ['src/app/App.tsx', '@/shell/state', 'by file'],
   ])('%s may not import %s', async (file, specifier, why) => {
     const messages = await restricted(file, specifier);
     expect(messages).toEqual([expect.stringContaining(why)]);
@@ -31,10 +40,12 @@ describe('the one-way layers', () => {
 
   test.each([
     ['src/app/frame/Thing.tsx', '@/account'],
-    ['src/app/navigation/thing.ts', '@/orders/state/basketSlice'],
+    ['src/app/navigation/thing.ts', '@/orders/routes'],
+    ['src/app/navigation/thing.ts', '@/orders'],
     ['src/business/screens/Thing.tsx', '@/products'],
     ['src/business/screens/Thing.tsx', '@/business/records'],
-    ['src/orders/screens/Thing.tsx', '@/shell/components'],
+    ['src/business/screens/Thing.tsx', '@/business/routes'],
+    ['src/orders/screens/Thing.tsx', '@/shell/components/PrimaryButton'],
     ['src/shell/api/thing.ts', './paths'],
   ])('%s may import %s', async (file, specifier) => {
     expect(await restricted(file, specifier)).toEqual([]);
@@ -70,3 +81,23 @@ describe("the stand-in's domains", () => {
   });
 });
 // ---- end of the stand-in's domains ----
+
+describe('the global loader', () => {
+  test.each([
+    ['src/business/screens/Thing.tsx'],
+    ['src/app/frame/Thing.tsx'],
+    ['src/shell/helpers/useThing.ts'],
+  ])('%s may not set its bare flag', async (file) => {
+    const messages = await restricted(file, '@/shell/state/loaderSlice', 'setShowLoader');
+    expect(messages).toEqual([expect.stringContaining('helpers of shell/state/globalLoader')]);
+  });
+
+  test.each([
+    ['src/shell/state/globalLoader.ts', './loaderSlice', 'setShowLoader'],
+    ['src/app/store/store.test.ts', '@/shell/state/loaderSlice', 'setShowLoader'],
+    ['src/app/store/rootReducer.ts', '@/shell/state/loaderSlice', 'loaderReducer'],
+    ['src/business/screens/Thing.tsx', '@/shell/state/globalLoader', 'useLoaderWhile'],
+  ])('%s may import %s (%s)', async (file, specifier, name) => {
+    expect(await restricted(file, specifier, name)).toEqual([]);
+  });
+});

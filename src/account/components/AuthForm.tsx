@@ -9,7 +9,8 @@ import {
   type ConfirmationAlertModalProps,
 } from '@/shell/dialogs/ConfirmationAlertModal';
 import { ConfirmationModal, type ConfirmationModalProps } from '@/shell/dialogs/ConfirmationModal';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 
 import { AuthLayout } from './AuthLayout';
 import { LOGIN_LOGO } from './loginLogo';
@@ -70,11 +71,11 @@ export function AuthForm({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingTop: 40 },
+  content: { padding: Spacing.xl, paddingTop: 40 },
   title: { fontSize: 25, fontWeight: 'bold', color: Colors.teal, textAlign: 'center' },
-  logo: { width: 120, height: 120, alignSelf: 'center', marginVertical: 10 },
-  fields: { gap: 15 },
-  button: { marginTop: 20 },
-  footer: { alignItems: 'center', marginTop: 20, gap: 4 },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginVertical: Spacing.m },
+  fields: { gap: Spacing.l },
+  button: { marginTop: Spacing.xl },
+  footer: { alignItems: 'center', marginTop: Spacing.xl, gap: Spacing.xs },
   question: { color: Colors.grey },
 });

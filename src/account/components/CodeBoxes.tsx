@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { readClipboardText } from '@/shell/platform/clipboard';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 
 export const CODE_LENGTH = 4;
 export const CLIPBOARD_POLL_MS = 1000;
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
   box: {
     width: 65,

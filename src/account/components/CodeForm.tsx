@@ -1,7 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PrimaryButton, UnderlineButton } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 import { CodeBoxes } from './CodeBoxes';
 
@@ -39,8 +41,8 @@ export function CodeForm({ onCodeChanged, submitText, onSubmit, onRequestCode }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 20, paddingTop: 30 },
-  instruction: { color: Colors.grey, fontSize: 20, textAlign: 'center' },
-  button: { marginTop: 10 },
-  again: { marginTop: 20, alignSelf: 'center' },
+  content: { padding: Spacing.xl, paddingTop: Spacing.xxl },
+  instruction: { color: Colors.grey, fontSize: FontSizes.title, textAlign: 'center' },
+  button: { marginTop: Spacing.m },
+  again: { marginTop: Spacing.xl, alignSelf: 'center' },
 });

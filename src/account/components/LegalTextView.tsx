@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { displayFullDate } from '@/shell/helpers';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors } from '@/shell/theme';
+import { displayFullDate } from '@/shell/helpers/dates';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import type { LegalTextRecord } from '@/account/services/legalService';
 
 import { AuthLayout } from './AuthLayout';
@@ -29,17 +28,9 @@ export type LegalTextViewProps = {
 
 // A legal text as the server wrote it: plain text with its own line breaks, no markup read.
 export function LegalTextView({ title, legalText, isLoading, isError }: LegalTextViewProps) {
-  const dispatch = useAppDispatch();
-
   // The first load is mirrored into the global loader; leaving while it still runs must not
   // leave the loader over the next screen.
-  useEffect(() => {
-    dispatch(setShowLoader(isLoading));
-    if (!isLoading) return undefined;
-    return () => {
-      dispatch(setShowLoader(false));
-    };
-  }, [dispatch, isLoading]);
+  useLoaderWhile(isLoading);
 
   return (
     <AuthLayout showBack backProps={{ title }}>
@@ -62,14 +53,14 @@ export function LegalTextView({ title, legalText, isLoading, isError }: LegalTex
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 45 },
-  body: { color: Colors.grey, fontSize: 16, lineHeight: 24 },
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl, paddingBottom: 45 },
+  body: { color: Colors.grey, fontSize: FontSizes.body, lineHeight: 24 },
   updated: {
     color: Colors.grey,
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     fontStyle: 'italic',
     textAlign: 'right',
-    marginTop: 10,
+    marginTop: Spacing.m,
   },
-  error: { color: Colors.red, fontSize: 16, textAlign: 'center' },
+  error: { color: Colors.red, fontSize: FontSizes.body, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import type { FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { FormTextInput, type FormTextInputProps } from '@/shell/components/FormTextInput';
+import { Colors } from '@/shell/theme/colors';
 
 export type PasswordInputProps<T extends FieldValues> = Omit<
   FormTextInputProps<T>,
@@ -21,6 +22,7 @@ export function PasswordInput<T extends FieldValues>({
 }: PasswordInputProps<T>) {
   return (
     <FormTextInput
+      textColor={Colors.grey}
       {...fieldProps}
       autoCapitalize="none"
       secureTextEntry={!visible}

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormScrollView, PrimaryButton } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 export type RecoveryFormProps = {
   instruction: string;
@@ -24,7 +26,7 @@ export function RecoveryForm({ instruction, submitText, onSubmit, children }: Re
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingTop: 30, gap: 20 },
-  instruction: { color: Colors.grey, fontSize: 20, textAlign: 'center' },
-  button: { marginTop: 10 },
+  content: { padding: Spacing.xl, paddingTop: Spacing.xxl, gap: Spacing.xl },
+  instruction: { color: Colors.grey, fontSize: FontSizes.title, textAlign: 'center' },
+  button: { marginTop: Spacing.m },
 });

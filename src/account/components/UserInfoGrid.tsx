@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
 import type { UserInfo } from '@/account/hooks/useUserInfo';
 
 const ROWS: readonly { label: string; field: keyof UserInfo }[] = [
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGrey,
   },
-  label: { width: '40%', color: Colors.grey, fontSize: 16 },
-  value: { width: '60%', color: Colors.teal, fontSize: 16, fontWeight: 'bold' },
+  label: { width: '40%', color: Colors.grey, fontSize: FontSizes.body },
+  value: { width: '60%', color: Colors.teal, fontSize: FontSizes.body, fontWeight: 'bold' },
 });

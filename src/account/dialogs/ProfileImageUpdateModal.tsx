@@ -1,6 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type ProfileImageUpdateModalProps = {
   isVisible: boolean;
@@ -61,15 +63,15 @@ const styles = StyleSheet.create({
   },
   card: {
     alignItems: 'center',
-    gap: 15,
+    gap: Spacing.l,
     paddingVertical: 25,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     borderRadius: 20,
     backgroundColor: Colors.white,
   },
   title: {
     color: Colors.teal,
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 5,
@@ -80,10 +82,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: Spacing.m,
     backgroundColor: Colors.teal,
     borderTopLeftRadius: 18,
     borderBottomRightRadius: 18,
   },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.white, fontSize: FontSizes.body, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { charOf } from '@/test/glyphs';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { signedIn } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { PROFILE_MENU_NAVIGATION_DELAY_MS, UserProfileModal } from './UserProfileModal';

@@ -1,7 +1,9 @@
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationProp } from '@react-navigation/native';
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { useLogout } from '@/account/hooks/useLogout';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
     top: 60,
     right: 0,
     width: PANEL_WIDTH,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.xl,
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
@@ -95,7 +97,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Spacing.m,
   },
   // One width for every glyph (the widest is 1.25 times its size), so the texts line up.
   rowIcon: {
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   },
   rowText: {
     marginLeft: 12,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     fontWeight: 'bold',
     color: Colors.grey,
   },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { handleApiError } from '@/shell/api';
+import { handleApiError } from '@/shell/api/handleApiError';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
 import { useLinkAccountMutation } from '@/account/queries/useAuthMutations';
 import { isUserId, type AccountId } from '@/account/records';

@@ -1,4 +1,4 @@
-import { handleApiError } from '@/shell/api';
+import { handleApiError } from '@/shell/api/handleApiError';
 import { isValidCode, useCodeEntry, WRONG_CODE_TEXT } from '@/account/components/CodeBoxes';
 
 import { useResultDialog } from '@/shell/helpers/useResultDialog';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DEFAULT_ERROR_MESSAGE, handleApiError } from '@/shell/api';
+import { DEFAULT_ERROR_MESSAGE, handleApiError } from '@/shell/api/handleApiError';
 import {
   photoFile,
   uploadErrorText,

@@ -1,21 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 
 import { LoginScreen } from '@/account/screens/LoginScreen';
 
-import type { AuthStackParamList } from './authRoutes';
+import type { AuthStackParamList, LaterScreens } from './authRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-export type LaterScreens = typeof import('./laterScreens');
 
 // The sign-in screen is the app's first screen; the rest of the stack comes after it, in code
 // that the app fetches ahead while the browser is idle (`loadLater` hands it over).
 export function createAuthNavigator(loadLater: () => Promise<LaterScreens>) {
   const later = (name: keyof LaterScreens) => {
-    const Screen = lazy(() =>
-      loadLater().then((screens) => ({ default: screens[name] as ComponentType })),
-    );
+    const Screen = lazy(() => loadLater().then((screens) => ({ default: screens[name] })));
     return function LaterScreen() {
       return (
         <Suspense fallback={null}>

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { AccountId } from '@/account/records';
 
 // The code and new-password steps work on the account of the user they are opened for.
@@ -14,6 +16,9 @@ export type AuthStackParamList = {
   TermsAndConditionsScreen: undefined;
   PrivacyPolicyScreen: undefined;
 };
+
+// The signed-out screens after the sign-in, which come in a later part of the bundle.
+export type LaterScreens = Record<Exclude<keyof AuthStackParamList, 'LoginScreen'>, ComponentType>;
 
 export const AUTH_TITLES = {
   ForgotPasswordScreen: 'Recupera tu contraseña',

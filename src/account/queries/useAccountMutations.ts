@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { fileUploadService, type UploadFilePart } from '@/shell/api';
+import { fileUploadService } from '@/shell/api/fileUploadService';
+import { type UploadFilePart } from '@/shell/api/envelope';
 import { useLoaderMutation } from '@/shell/state/useLoaderMutation';
 import type { AccountId } from '@/account/records';
 import {

@@ -4,7 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ConfirmationModal } from '@/shell/dialogs';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { NewPasswordFields } from '@/account/components/NewPasswordFields';
@@ -18,6 +19,7 @@ import { useChangePasswordMutation } from '@/account/queries/useAuthMutations';
 import { AUTH_TITLES } from '@/account/navigation/authRoutes';
 
 import { UNEXPECTED_ERROR_TEXT, type RecoveryParamList } from './recoveryRoutes';
+import { Spacing } from '@/shell/theme/tokens';
 
 export const PASSWORD_CHANGED_TEXT = 'Has actualizado tu contraseña correctamente.';
 export const PASSWORD_CHANGED_SIGN_IN_TEXT =
@@ -58,6 +60,7 @@ export function ChangePasswordScreen() {
   };
 
   const submit = handleSubmit(onSubmit);
+  const link = useFieldChain(['password', 'repeatPassword'], submit);
 
   return (
     <AuthLayout showBack backProps={{ title: AUTH_TITLES.ChangePasswordScreen }}>
@@ -67,7 +70,7 @@ export function ChangePasswordScreen() {
         onSubmit={submit}
       >
         <View style={styles.fields}>
-          <NewPasswordFields control={control} testIDPrefix="change" onSubmitEditing={submit} />
+          <NewPasswordFields control={control} testIDPrefix="change" link={link} />
         </View>
       </RecoveryForm>
       <ConfirmationModal {...resultDialogProps} onConfirm={closeResult} />
@@ -76,5 +79,5 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 15 },
+  fields: { gap: Spacing.l },
 });

@@ -3,20 +3,20 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { handleApiError } from '@/shell/api';
-import {
-  CustomTitleContainer,
-  FormScrollView,
-  FormTextInput,
-  MainLayout,
-  PrimaryButton,
-  UnderlineButton,
-} from '@/shell/components';
-import { ConfirmationModal } from '@/shell/dialogs';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
+import { handleApiError } from '@/shell/api/handleApiError';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { FormScrollView } from '@/shell/components/FormScrollView';
+import { FormTextInput } from '@/shell/components/FormTextInput';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import {
   buildUpdateDataBody,
   userDataDefaults,
@@ -49,16 +49,13 @@ export function EditUserDataScreen() {
     resolver: yupResolver(userDataSchema),
     defaultValues: userDataDefaults(userData),
   });
+  const link = useFieldChain(['name', 'lastName', 'phone', 'additionalEmail']);
   const seeded = useRef(hasRecord);
   useEffect(() => {
     if (!hasRecord || seeded.current) return;
     seeded.current = true;
     reset(userDataDefaults(userData));
   }, [hasRecord, userData, reset]);
-
-  const lastNameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
 
   const onSubmit = async (form: UserDataForm) => {
     const recordId = userData.id;
@@ -85,7 +82,7 @@ export function EditUserDataScreen() {
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Editar datos' }}>
       <FormScrollView contentContainerStyle={styles.content}>
-        <CustomTitleContainer title="Actualiza tus datos" fontSize={20} />
+        <CustomTitleContainer title="Actualiza tus datos" fontSize={FontSizes.title} />
         {waiting &&
           (isError ? (
             <View style={styles.loadError} testID="user-data-error">
@@ -105,51 +102,38 @@ export function EditUserDataScreen() {
           label="Nombre*"
           testID="edit-name"
           rightIcon="user"
-          textColor={Colors.teal}
           disabled={waiting}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => lastNameRef.current?.focus()}
+          {...link('name')}
         />
         <FormTextInput
-          ref={lastNameRef}
           control={control}
           name="lastName"
           label="Apellidos"
           testID="edit-last-name"
           rightIcon="user"
-          textColor={Colors.teal}
           disabled={waiting}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneRef.current?.focus()}
+          {...link('lastName')}
         />
         <FormTextInput
-          ref={phoneRef}
           control={control}
           name="phone"
           label="Teléfono"
           testID="edit-phone"
           rightIcon="mobileScreen"
-          textColor={Colors.teal}
           disabled={waiting}
           keyboardType="phone-pad"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailRef.current?.focus()}
+          {...link('phone')}
         />
         <FormTextInput
-          ref={emailRef}
           control={control}
           name="additionalEmail"
           label="Correo adicional (opcional)"
           testID="edit-additional-email"
           rightIcon="envelope"
-          textColor={Colors.teal}
           disabled={waiting}
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType="done"
+          {...link('additionalEmail')}
         />
         <PrimaryButton
           text="Actualizar"
@@ -165,8 +149,8 @@ export function EditUserDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 15, paddingBottom: 45 },
-  submit: { marginTop: 10 },
-  loadError: { alignItems: 'center', gap: 10 },
-  loadErrorText: { color: Colors.red, fontSize: 16, textAlign: 'center' },
+  content: { padding: Spacing.xl, gap: Spacing.l, paddingBottom: 45 },
+  submit: { marginTop: Spacing.m },
+  loadError: { alignItems: 'center', gap: Spacing.m },
+  loadErrorText: { color: Colors.red, fontSize: FontSizes.body, textAlign: 'center' },
 });

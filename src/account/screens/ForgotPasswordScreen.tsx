@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { ConfirmationModal } from '@/shell/dialogs';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { EmailInput } from '@/account/components/EmailInput';
 import { RecoveryForm } from '@/account/components/RecoveryForm';

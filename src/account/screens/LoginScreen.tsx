@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { setUser } from '@/shell/session/authSlice';
 import { setPermissionStatus } from '@/shell/state/notificationsSlice';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
 import { PasswordInput } from '@/account/components/PasswordInput';
@@ -40,7 +42,6 @@ export function LoginScreen() {
     (state) => state.notifications.hasAskedForPermission,
   );
   const { passwordVisible, togglePassword } = usePasswordVisibility();
-  const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, getValues } = useForm<LoginForm>({
     resolver,
     defaultValues: { email: '', password: '' },
@@ -90,6 +91,8 @@ export function LoginScreen() {
   };
 
   const submit = handleSubmit(onSubmit);
+  // Enter, or the keyboard's "done", on the password signs in as "Ingresar" does.
+  const link = useFieldChain(['email', 'password'], submit);
 
   return (
     <AuthForm
@@ -113,22 +116,13 @@ export function LoginScreen() {
       }}
       dialogs={linking}
     >
-      <EmailInput
-        control={control}
-        name="email"
-        testID="login-email"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
+      <EmailInput control={control} name="email" testID="login-email" {...link('email')} />
       <PasswordInput
-        ref={passwordRef}
         control={control}
         name="password"
         label="Contraseña*"
         testID="login-password"
-        returnKeyType="done"
-        // Enter, or the keyboard's "done", signs in as "Ingresar" does.
-        onSubmitEditing={submit}
+        {...link('password')}
         visible={passwordVisible}
         onToggleVisible={togglePassword}
       />
@@ -137,5 +131,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignItems: 'flex-end', marginTop: 10 },
+  forgot: { alignItems: 'flex-end', marginTop: Spacing.m },
 });

@@ -9,11 +9,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { CustomTitleContainer, MainLayout, UnderlineButton } from '@/shell/components';
-import { ConfirmationModal, PermissionModal } from '@/shell/dialogs';
-import { getGreeting } from '@/shell/helpers';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
+import { PermissionModal } from '@/shell/dialogs/PermissionModal';
+import { getGreeting } from '@/shell/helpers/greeting';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { UserInfoGrid } from '@/account/components/UserInfoGrid';
 import { ProfileImageUpdateModal } from '@/account/dialogs/ProfileImageUpdateModal';
 import { useLogout } from '@/account/hooks/useLogout';
@@ -54,7 +59,11 @@ export function MyAccountScreen() {
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Mi cuenta' }}>
       <ScrollView contentContainerStyle={styles.content}>
-        <CustomTitleContainer title={getGreeting(signedInName)} fontSize={20} numberOfLines={2} />
+        <CustomTitleContainer
+          title={getGreeting(signedInName)}
+          fontSize={FontSizes.title}
+          numberOfLines={2}
+        />
         <View style={styles.photoBox}>
           <Image
             testID="account-photo"
@@ -74,7 +83,7 @@ export function MyAccountScreen() {
           </TouchableOpacity>
         </View>
         <View style={styles.titleRow}>
-          <CustomTitleContainer title="Tus datos" fontSize={20} />
+          <CustomTitleContainer title="Tus datos" fontSize={FontSizes.title} />
           <EditButton
             label="Editar tus datos"
             onPress={() => navigation.navigate('EditUserDataScreen')}
@@ -82,7 +91,7 @@ export function MyAccountScreen() {
         </View>
         <UserInfoGrid userData={userData} />
         <View style={styles.password}>
-          <CustomTitleContainer title="Contraseña" fontSize={20} />
+          <CustomTitleContainer title="Contraseña" fontSize={FontSizes.title} />
           <View style={styles.titleRow}>
             <UnderlineButton
               text="Recupera tu contraseña"
@@ -110,12 +119,12 @@ export function MyAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 45 },
+  content: { padding: Spacing.xl, paddingBottom: 45 },
   photoBox: {
     alignSelf: 'center',
     width: 150,
     height: 150,
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
   photo: { width: 150, height: 150, borderRadius: 75 },
   photoEdit: {
@@ -139,7 +148,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  editButton: { padding: 10 },
+  editButton: { padding: Spacing.m },
   password: { marginTop: 25 },
-  logout: { marginTop: 30, alignSelf: 'center' },
+  logout: { marginTop: Spacing.xxl, alignSelf: 'center' },
 });

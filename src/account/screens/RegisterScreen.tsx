@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { FieldError, FormTextInput } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
+import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { Colors } from '@/shell/theme/colors';
 import { KitTheme } from '@/shell/theme/KitTheme';
 import { AuthForm } from '@/account/components/AuthForm';
 import { EmailInput } from '@/account/components/EmailInput';
@@ -25,8 +25,6 @@ export const ACCOUNT_CREATED_TEXT =
 
 export function RegisterScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, getValues } = useForm<RegisterForm>({
     resolver: yupResolver(registerSchema),
     defaultValues: { name: '', email: '', password: '', repeatPassword: '', termsAccepted: false },
@@ -56,6 +54,7 @@ export function RegisterScreen() {
   };
 
   const submit = handleSubmit(onSubmit);
+  const link = useFieldChain(['name', 'email', 'password', 'repeatPassword'], submit);
 
   return (
     <AuthForm
@@ -75,25 +74,13 @@ export function RegisterScreen() {
         name="name"
         label="Nombre*"
         testID="register-name"
+        textColor={Colors.grey}
         autoCapitalize="none"
-        returnKeyType="next"
         rightIcon="user"
-        onSubmitEditing={() => emailRef.current?.focus()}
+        {...link('name')}
       />
-      <EmailInput
-        ref={emailRef}
-        control={control}
-        name="email"
-        testID="register-email"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <NewPasswordFields
-        control={control}
-        testIDPrefix="register"
-        passwordRef={passwordRef}
-        onSubmitEditing={submit}
-      />
+      <EmailInput control={control} name="email" testID="register-email" {...link('email')} />
+      <NewPasswordFields control={control} testIDPrefix="register" link={link} />
       <Controller
         control={control}
         name="termsAccepted"

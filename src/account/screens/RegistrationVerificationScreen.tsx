@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ConfirmationModal } from '@/shell/dialogs';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { CodeForm } from '@/account/components/CodeForm';
 import { useCodeCheck } from '@/account/hooks/useCodeCheck';

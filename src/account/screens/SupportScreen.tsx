@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MainLayout, PrimaryButton } from '@/shell/components';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { settings } from '@/shell/config';
-import { ConfirmationModal } from '@/shell/dialogs';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { errorMessage } from '@/shell/helpers/errors';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 
 export const SUPPORT_SUBJECT = 'Soporte nelvo';
@@ -71,19 +73,29 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingTop: 30, alignItems: 'center' },
-  title: { color: Colors.teal, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  subtitle: { color: Colors.grey, fontSize: 16, textAlign: 'center', marginTop: 10 },
+  content: { padding: Spacing.xl, paddingTop: Spacing.xxl, alignItems: 'center' },
+  title: {
+    color: Colors.teal,
+    fontWeight: 'bold',
+    fontSize: FontSizes.subtitle,
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: Colors.grey,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    marginTop: Spacing.m,
+  },
   boxArea: { alignSelf: 'stretch', marginTop: 25 },
   box: {
     height: 180,
-    padding: 15,
+    padding: Spacing.l,
     borderRadius: 15,
     backgroundColor: Colors.offWhite,
     color: Colors.teal,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   boxError: { borderWidth: 1, borderColor: Colors.red },
-  error: { color: Colors.red, fontSize: 12, marginTop: 4 },
+  error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
   button: { alignSelf: 'stretch', marginTop: 25 },
 });

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { DEFAULT_ERROR_MESSAGE } from '@/shell/api';
-import { ConfirmationModal } from '@/shell/dialogs';
+import { DEFAULT_ERROR_MESSAGE } from '@/shell/api/handleApiError';
+import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { AuthLayout } from '@/account/components/AuthLayout';
 import { CodeForm } from '@/account/components/CodeForm';
 import { useCodeCheck } from '@/account/hooks/useCodeCheck';

@@ -1,4 +1,6 @@
-import { apiPath, buildQuery, nelvoApi, type ApiEnvelope } from '@/shell/api';
+import { apiPath, buildQuery } from '@/shell/api/paths';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { type ApiEnvelope } from '@/shell/api/envelope';
 import type { AccountId, AuthUserRecord, UserRecord } from '@/account/records';
 
 export type LoginRequest = { email: string; contrasena: string; usa_store: true };

@@ -1,5 +1,6 @@
 import { errorMessage } from '@/shell/helpers/errors';
-import { nelvoApi, type ApiEnvelope } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { type ApiEnvelope } from '@/shell/api/envelope';
 import type { AccountId } from '@/account/records';
 
 export const deviceService = {

@@ -1,4 +1,4 @@
-import { nelvoApi } from '@/shell/api';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import { errorMessage } from '@/shell/helpers/errors';
 
 // The answer of both legal texts, a bare record.

@@ -1,6 +1,6 @@
 import { errorMessage } from '@/shell/helpers/errors';
 import { getDeviceToken } from '@/shell/platform/pushMessaging';
-import type { AppDispatch } from '@/shell/state';
+import type { AppDispatch } from '@/shell/state/hooks';
 import { setFcmToken } from '@/shell/state/fcmTokenSlice';
 import { isUserId, type AccountId } from '@/account/records';
 

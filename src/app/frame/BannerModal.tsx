@@ -3,7 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalStyles } from '@/shell/components/globalStyles';
 import { settings } from '@/shell/config';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 import { platformName } from './appInfo';
 import { KAVARI_NEGOCIOS_LOGO } from './pictures';
@@ -45,12 +46,12 @@ export function BannerModal({ visible, onClose, appVersion, buildNumber }: Banne
 
 const styles = StyleSheet.create({
   veil: {
-    padding: 20,
+    padding: Spacing.xl,
   },
   card: {
     width: '100%',
     alignItems: 'center',
-    padding: 20,
+    padding: Spacing.xl,
     borderRadius: 15,
     backgroundColor: Colors.teal,
     shadowColor: Colors.black,
@@ -64,35 +65,35 @@ const styles = StyleSheet.create({
     height: 100,
   },
   title: {
-    marginTop: 10,
-    fontSize: 22,
+    marginTop: Spacing.m,
+    fontSize: FontSizes.headline,
     fontWeight: 'bold',
     color: Colors['pearl-gray'],
   },
   platform: {
-    marginTop: 10,
+    marginTop: Spacing.m,
     fontWeight: 'bold',
     color: '#00e676',
   },
   label: {
-    marginTop: 10,
-    fontSize: 14,
+    marginTop: Spacing.m,
+    fontSize: FontSizes.small,
     fontWeight: 'bold',
     color: Colors['pearl-gray'],
   },
   value: {
-    fontSize: 16,
+    fontSize: FontSizes.body,
     color: Colors.white,
   },
   token: {
-    fontSize: 14,
+    fontSize: FontSizes.small,
     color: Colors.white,
     textAlign: 'center',
   },
   divider: {
     alignSelf: 'stretch',
     height: 1,
-    marginTop: 15,
+    marginTop: Spacing.l,
     backgroundColor: Colors.lightGrey,
   },
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { PROFILE_MENU_SLIDE_MS } from '@/account/dialogs/UserProfileModal';
+import { PROFILE_MENU_SLIDE_MS } from '@/account';
 import { notice, signedIn, signedInUser } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { TEST_API as API } from '@/test/sentRequests';
 import type { RootState } from '@/app/store/store';
 import { charOf } from '@/test/glyphs';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { badgeText, CustomAppbar } from './CustomAppbar';
 import { KAVARI_STORE } from './pictures';
 

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { UserProfileModal } from '@/account/dialogs/UserProfileModal';
-import { useUserInfo } from '@/account/hooks/useUserInfo';
+import { UserProfileModal, useUserInfo } from '@/account';
 import type { MainTabsNavigation } from '@/app/navigation/routes';
 import { useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 
 import { toggleDrawerOf } from './drawerToggle';
 import { NotificationsModal } from './NotificationsModal';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 60,
     maxHeight: 60,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   menuText: {
     marginLeft: 5,
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
   },
   right: {
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     gap: 25,
   },
   bell: {
-    padding: 10,
+    padding: Spacing.m,
   },
   badge: {
     position: 'absolute',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: Colors.white,
-    fontSize: 10,
+    fontSize: FontSizes.tiny,
     fontWeight: 'bold',
   },
   avatar: {

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { TEST_API as API } from '@/test/sentRequests';
 import type { RootState } from '@/app/store/store';
 import { charOf } from '@/test/glyphs';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { appVersion } from './appInfo';
 import { CustomDrawer } from './CustomDrawer';
 import type { MenuNavigation } from './menuItems';

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserInfo, type UserInfo } from '@/account/hooks/useUserInfo';
+import { useUserInfo, type UserInfo } from '@/account';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 import { appVersion, buildNumber } from './appInfo';
 import { BannerModal } from './BannerModal';
@@ -51,7 +52,7 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
             <Text style={styles.hello}>Hola, </Text>
             <CustomTitleContainer
               title={fullName(userData)}
-              fontSize={16}
+              fontSize={FontSizes.body}
               color={Colors.white}
               numberOfLines={1}
             />
@@ -81,8 +82,8 @@ export function CustomDrawer({ navigation }: CustomDrawerProps) {
 
 const styles = StyleSheet.create({
   content: {
-    paddingHorizontal: 20,
-    paddingVertical: 20,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xl,
   },
   logo: {
     width: '100%',
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   user: {
     alignItems: 'center',
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
   avatar: {
     width: 100,
@@ -101,19 +102,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: Spacing.m,
     maxWidth: '100%',
   },
   hello: {
     color: Colors.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
   },
   email: {
     marginTop: 5,
     color: Colors.white,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FontSizes.small,
   },
   divider: {
     height: 1,

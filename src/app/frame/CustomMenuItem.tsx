@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type CustomMenuItemProps = { icon: IconName; text: string; onPress: () => void };
 
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
   text: {
     marginLeft: 12,
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
   },
 });

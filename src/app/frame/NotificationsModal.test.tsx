@@ -9,7 +9,7 @@ import { notice } from '@/test/fixtures';
 import { charOf } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 
 import { CustomAppbar } from './CustomAppbar';
 import { NOTICES_SLIDE_MS } from './NotificationsModal';

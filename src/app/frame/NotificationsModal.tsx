@@ -18,7 +18,9 @@ import { formatRelativeDate } from '@/shell/helpers/dates';
 import { useAppDispatch } from '@/shell/state/hooks';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
 import { deleteAllNotifications, deleteNotification } from '@/shell/state/notificationsSlice';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
 import { KAVARI } from './pictures';
@@ -192,11 +194,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.l,
   },
   heading: {
-    fontSize: 20,
+    fontSize: FontSizes.title,
     fontWeight: 'bold',
     color: Colors.grey,
   },
@@ -204,7 +206,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    marginLeft: 10,
+    marginLeft: Spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.orange,
@@ -212,7 +214,7 @@ const styles = StyleSheet.create({
   badgeText: {
     color: Colors.white,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FontSizes.small,
   },
   rowButton: {
     backgroundColor: Colors.white,
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
   },
   picture: {
     width: 50,
@@ -230,21 +232,21 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginLeft: 15,
+    marginLeft: Spacing.l,
   },
   title: {
-    fontSize: 16,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
     color: Colors.grey,
   },
   body: {
-    marginTop: 2,
-    fontSize: 14,
+    marginTop: Spacing.xxs,
+    fontSize: FontSizes.small,
     color: Colors.grey,
   },
   time: {
-    marginTop: 4,
-    fontSize: 12,
+    marginTop: Spacing.xs,
+    fontSize: FontSizes.caption,
     color: Colors.lightGrey,
   },
   separator: {
@@ -259,7 +261,7 @@ const styles = StyleSheet.create({
   },
   deleteText: {
     color: Colors.white,
-    fontSize: 14,
+    fontSize: FontSizes.small,
   },
   emptyContent: { flexGrow: 1 },
   empty: {
@@ -269,8 +271,8 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
   emptyText: {
-    marginTop: 10,
-    fontSize: 16,
+    marginTop: Spacing.m,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
     color: Colors.teal,
   },

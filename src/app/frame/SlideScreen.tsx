@@ -14,7 +14,8 @@ import { LoopingAnimation } from '@/shell/components/LoopingAnimation';
 import { GreenBackground } from './GreenBackground';
 import { useAppDispatch } from '@/shell/state/hooks';
 import { setHasSeenSlides } from '@/shell/state/onboardingSlice';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 import { INTRO_SLIDES_DATA } from './slides';
 
@@ -124,10 +125,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    marginTop: 20,
-    marginHorizontal: 10,
+    marginTop: Spacing.xl,
+    marginHorizontal: Spacing.m,
     color: Colors.white,
-    fontSize: 22,
+    fontSize: FontSizes.headline,
     textAlign: 'center',
   },
   lastTitle: {
@@ -148,11 +149,11 @@ const styles = StyleSheet.create({
   },
   button: {
     paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.s,
   },
   buttonText: {
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     fontWeight: 'bold',
   },
   dots: {
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
   activeDot: {

@@ -1,4 +1,4 @@
-import type { IconName } from '@/shell/theme';
+import type { IconName } from '@/shell/theme/Icon';
 import type { MainDrawerNavigation, NoParamsRootRoute, TabRoute } from '@/app/navigation/routes';
 
 // The route to open and, for "MainTabs", the tab to show inside it.

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { createAuthNavigator } from '@/account/navigation/AuthNavigator';
+import { createAuthNavigator } from '@/account';
 import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
@@ -16,7 +16,7 @@ const DOCUMENT_TITLE = { formatter: pageTitle };
 // The rest of the signed-out stack, the slides and the main frame are code (and animations) that
 // the sign-in screen does not need: they come after the first screen, from the browser's cache
 // where the page fetched them ahead.
-const loadLater = () => import('@/app/later');
+const loadLater = () => import('./later');
 const loadSlides = () => loadLater().then((m) => ({ default: m.signedInTree().SlideScreen }));
 const loadMainFrame = () =>
   loadLater().then((m) => ({ default: m.signedInTree().RootStackNavigator }));

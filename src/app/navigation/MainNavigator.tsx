@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, ICONS } from '@/shell/theme';
-import { SolidGlyph } from '@/shell/theme/Icon';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
+import { ICONS, SolidGlyph } from '@/shell/theme/Icon';
 import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 
 import type { MainTabsParamList, TabRoute } from './routes';
@@ -39,7 +40,7 @@ export function MainNavigator() {
           height: TAB_BAR_HEIGHT + bottom,
           paddingBottom: bottom,
         },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: LABEL_LINE_HEIGHT },
+        tabBarLabelStyle: { fontSize: FontSizes.caption, lineHeight: LABEL_LINE_HEIGHT },
         // Each tab as wide as its label and an even share of the rest, so "Cobra Ahora" is
         // whole on a narrow phone while the short labels give up room they don't need.
         tabBarItemStyle: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },

@@ -3,11 +3,12 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AccountStackParamList, AuthStackParamList } from '@/account';
-import type { BusinessStackParamList, BusinessTabsParamList } from '@/business';
-import type { OrdersStackParamList, OrdersTabsParamList } from '@/orders';
-import type { ProductsStackParamList, ProductsTabsParamList } from '@/products';
-import type { PurchasesStackParamList, PurchasesTabsParamList } from '@/purchases';
+import type { AuthStackParamList } from '@/account';
+import type { AccountStackParamList } from '@/account/routes';
+import type { BusinessStackParamList, BusinessTabsParamList } from '@/business/routes';
+import type { OrdersStackParamList, OrdersTabsParamList } from '@/orders/routes';
+import type { ProductsStackParamList, ProductsTabsParamList } from '@/products/routes';
+import type { PurchasesStackParamList, PurchasesTabsParamList } from '@/purchases/routes';
 
 import type { GateParamList } from './gate';
 

@@ -1,8 +1,8 @@
-import { accountRoutes } from '@/account';
-import { businessRoutes } from '@/business';
-import { ordersRoutes } from '@/orders';
-import { productsRoutes } from '@/products';
-import { purchasesRoutes } from '@/purchases';
+import { accountRoutes } from '@/account/routes';
+import { businessRoutes } from '@/business/routes';
+import { ordersRoutes } from '@/orders/routes';
+import { productsRoutes } from '@/products/routes';
+import { purchasesRoutes } from '@/purchases/routes';
 import type { ScreenTable } from '@/shell/routing';
 
 import type { MainTabsParamList, StackScreenRoute } from './routes';

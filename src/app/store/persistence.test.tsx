@@ -6,19 +6,18 @@ import { Text } from 'react-native';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import type { AuthUserRecord } from '@/account/records';
+import type { AuthUserRecord } from '@/account';
 import { notice as pushNotice } from '@/test/fixtures';
 
 import { logout, setUser } from '@/shell/session/authSlice';
-import { addProductToBasket, setBasketId } from '@/orders/state/basketSlice';
-import { setLocalTransferData } from '@/business/state/businessTransferConfigSlice';
+import { addProductToBasket, setBasketId } from '@/orders';
+import { setLocalTransferData, setCoordinates, setCurrentAddress } from '@/business';
 import { setFcmToken } from '@/shell/state/fcmTokenSlice';
 import { setShowLoader } from '@/shell/state/loaderSlice';
-import { setCoordinates, setCurrentAddress } from '@/business/state/locationSlice';
 import { addNotification, setPermissionStatus } from '@/shell/state/notificationsSlice';
 import { setHasSeenSlides } from '@/shell/state/onboardingSlice';
-import { setSelectedProduct } from '@/products/state/selectedProductSlice';
-import { setSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
+import { setSelectedProduct } from '@/products';
+import { setSelectedSupplier } from '@/purchases';
 import { createWebSecureStorage } from '@/shell/platform/secureStorage.web';
 import {
   AUTH_STORAGE_KEY,

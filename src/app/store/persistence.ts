@@ -11,6 +11,7 @@ import {
 
 import { isRecord } from '@/shell/helpers/records';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/shell/platform/secureStorage';
+import { loaderHolds } from '@/shell/state/loaderSlice';
 import { sliceReducers, storeMiddlewareOptions } from './rootReducer';
 import { authReducer, logout, setUser, type AuthState } from '@/shell/session/authSlice';
 
@@ -223,7 +224,9 @@ export const makePersistedStore = ({
   const store = configureStore({
     reducer: persistReducer(rootConfig, combined),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware(storeMiddlewareOptions).prepend(releaseOnSession(guard)),
+      getDefaultMiddleware(storeMiddlewareOptions)
+        .prepend(releaseOnSession(guard))
+        .concat(loaderHolds),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,19 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-// The slices straight from their folders: a feature's index also brings its screens, which the
-// first screen does not need.
-import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/state';
-import { basketReducer } from '@/orders/state';
-import { selectedProductReducer } from '@/products/state';
-import { selectedSupplierReducer } from '@/purchases/state';
-import { authReducer } from '@/shell/session';
-import {
-  fcmTokenReducer,
-  loaderReducer,
-  notificationsReducer,
-  onboardingReducer,
-  type AppState,
-} from '@/shell/state';
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business';
+import { basketReducer } from '@/orders';
+import { selectedProductReducer } from '@/products';
+import { selectedSupplierReducer } from '@/purchases';
+import { authReducer } from '@/shell/session/authSlice';
+import { fcmTokenReducer } from '@/shell/state/fcmTokenSlice';
+import { loaderHolds, loaderReducer } from '@/shell/state/loaderSlice';
+import { notificationsReducer } from '@/shell/state/notificationsSlice';
+import { onboardingReducer } from '@/shell/state/onboardingSlice';
+import type { AppState } from '@/shell/state/appState';
 
 export const sliceReducers = {
   accounts: accountsReducer,
@@ -45,5 +41,6 @@ export const makeStore = (preloadedState?: Partial<RootState>) =>
   configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware(storeMiddlewareOptions),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware(storeMiddlewareOptions).concat(loaderHolds),
   });

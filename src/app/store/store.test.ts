@@ -6,8 +6,9 @@ import { resetAccount, resetLocalTransferData, resetLocation } from '@/business'
 import { clearBasket } from '@/orders';
 import { resetSelectedProduct } from '@/products';
 import { resetSelectedSupplier } from '@/purchases';
-import { logout, setUser } from '@/shell/session';
-import { resetNotifications, setShowLoader } from '@/shell/state';
+import { logout, setUser } from '@/shell/session/authSlice';
+import { resetNotifications } from '@/shell/state/notificationsSlice';
+import { setShowLoader } from '@/shell/state/loaderSlice';
 import { makeStore, rootReducer, type RootState } from './store';
 
 describe('store', () => {

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/shell/state';
+import type { AppDispatch } from '@/shell/state/hooks';
 
 import { makePersistedStore } from './persistence';
 

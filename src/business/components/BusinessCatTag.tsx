@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 
 export type BusinessCatTagProps = {
   label: string;
@@ -30,17 +32,17 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
     backgroundColor: Colors.teal,
     borderRadius: 25,
-    padding: 10,
-    marginRight: 10,
+    padding: Spacing.m,
+    marginRight: Spacing.m,
   },
   last: {
-    marginRight: 20,
+    marginRight: Spacing.xl,
   },
   label: {
     color: Colors.white,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
 });

@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomTitleContainer } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
 import { formatBusinessAddress } from '@/business/helpers/address';
 import type { BusinessRecord } from '@/business/records';
 
@@ -100,7 +101,11 @@ export function BusinessCover({
         />
       )}
       <View style={styles.texts}>
-        <CustomTitleContainer title={business?.nombre ?? ''} fontSize={20} color={textColor} />
+        <CustomTitleContainer
+          title={business?.nombre ?? ''}
+          fontSize={FontSizes.title}
+          color={textColor}
+        />
         <Text
           style={[
             styles.address,
@@ -121,5 +126,5 @@ const styles = StyleSheet.create({
   area: { width: '100%', overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   texts: { position: 'absolute', left: 20, right: 20, bottom: 10 },
-  address: { fontSize: 12, fontWeight: 'bold' },
+  address: { fontSize: FontSizes.caption, fontWeight: 'bold' },
 });

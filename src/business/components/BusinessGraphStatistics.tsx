@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 // Sample figures: nothing here reads the shop's sales yet, so the block says so.
 export const SAMPLE_SLICES = [
@@ -74,7 +75,7 @@ export function BusinessGraphStatistics() {
                 x={slice.label.x}
                 y={slice.label.y + 5}
                 fill={Colors.white}
-                fontSize={14}
+                fontSize={FontSizes.small}
                 fontFamily={LABEL_FONT}
                 fontWeight="bold"
                 textAnchor="middle"
@@ -105,15 +106,15 @@ export function BusinessGraphStatistics() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingBottom: 30 },
+  block: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: Colors.orange,
     borderRadius: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.m,
     paddingVertical: 3,
   },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: Colors.white, fontSize: FontSizes.caption, fontWeight: 'bold' },
   middle: {
     position: 'absolute',
     top: 0,
@@ -124,11 +125,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
   },
-  middleLabel: { color: Colors.grey, fontSize: 16 },
+  middleLabel: { color: Colors.grey, fontSize: FontSizes.body },
   middleFigure: { color: Colors.teal, fontSize: 25, fontWeight: '600' },
-  legend: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xxl },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   dot: { width: 25, height: 25, borderRadius: 12.5 },
-  legendText: { fontSize: 16 },
-  note: { marginTop: 15, color: Colors.grey, fontSize: 14, textAlign: 'center' },
+  legendText: { fontSize: FontSizes.body },
+  note: {
+    marginTop: Spacing.l,
+    color: Colors.grey,
+    fontSize: FontSizes.small,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import type { BusinessRecord } from '@/business/records';
 import { resetAccount } from '@/business/state/accountsSlice';
 import { resetLocation } from '@/business/state/locationSlice';
@@ -61,7 +63,7 @@ export function BusinessHeader({ business }: BusinessHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { position: 'absolute', right: 20, bottom: 10, gap: 10 },
+  buttons: { position: 'absolute', right: 20, bottom: 10, gap: Spacing.m },
   round: {
     width: 40,
     height: 40,

@@ -1,7 +1,10 @@
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
-import { globalStyles, UnderlineButton } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 
 export type BusinessPhotoSelectorProps = {
   onPhotoTaken: () => void;
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     width: BOX_WIDTH,
     height: 200,
     backgroundColor: Colors.white,
-    marginBottom: 10,
+    marginBottom: Spacing.m,
     ...corners,
   },
   photo: {
@@ -76,12 +79,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    gap: 10,
+    paddingHorizontal: Spacing.xl,
+    gap: Spacing.m,
   },
   title: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
   },
   buttons: {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { maskAccountNumber } from '@/business/helpers/depositAccounts';
 import type { DepositAccountRecord } from '@/business/records';

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomSwitch, globalStyles } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { CustomSwitch } from '@/shell/components/CustomSwitch';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { accountText, maskAccountNumber } from '@/business/helpers/depositAccounts';
 import type { DepositAccountRecord } from '@/business/records';
 
@@ -73,8 +76,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    marginHorizontal: 20,
-    marginTop: 15,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.l,
   },
   selected: {
     borderColor: Colors.teal,
@@ -82,13 +85,13 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.m,
   },
   bank: {
     flex: 1,
     color: Colors.teal,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
   },
   actions: {
     flexDirection: 'row',
@@ -98,16 +101,16 @@ const styles = StyleSheet.create({
   body: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    gap: 10,
+    marginTop: Spacing.s,
+    gap: Spacing.m,
   },
   lines: {
     flex: 1,
-    gap: 4,
+    gap: Spacing.xs,
   },
   line: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textTransform: 'capitalize',
   },
 });

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { FieldError } from '@/shell/components/FormTextInput';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 export type SelectorBoxProps = {
   caption: string;
@@ -11,10 +13,20 @@ export type SelectorBoxProps = {
   onPress: () => void;
   error?: string;
   testID?: string;
+  // A chevron to the right unless told.
+  icon?: IconName;
 };
 
 // A caption over a tappable box with one text and a chevron; red while its field fails.
-export function SelectorBox({ caption, text, chosen, onPress, error, testID }: SelectorBoxProps) {
+export function SelectorBox({
+  caption,
+  text,
+  chosen,
+  onPress,
+  error,
+  testID,
+  icon = 'chevronRight',
+}: SelectorBoxProps) {
   const color = error ? Colors.red : Colors.lightGrey;
   return (
     <View>
@@ -32,7 +44,7 @@ export function SelectorBox({ caption, text, chosen, onPress, error, testID }: S
         >
           {text}
         </Text>
-        <Icon name="chevronRight" size={24} color={color} />
+        <Icon name={icon} size={24} color={color} />
       </Pressable>
       <FieldError message={error} />
     </View>
@@ -40,7 +52,7 @@ export function SelectorBox({ caption, text, chosen, onPress, error, testID }: S
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.lightGrey, fontSize: 12, marginBottom: 4 },
+  caption: { color: Colors.lightGrey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
   box: {
     height: 50,
     flexDirection: 'row',
@@ -53,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
-  text: { flex: 1, fontSize: 16, marginRight: 8 },
+  text: { flex: 1, fontSize: FontSizes.body, marginRight: Spacing.s },
 });

@@ -2,8 +2,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomDivider, CustomSearchBar } from '@/shell/components';
-import { Colors, Icon } from '@/shell/theme';
+import { CustomDivider } from '@/shell/components/CustomDivider';
+import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import type { BankRecord } from '@/business/records';
 import { useBanks } from '@/business/queries/useBanks';
 
@@ -103,12 +106,12 @@ const styles = StyleSheet.create({
   sheet: {
     flex: 1,
     backgroundColor: Colors.white,
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.xl,
   },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 15,
+    gap: Spacing.l,
   },
   search: {
     flex: 1,
@@ -116,9 +119,9 @@ const styles = StyleSheet.create({
   heading: {
     color: Colors.grey,
     fontWeight: 'bold',
-    fontSize: 18,
-    marginTop: 20,
-    marginBottom: 10,
+    fontSize: FontSizes.subtitle,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
   },
   row: {
     flexDirection: 'row',
@@ -126,20 +129,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     // The same height with or without the check.
     minHeight: 50,
-    paddingVertical: 10,
+    paddingVertical: Spacing.m,
   },
   name: {
     flex: 1,
     color: Colors.teal,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   divider: {
     marginVertical: 0,
   },
   noMatch: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
-    marginTop: 30,
+    marginTop: Spacing.xxl,
   },
 });

@@ -1,9 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomDivider, UnderlineButton } from '@/shell/components';
+import { CustomDivider } from '@/shell/components/CustomDivider';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import type { BusinessTypeRecord } from '@/business/records';
 import { useBusinessTypes } from '@/business/queries/businessQueries';
 
@@ -59,10 +62,10 @@ export function BusinessTypeModal({
 const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: FontSizes.title,
     color: Colors.grey,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: Spacing.m,
   },
   list: {
     flexGrow: 0,
@@ -74,17 +77,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     // The same height with or without the check.
     minHeight: 50,
-    paddingVertical: 10,
+    paddingVertical: Spacing.m,
   },
   label: {
     flex: 1,
     color: Colors.teal,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
   },
   divider: {
     marginVertical: 0,
   },
   footer: {
-    marginTop: 20,
+    marginTop: Spacing.xl,
   },
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { expectGlyph } from '@/test/glyphs';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { Icon } from '@/shell/theme';
+import { Icon } from '@/shell/theme/Icon';
 import type { CategoryOption } from '@/business/records';
 
 import { ProductCategoriesModal } from './ProductCategoriesModal';

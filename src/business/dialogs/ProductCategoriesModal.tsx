@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globalStyles, PrimaryButton, UnderlineButton } from '@/shell/components';
+import { globalStyles } from '@/shell/components/globalStyles';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import type { CategoryOption } from '@/business/records';
 
 export type ProductCategoriesModalProps = {
@@ -115,10 +119,10 @@ export function ProductCategoriesModal({
 const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: FontSizes.title,
     color: Colors.grey,
     textAlign: 'center',
-    marginBottom: 15,
+    marginBottom: Spacing.l,
   },
   body: {
     flexGrow: 0,
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 10,
+    gap: Spacing.m,
     paddingBottom: 6,
   },
   chip: {
@@ -135,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: 25,
-    paddingVertical: 8,
+    paddingVertical: Spacing.s,
     paddingHorizontal: 14,
   },
   lightShadow: {
@@ -149,20 +153,20 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.offWhite,
   },
   chipLabel: {
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   empty: {
     alignItems: 'center',
-    gap: 15,
-    paddingVertical: 10,
+    gap: Spacing.l,
+    paddingVertical: Spacing.m,
   },
   emptyText: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
   },
   footer: {
-    marginTop: 20,
-    gap: 15,
+    marginTop: Spacing.xl,
+    gap: Spacing.l,
   },
 });

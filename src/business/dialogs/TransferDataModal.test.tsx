@@ -6,7 +6,7 @@ import { charOf } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests } from '@/test/sentRequests';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import type { BankRecord, TransferDataRecord } from '@/business/records';
 import {
   resetLocalTransferData,

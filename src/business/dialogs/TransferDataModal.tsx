@@ -1,28 +1,25 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { useEffect } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError, FormTextInput, PrimaryButton, UnderlineButton } from '@/shell/components';
+import { useFieldChain } from '@/shell/helpers/useFieldChain';
+import { FormTextInput } from '@/shell/components/FormTextInput';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
-import { BankListModal } from '@/business/dialogs/BankListModal';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
+import { BankField } from '@/business/components/BankField';
 import {
   EMPTY_TRANSFER_DATA_FORM,
   transferDataSchema,
   type TransferDataForm,
 } from '@/business/forms/transferDataSchema';
 import { useBanks } from '@/business/queries/useBanks';
-import type { BankRecord, TransferDataRecord } from '@/business/records';
+import type { TransferDataRecord } from '@/business/records';
 import { setLocalTransferData } from '@/business/state/businessTransferConfigSlice';
 
 export type TransferDataModalProps = {
@@ -57,28 +54,16 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
   useBanks();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.businessTransferConfig.localTransferData);
-  const [bankListVisible, setBankListVisible] = useState(false);
-  // Only a bank picked here is checked in the picker; a stored name is not.
-  const [pickedBank, setPickedBank] = useState<BankRecord | null>(null);
-  const accountRef = useRef<TextInput>(null);
-  const cardRef = useRef<TextInput>(null);
-  const clabeRef = useRef<TextInput>(null);
-  const { control, handleSubmit, reset, setValue, trigger } = useForm<TransferDataForm>({
+  const { control, handleSubmit, reset, setValue } = useForm<TransferDataForm>({
     // The form holds a null bank until one is picked; the schema refuses it on save.
     resolver: yupResolver(transferDataSchema) as unknown as Resolver<TransferDataForm>,
     defaultValues: EMPTY_TRANSFER_DATA_FORM,
   });
+  const link = useFieldChain(['cardName', 'accountNumber', 'cardNumber', 'clabe']);
 
   useEffect(() => {
     if (stored) reset(formOf(stored));
   }, [stored, reset]);
-
-  const handleSelectBank = (bank: BankRecord) => {
-    setPickedBank(bank);
-    setValue('selectedBank', bank);
-    void trigger('selectedBank');
-    setBankListVisible(false);
-  };
 
   const onSubmit = (values: TransferDataForm) => {
     onClose();
@@ -106,79 +91,44 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           name="cardName"
           label="Nombre de la cuenta*"
           rightIcon="user"
-          textColor={Colors.teal}
           autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => accountRef.current?.focus()}
           testID="transfer-card-name"
+          {...link('cardName')}
         />
         <FormTextInput
-          ref={accountRef}
           control={control}
           name="accountNumber"
           label="Número de cuenta"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={20}
-          returnKeyType="next"
-          onSubmitEditing={() => cardRef.current?.focus()}
           testID="transfer-account-number"
+          {...link('accountNumber')}
         />
         <FormTextInput
-          ref={cardRef}
           control={control}
           name="cardNumber"
           label="Número de tarjeta"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={16}
-          returnKeyType="next"
-          onSubmitEditing={() => clabeRef.current?.focus()}
           testID="transfer-card-number"
+          {...link('cardNumber')}
         />
         <FormTextInput
-          ref={clabeRef}
           control={control}
           name="clabe"
           label="CLABE"
           rightIcon="creditCard"
-          textColor={Colors.teal}
           keyboardType="numeric"
           maxLength={18}
-          returnKeyType="done"
           testID="transfer-clabe"
+          {...link('clabe')}
         />
-        <Controller
+        <BankField
           control={control}
-          name="selectedBank"
-          render={({ field: { value }, fieldState: { error } }) => {
-            const failing = error as
-              | (typeof error & { id?: { message?: string }; nombre?: { message?: string } })
-              | undefined;
-            const message = failing?.message ?? failing?.id?.message ?? failing?.nombre?.message;
-            return (
-              <View>
-                <Text style={styles.caption}>Selecciona tu banco*</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setBankListVisible(true)}
-                  style={[styles.bankBox, message ? styles.bankBoxError : null]}
-                  testID="transfer-bank"
-                >
-                  <Text
-                    style={[styles.bankName, !value && styles.bankPlaceholder]}
-                    numberOfLines={1}
-                  >
-                    {value ? value.nombre : 'Selecciona tu banco*'}
-                  </Text>
-                  <Icon name="chevronDown" size={16} color={Colors.lightGrey} />
-                </Pressable>
-                <FieldError message={message} />
-              </View>
-            );
-          }}
+          onPick={(bank) => setValue('selectedBank', bank, { shouldValidate: true })}
+          testID="transfer-bank"
         />
         <PrimaryButton
           text={hasRecord ? 'Guardar' : 'Aceptar'}
@@ -187,12 +137,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
         />
         <UnderlineButton text="Cancelar" onPress={onClose} />
       </ScrollView>
-      <BankListModal
-        visible={bankListVisible}
-        onClose={() => setBankListVisible(false)}
-        onSelectBank={handleSelectBank}
-        selectedBank={pickedBank}
-      />
     </BaseModal>
   );
 }
@@ -213,39 +157,11 @@ const styles = StyleSheet.create({
   heading: {
     color: Colors.grey,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginBottom: 4,
-  },
-  caption: {
-    color: Colors.grey,
-    fontSize: 12,
-    marginBottom: 4,
-  },
-  bankBox: {
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: Colors.offWhite,
-    borderColor: Colors.lightGrey,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  bankBoxError: {
-    borderColor: Colors.red,
-    borderWidth: 2,
-  },
-  bankName: {
-    flex: 1,
-    color: Colors.teal,
-    fontSize: 16,
-  },
-  bankPlaceholder: {
-    color: Colors.lightGrey,
+    marginBottom: Spacing.xs,
   },
   save: {
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
 });

@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/shell/api/isAxiosError';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 
 import { isRecord } from '@/shell/helpers/records';
 

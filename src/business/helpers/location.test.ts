@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { getLocationErrorMessage } from '@/shell/api';
+import { getLocationErrorMessage } from '@/shell/api/handleApiError';
 import { setupMswServer } from '@/test/msw';
 
 import { getAddressFromCoordinates } from './location';

@@ -1,4 +1,4 @@
-import { getGeocodeErrorMessage } from '@/shell/api';
+import { getGeocodeErrorMessage } from '@/shell/api/handleApiError';
 import type { MapPoint } from '@/shell/platform/mapTypes';
 import { placesClient } from '@/shell/platform/placesClient';
 import { readPosition } from '@/shell/platform/readPosition';

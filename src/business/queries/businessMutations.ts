@@ -11,7 +11,7 @@ const useSaveBusiness = (save: (body: BusinessSaveRecord) => Promise<unknown>) =
   const queryClient = useQueryClient();
   return useLoaderMutation({
     mutationFn: save,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.all }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: BUSINESS_QUERIES.business.prefix }),
   });
 };
 

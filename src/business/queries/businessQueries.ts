@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 import type { PaymentMethodOption } from '@/business/records';
 import { businessService } from '@/business/services/businessService';
@@ -10,7 +11,7 @@ import { BUSINESS_QUERIES } from './keys';
 // The signed-in user's business id, and whether anyone is signed in.
 const useBusinessScope = () => {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   return { isAuthenticated, businessId };
 };
 

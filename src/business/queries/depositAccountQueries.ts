@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { usePagedQuery } from '@/shell/api';
+import { usePagedQuery } from '@/shell/api/envelope';
 import { isUserId } from '@/shell/session/records';
 import { useLoaderMutation } from '@/shell/state/useLoaderMutation';
 import type {

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '@/shell/config';
 import { positionError, type PositionCode } from '@/shell/platform/positionError';
 import { readPosition } from '@/shell/platform/readPosition';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { charOf } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { mapMoves } from '@/test/reactNativeMapsDouble';

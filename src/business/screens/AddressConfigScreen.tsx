@@ -2,24 +2,24 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getLocationErrorMessage } from '@/shell/api';
+import { getLocationErrorMessage } from '@/shell/api/handleApiError';
+import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import { MainLayout } from '@/shell/components/MainLayout';
 import {
-  FloatingActionButton,
-  MainLayout,
   PlacesSearchBox,
-  PrimaryButton,
   type PlaceDetails,
   type PlacesSearchBoxHandle,
-} from '@/shell/components';
-// Straight from its file: the dialogs' index also loads the calendar.
+} from '@/shell/components/PlacesSearchBox';
+import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { errorMessage } from '@/shell/helpers/errors';
 import { regionAround } from '@/shell/platform/mapProjection';
 import type { MapPoint } from '@/shell/platform/mapTypes';
 import { PlaceMap, type PlaceMapHandle } from '@/shell/platform/PlaceMap';
 import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors } from '@/shell/theme';
+import { useLoaderTask } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { getAddressFromCoordinates, getCurrentLocation } from '@/business/helpers/location';
 import type { BusinessStackParamList } from '@/business/routes';
 import {
@@ -43,14 +43,14 @@ export const stylesInput = StyleSheet.create({
   },
   textInput: {
     height: 50,
-    marginVertical: 20,
-    paddingHorizontal: 15,
+    marginVertical: Spacing.xl,
+    paddingHorizontal: Spacing.l,
     backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   listView: {
     marginTop: -10,
@@ -60,11 +60,11 @@ export const stylesInput = StyleSheet.create({
   row: {
     backgroundColor: Colors.white,
     paddingVertical: 13,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.l,
   },
   description: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
   separator: {
     backgroundColor: Colors.gainsboro,
@@ -91,6 +91,7 @@ export function AddressConfigScreen() {
   const { params } = useRoute<RouteProp<BusinessStackParamList, 'AddressConfigScreen'>>();
   const radiusKm = params?.radiusKm ?? 0;
   const dispatch = useAppDispatch();
+  const underLoader = useLoaderTask();
   const stored = useAppSelector((state) => state.location);
   // Every opening starts from the slice as it was then; the slice changes only on "Aceptar".
   const [opening] = useState(() => ({ point: storedPoint(stored), text: stored.currentAddress }));
@@ -145,40 +146,36 @@ export function AddressConfigScreen() {
     }
   };
 
-  const handleCurrentLocation = async () => {
-    dispatch(setShowLoader(true));
-    try {
-      const reading = await getCurrentLocation();
-      const turn = choosePoint(reading);
-      moveMapTo(reading);
-      await lookUp(reading, turn);
-    } catch (error) {
-      showError(error);
-    } finally {
-      dispatch(setShowLoader(false));
-    }
-  };
-
-  const getCurrentLocationAndAddress = async () => {
-    dispatch(setShowLoader(true));
-    try {
-      const reading = await getCurrentLocation();
-      const turn = choosePoint(reading);
+  const handleCurrentLocation = () =>
+    underLoader(async () => {
       try {
-        await lookUp(reading, turn);
-      } finally {
+        const reading = await getCurrentLocation();
+        const turn = choosePoint(reading);
         moveMapTo(reading);
+        await lookUp(reading, turn);
+      } catch (error) {
+        showError(error);
       }
-    } catch (error) {
-      showError(error);
-    } finally {
-      dispatch(setShowLoader(false));
-    }
-  };
+    });
+
+  const getCurrentLocationAndAddress = () =>
+    underLoader(async () => {
+      try {
+        const reading = await getCurrentLocation();
+        const turn = choosePoint(reading);
+        try {
+          await lookUp(reading, turn);
+        } finally {
+          moveMapTo(reading);
+        }
+      } catch (error) {
+        showError(error);
+      }
+    });
 
   useEffect(() => {
     // The state changes only once the reading answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     if (opening.point === null) void getCurrentLocationAndAddress();
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -283,6 +280,6 @@ const styles = StyleSheet.create({
     bottom: 20,
     left: 0,
     right: 0,
-    padding: 20,
+    padding: Spacing.xl,
   },
 });

@@ -7,7 +7,7 @@ import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { openerScreen } from '@/test/screens';
 import { recordSentRequests } from '@/test/sentRequests';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { NELVO_TIENDA_DEFAULT } from '@/business/components/pictures';
 import { BUSINESS_QUERIES } from '@/business/queries/keys';
 import type { BusinessRecord } from '@/business/records';

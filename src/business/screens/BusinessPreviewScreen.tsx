@@ -1,7 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MainLayout } from '@/shell/components';
-import { Colors } from '@/shell/theme';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { BusinessCover } from '@/business/components/BusinessCover';
 import { BACK_GREEN, NELVO_BUSINESS_PREVIEW } from '@/business/components/pictures';
 import { useBusiness } from '@/business/queries/businessQueries';
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
   lead: {
     color: Colors.white,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
-    margin: 20,
+    margin: Spacing.xl,
   },
   block: { alignItems: 'center', marginBottom: 40 },
   overlay: { position: 'absolute', top: COVER_TOP, left: COVER_INSET, right: COVER_INSET },

@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppState } from '@/shell/state';
+import type { AppState } from '@/shell/state/appState';
 
 import { signedIn } from '@/test/fixtures';
 import { charOf } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { SAMPLE_BADGE, SAMPLE_NOTE } from '@/business/components/BusinessGraphStatistics';
 import { NELVO_TIENDA_DEFAULT } from '@/business/components/pictures';
 import { gate, TRANSFER } from '@/business/testFixtures';

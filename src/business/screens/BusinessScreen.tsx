@@ -1,13 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomTitleContainer, EmptyState, ErrorMessage, MainLayout } from '@/shell/components';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { EmptyState } from '@/shell/components/EmptyState';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { MainLayout } from '@/shell/components/MainLayout';
 import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors, Icon } from '@/shell/theme';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { BusinessGraphStatistics } from '@/business/components/BusinessGraphStatistics';
 import { BusinessHeader } from '@/business/components/BusinessHeader';
 import { ICON_NO_NEGOCIOS } from '@/business/components/pictures';
@@ -29,9 +34,7 @@ export function BusinessScreen() {
   const { business, isLoading, isError, refetch } = useBusiness();
   const [calendarVisible, setCalendarVisible] = useState(false);
 
-  useEffect(() => {
-    dispatch(setShowLoader(isLoading));
-  }, [isLoading, dispatch]);
+  useLoaderWhile(isLoading);
 
   // The configuration form starts with the address and the transfer data empty.
   const onNavigateToConfigBusiness = () => {
@@ -110,7 +113,11 @@ export function BusinessScreen() {
             />
           }
         >
-          <CustomTitleContainer title="Mi negocio" fontSize={20} style={styles.title} />
+          <CustomTitleContainer
+            title="Mi negocio"
+            fontSize={FontSizes.title}
+            style={styles.title}
+          />
           {body()}
         </ScrollView>
       )}
@@ -125,17 +132,17 @@ export function BusinessScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 20 },
-  title: { margin: 20 },
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
+  title: { margin: Spacing.xl },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   statsRow: {
-    margin: 20,
+    margin: Spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: Spacing.m,
   },
-  statsTitle: { color: Colors.teal, fontSize: 20, fontWeight: '600' },
+  statsTitle: { color: Colors.teal, fontSize: FontSizes.title, fontWeight: '600' },
   dot: { color: Colors.orange },
   filter: {
     flex: 1,
@@ -143,13 +150,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     backgroundColor: Colors.white,
     borderWidth: 1.5,
     borderColor: Colors.teal,
     borderRadius: 12,
   },
-  filterText: { color: Colors.grey, fontSize: 16 },
+  filterText: { color: Colors.grey, fontSize: FontSizes.body },
   download: {
     width: 50,
     height: 50,

@@ -4,7 +4,7 @@ import {
 } from '@/business/components/DepositAccountForm';
 import type { AccountsForm } from '@/business/forms/accountsSchema';
 import { useCreateAccount } from '@/business/queries/depositAccountQueries';
-import { useAppSelector } from '@/shell/state/hooks';
+import { useBusinessId } from '@/shell/session/useBusinessId';
 
 export const CREATE_ACCOUNT_TEXTS: DepositAccountFormTexts = {
   title: 'Agregar cuenta de depósito',
@@ -17,7 +17,7 @@ export const CREATE_ACCOUNT_TEXTS: DepositAccountFormTexts = {
 const EMPTY_FORM: AccountsForm = { cardName: '', cardNumber: '', selectedBank: null };
 
 export function CreateDepositAccountScreen() {
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const create = useCreateAccount();
   return (
     <DepositAccountForm

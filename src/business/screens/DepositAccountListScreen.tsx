@@ -1,19 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  EmptyListMessage,
-  ErrorMessage,
-  FloatingActionButton,
-  FooterLoader,
-  MainLayout,
-} from '@/shell/components';
-// Straight from their files: the dialogs' index also loads the calendar and its date library.
+import { useBusinessId } from '@/shell/session/useBusinessId';
+import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import { FooterLoader } from '@/shell/components/FooterLoader';
+import { MainLayout } from '@/shell/components/MainLayout';
 import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { DepositAccountItem } from '@/business/components/DepositAccountItem';
 import { failureMensajeOf, mensajeOf } from '@/business/helpers/depositAccounts';
 import { useDeleteAccount, useMyAccounts } from '@/business/queries/depositAccountQueries';
@@ -37,8 +34,7 @@ const CLOSED_RESULT: ResultDialog = { visible: false, message: '', type: '' };
 
 export function DepositAccountListScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const { accounts, isLoading, isError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
     useMyAccounts(businessId);
   const deletion = useDeleteAccount();
@@ -50,17 +46,8 @@ export function DepositAccountListScreen() {
   });
   const [result, setResult] = useState<ResultDialog>(CLOSED_RESULT);
 
-  const busy = isLoading || deletion.isPending;
-  useEffect(() => {
-    dispatch(setShowLoader(busy));
-  }, [dispatch, busy]);
-  // The back keys are not under the veil: leaving during a load must not leave it up.
-  useEffect(
-    () => () => {
-      dispatch(setShowLoader(false));
-    },
-    [dispatch],
-  );
+  // The back keys are not under the veil: leaving during a load lets it go.
+  useLoaderWhile(isLoading || deletion.isPending);
 
   const closeQuestion = () => setToDelete((current) => ({ ...current, isOpen: false }));
 

@@ -11,7 +11,7 @@ import { openerScreen } from '@/test/screens';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import { requestLocationPermission } from '@/shell/platform/permissions';
 import { useAppDispatch } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { NAME_REQUIRED, TRANSFER_REQUIRED, TYPE_REQUIRED } from '@/business/forms/businessSchema';
 import { BUSINESS_QUERIES } from '@/business/queries/keys';
 import type { BusinessRecord, TransferDataRecord } from '@/business/records';
@@ -360,7 +360,7 @@ describe('EditBusinessScreen', () => {
     }
     record = MOVED;
     await act(() =>
-      rendered.queryClient.refetchQueries({ queryKey: BUSINESS_QUERIES.business.all }),
+      rendered.queryClient.refetchQueries({ queryKey: BUSINESS_QUERIES.business.prefix }),
     );
     // The cache tells its readers on a later tick; the case that seeds again shows this is enough.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { ErrorMessage, MainLayout } from '@/shell/components';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { MainLayout } from '@/shell/components/MainLayout';
 import type { AppState } from '@/shell/state/appState';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { BusinessFormFrame } from '@/business/components/BusinessFormFrame';
-import { editFormStart } from '@/business/forms/businessSchema';
-import { useUpdateBusiness } from '@/business/queries/businessMutations';
+import { EDIT_BUSINESS_TITLE } from '@/business/forms/useBusinessForm';
 import { useBusiness, useDataTransfer } from '@/business/queries/businessQueries';
-import type { BusinessRecord, BusinessSaveRecord } from '@/business/records';
+import type { BusinessRecord } from '@/business/records';
 import {
   resetLocalTransferData,
   setLocalTransferData,
@@ -22,9 +22,7 @@ import {
 
 import { BUSINESS_LOAD_ERROR_TEXT } from './BusinessScreen';
 
-export const BUSINESS_UPDATED_TEXT = 'Se ha actualizado el negocio correctamente.';
-
-const TITLE = 'Editar negocio';
+export { BUSINESS_UPDATED_TEXT } from '@/business/forms/useBusinessForm';
 
 const locationOf = (business: BusinessRecord): LocationState | null => {
   const address = business.direccion;
@@ -46,17 +44,10 @@ export function EditBusinessScreen() {
   const store = useStore<AppState>();
   const { business, isLoading, isError, refetch } = useBusiness();
   const { businessTransferData } = useDataTransfer();
-  const updateBusiness = useUpdateBusiness();
   const held = business !== undefined;
 
   // Opened without the record, the screen waits for it under the loader; leaving hides it.
-  useEffect(() => {
-    if (held) return undefined;
-    dispatch(setShowLoader(isLoading));
-    return () => {
-      dispatch(setShowLoader(false));
-    };
-  }, [held, isLoading, dispatch]);
+  useLoaderWhile(!held && isLoading);
 
   // The address is seeded from the record; a different record seeds it again only while the
   // store still holds the last seed, i.e. the owner accepted no other address meanwhile.
@@ -90,7 +81,7 @@ export function EditBusinessScreen() {
         showBack
         // The save glyph is there from the start but has nothing to save yet.
         backButtonProps={{
-          title: TITLE,
+          title: EDIT_BUSINESS_TITLE,
           showRightButton: true,
           iconRight: 'floppy-disk',
           rightButtonLabel: 'Guardar',
@@ -102,45 +93,13 @@ export function EditBusinessScreen() {
       </MainLayout>
     );
   }
+  // Mounted once the record is held; its values are taken from it once.
   return (
-    <EditForm
-      business={business}
-      save={updateBusiness.mutateAsync}
-      saving={updateBusiness.isPending}
+    <BusinessFormFrame
+      mode="edit"
       onTransferSaved={() => {
         ownTransferSaved.current = true;
       }}
-    />
-  );
-}
-
-type EditFormProps = {
-  business: BusinessRecord;
-  save: (body: BusinessSaveRecord) => Promise<unknown>;
-  saving: boolean;
-  onTransferSaved: () => void;
-};
-
-// Mounted once the record is held; its values are taken from it once.
-function EditForm({ business, save, saving, onTransferSaved }: EditFormProps) {
-  const localTransferData = useAppSelector(
-    (state) => state.businessTransferConfig.localTransferData,
-  );
-  const [start] = useState(() => editFormStart(business, localTransferData));
-  return (
-    <BusinessFormFrame
-      start={start}
-      business={business}
-      title={TITLE}
-      submitText="Guardar"
-      successText={BUSINESS_UPDATED_TEXT}
-      save={save}
-      saving={saving}
-      copiesAcceptedPoint={false}
-      addressPlaceholder=""
-      headerSave
-      passTapsWithKeyboard={false}
-      onTransferSaved={onTransferSaved}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppSelector } from '@/shell/state/hooks';
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import {
   DepositAccountForm,
   type DepositAccountFormTexts,
@@ -33,7 +33,7 @@ export const formOfAccount = (account: RouteDepositAccountRecord): AccountsForm 
 export function UpdateDepositAccountScreen() {
   const { account } =
     useRoute<RouteProp<BusinessStackParamList, 'UpdateDepositAccountScreen'>>().params;
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const update = useUpdateAccount();
   const [defaultValues] = useState(() => formOfAccount(account));
   return (

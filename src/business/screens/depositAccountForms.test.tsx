@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';

@@ -1,4 +1,7 @@
-import { apiPath, nelvoApi, PAGE_SIZE, type PagedItems } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { logged, negocio } from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { PAGE_SIZE, type PagedItems } from '@/shell/api/envelope';
 import { isUserId } from '@/shell/session/records';
 import type {
   BusinessId,
@@ -8,26 +11,14 @@ import type {
   UpdateDepositAccountBody,
 } from '@/business/records';
 
-import { logFailure } from './logFailure';
-
 type AccountId = DepositAccountRecord['id'];
 
 const ACCOUNTS_PATH = '/store/cuentasdedeposito';
 
 // The business goes in the header `negocio`; without an id none is sent and the server decides.
 const scopeOf = (businessId: BusinessId | null | undefined) => ({
-  headers: isUserId(businessId) ? { negocio: String(businessId) } : {},
+  headers: negocio(businessId, { names: isUserId }),
 });
-
-// A call whose failure is logged (message and status) and then passed on unchanged.
-const logged = async <T>(what: string, call: () => Promise<T>): Promise<T> => {
-  try {
-    return await call();
-  } catch (error) {
-    logFailure(what, error);
-    throw error;
-  }
-};
 
 // The business's deposit accounts.
 export const accountsService = {

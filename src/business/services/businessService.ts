@@ -1,4 +1,6 @@
-import { apiPath, nelvoApi } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { logged } from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import { isUserId } from '@/shell/session/records';
 import type {
   BusinessId,
@@ -10,21 +12,9 @@ import type {
   TransferDataAnswer,
 } from '@/business/records';
 
-import { logFailure } from './logFailure';
-
 const requireBusinessId = (id: BusinessId | null | undefined): BusinessId => {
   if (!isUserId(id)) throw new Error('businessId is required');
   return id;
-};
-
-// A call whose failure is logged (message and status) and then passed on unchanged.
-const logged = async <T>(what: string, call: () => Promise<T>): Promise<T> => {
-  try {
-    return await call();
-  } catch (error) {
-    logFailure(what, error);
-    throw error;
-  }
 };
 
 const toCategoryOption = ({

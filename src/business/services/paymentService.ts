@@ -1,14 +1,14 @@
-import { nelvoApi, type ApiEnvelope } from '@/shell/api';
+import { logged, negocio } from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { type ApiEnvelope } from '@/shell/api/envelope';
 import type { BusinessId, CashPaymentRequest, PaymentMethodOption } from '@/business/records';
-
-import { logFailure } from './logFailure';
 
 type PaymentMethodEntry = { id: number; descripcion: string; activo: boolean };
 
 export const paymentService = {
   // Every entry, in the catalogue's order, inactive ones included.
-  getPaymentMethods: async (): Promise<PaymentMethodOption[]> => {
-    try {
+  getPaymentMethods: (): Promise<PaymentMethodOption[]> =>
+    logged('Error al obtener los métodos de pago:', async () => {
       const answer = await nelvoApi.get<PaymentMethodEntry[]>(
         '/catalogos/tiposMetodosPagoNegocios/getList',
       );
@@ -19,21 +19,13 @@ export const paymentService = {
         label: descripcion,
         activo,
       }));
-    } catch (error) {
-      logFailure('Error al obtener los métodos de pago:', error);
-      throw error;
-    }
-  },
+    }),
 
-  processCashPayment: async (body: CashPaymentRequest, businessId: BusinessId) => {
-    try {
+  processCashPayment: (body: CashPaymentRequest, businessId: BusinessId) =>
+    logged('Error al procesar el pago en efectivo:', async () => {
       const answer = await nelvoApi.post<ApiEnvelope>('/pagos', body, {
-        headers: { negocio: businessId },
+        headers: negocio(businessId),
       });
       return answer.data;
-    } catch (error) {
-      logFailure('Error al procesar el pago en efectivo:', error);
-      throw error;
-    }
-  },
+    }),
 };

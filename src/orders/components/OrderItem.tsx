@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalStyles } from '@/shell/components/globalStyles';
 import { formatDate } from '@/shell/helpers/dates';
 import { formatCurrency } from '@/shell/helpers/money';
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { getStatusBackgroundColor } from '@/orders/helpers/orderStatus';
 import type { OrderRecord } from '@/orders/records';
 
@@ -109,31 +111,36 @@ const styles = StyleSheet.create({
     width: '30%',
     backgroundColor: Colors.teal,
     borderTopLeftRadius: CORNER,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.m,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   folio: { color: Colors.white, fontSize: 11 },
-  total: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+  total: { color: Colors.white, fontSize: FontSizes.body, fontWeight: 'bold' },
   chip: {
     alignSelf: 'stretch',
     borderRadius: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 4,
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
   },
-  chipText: { color: Colors.white, fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  chipText: {
+    color: Colors.white,
+    fontSize: FontSizes.tiny,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   right: {
     flex: 1,
-    paddingLeft: 10,
-    paddingRight: 10,
-    paddingTop: 10,
-    paddingBottom: 10,
-    gap: 4,
+    paddingLeft: Spacing.m,
+    paddingRight: Spacing.m,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.m,
+    gap: Spacing.xs,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: 14 },
+  name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: FontSizes.small },
   date: { color: Colors.grey, fontSize: 11 },
   line: { color: Colors.grey, fontSize: 13, paddingRight: 24 },
   eye: {

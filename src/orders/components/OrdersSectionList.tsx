@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import {
   RefreshControl,
   SectionList,
@@ -11,30 +11,12 @@ import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
-import { Colors } from '@/shell/theme';
+import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import type { OrderRecord } from '@/orders/records';
 
 import { OrderItem } from './OrderItem';
-
-// The global loader covers a list's first load (also that of a new search text) and nothing
-// after it; it is only ever turned off here when this list turned it on.
-export const useFirstLoadVeil = (veiled: boolean) => {
-  const dispatch = useAppDispatch();
-  const shown = useRef(false);
-  useEffect(() => {
-    if (veiled === shown.current) return;
-    shown.current = veiled;
-    dispatch(setShowLoader(veiled));
-  }, [veiled, dispatch]);
-  useEffect(
-    () => () => {
-      if (shown.current) dispatch(setShowLoader(false));
-    },
-    [dispatch],
-  );
-};
 
 export type OrdersSectionListProps = {
   orders: OrderRecord[];
@@ -64,7 +46,7 @@ const renderOrder: SectionListRenderItem<OrderRecord, DateSection<OrderRecord>> 
 );
 const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
   <View style={styles.heading}>
-    <CustomTitleContainer title={section.title} fontSize={16} />
+    <CustomTitleContainer title={section.title} fontSize={FontSizes.body} />
   </View>
 );
 
@@ -80,7 +62,9 @@ export function OrdersSectionList({
   emptyBody,
   testID,
 }: OrdersSectionListProps) {
-  useFirstLoadVeil(isLoading && orders.length === 0);
+  // The global loader covers a list's first load (also that of a new search text) and nothing
+  // after it.
+  useLoaderWhile(isLoading && orders.length === 0);
   const sections = useMemo(() => groupItemsByDate(orders, 'fecha'), [orders]);
 
   return (
@@ -116,9 +100,9 @@ const Separator = () => <View style={styles.separator} />;
 const SectionGap = () => <View style={styles.sectionGap} />;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 100 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: 100 },
   grow: { flexGrow: 1 },
-  heading: { backgroundColor: Colors.white, paddingVertical: 8 },
+  heading: { backgroundColor: Colors.white, paddingVertical: Spacing.s },
   separator: { height: 20 },
   sectionGap: { height: 10 },
 });

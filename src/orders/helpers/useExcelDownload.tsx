@@ -4,8 +4,7 @@ import { handleApiError } from '@/shell/api/handleApiError';
 import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { downloadFile, XLSX_MIME_TYPE } from '@/shell/platform/fileDownload';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useLoaderTask } from '@/shell/state/globalLoader';
 
 import type { ExcelExport } from './excelExports';
 
@@ -52,7 +51,7 @@ const runExport = async (
 // One Excel export of a list: the question, the link request, the download and the result
 // dialog, under the global loader. Only one export runs at a time.
 export function useExcelDownload({ question, getLink, fileName, successText }: ExcelDownloadUse) {
-  const dispatch = useAppDispatch();
+  const underLoader = useLoaderTask();
   const [questionOpen, setQuestionOpen] = useState(false);
   const [result, setResult] = useState<ResultDialog>(HIDDEN);
   const running = useRef(false);
@@ -60,15 +59,15 @@ export function useExcelDownload({ question, getLink, fileName, successText }: E
   const handleDownload = useCallback(async () => {
     if (running.current) return;
     running.current = true;
-    dispatch(setShowLoader(true));
-    setQuestionOpen(false);
     try {
-      setResult(await runExport(getLink, fileName, successText));
+      await underLoader(async () => {
+        setQuestionOpen(false);
+        setResult(await runExport(getLink, fileName, successText));
+      });
     } finally {
-      dispatch(setShowLoader(false));
       running.current = false;
     }
-  }, [dispatch, getLink, fileName, successText]);
+  }, [underLoader, getLink, fileName, successText]);
 
   const askToDownload = useCallback(() => setQuestionOpen(true), []);
 

@@ -1,7 +1,5 @@
+import { HOUR_MS, keyed, MINUTE_MS } from '@/shell/api/queryKeys';
 import type { OrderId } from '@/orders/records';
-
-const MINUTE_MS = 60 * 1000;
-const HOUR_MS = 60 * MINUTE_MS;
 
 const filteredListName = (fechaDesde: string, fechaHasta: string) =>
   [`all-filtered-orders-${fechaDesde}-${fechaHasta}`] as const;
@@ -9,14 +7,11 @@ const filteredListName = (fechaDesde: string, fechaHasta: string) =>
 // The order side's query keys and how long each answer stays fresh. Every basket edit and every
 // order action invalidates the prefixes "orders" and "order"; nothing invalidates the
 // date-filtered lists, whose keys start with a list.
+// No key names the business: the requests take the signed-in user's, which does not change while
+// the cache lives (sign-out clears it).
 export const ORDER_QUERIES = {
   // The orders tab: "orders", then the folio search text (empty for the whole list).
-  orders: {
-    name: 'orders',
-    prefix: ['orders'] as const,
-    key: (folio: string) => ['orders', folio] as const,
-    staleTime: HOUR_MS,
-  },
+  orders: keyed('orders', (folio: string) => [folio], HOUR_MS),
   // The date-filtered list: a one-element list naming the range, then the empty folio text.
   filteredOrders: {
     queryKey: filteredListName,
@@ -26,12 +21,7 @@ export const ORDER_QUERIES = {
   },
   // One order by its id or by its folio. Ids go as text, so an id the API sent as a number
   // and the same id from a route parameter share one entry.
-  order: {
-    name: 'order',
-    prefix: ['order'] as const,
-    key: (idOrFolio: OrderId) => ['order', String(idOrFolio)] as const,
-    staleTime: 5 * MINUTE_MS,
-  },
+  order: keyed('order', (idOrFolio: OrderId) => [String(idOrFolio)], 5 * MINUTE_MS),
 } as const;
 
 // One queue for every basket edit of the app: the sale cards, the basket screen and the quick

@@ -1,12 +1,11 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { PAGE_SIZE, usePagedQuery } from '@/shell/api';
+import { PAGE_SIZE, usePagedQuery } from '@/shell/api/envelope';
+import type { Maybe } from '@/shell/api/guards';
 import type { BusinessId, OrderId, OrderRecord } from '@/orders/records';
 import { ordersService } from '@/orders/services/ordersService';
 
 import { ORDER_QUERIES } from './keys';
-
-type Maybe<T> = T | null | undefined;
 
 export type GetOrdersArgs = {
   // The list's name: "orders" on the tab, a one-element list on the date-filtered list.
@@ -32,6 +31,8 @@ export const useGetOrders = ({
 }: GetOrdersArgs) => {
   const folioText = folio ?? '';
   const query = usePagedQuery<OrderRecord, QueryKey>({
+    // The caller's name stands for the rest: the date range is in a filtered list's name, the
+    // order and `id_canasta` are fixed per list, and the business is the signed-in user's.
     queryKey: [queryKey, folioText],
     fetchPage: async (page) =>
       // A page that never came (no business id) reads as an empty one.

@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 import type { OrderId, OrderRecord } from '@/orders/records';
 import { ordersService } from '@/orders/services/ordersService';
@@ -14,7 +15,7 @@ export const useOrder = (idOrFolio: OrderId | null | undefined, byFolio = false)
   const queryClient = useQueryClient();
   const user = useAppSelector((state) => state.auth.user);
   const wanted = idOrFolio === null || idOrFolio === undefined ? '' : String(idOrFolio);
-  const businessId = user?.negocio_id;
+  const businessId = useBusinessId();
 
   return useQuery({
     queryKey: ORDER_QUERIES.order.key(wanted),

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { useAppSelector } from '@/shell/state/hooks';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
 import { useExcelDownload } from '@/orders/helpers/useExcelDownload';
@@ -15,6 +15,7 @@ import { ORDER_QUERIES } from '@/orders/queries/keys';
 import { useGetOrders } from '@/orders/queries/useGetOrders';
 import type { OrdersStackParamList } from '@/orders/routes';
 import { ordersService } from '@/orders/services/ordersService';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 export const FILTER_LOAD_ERROR_TEXT =
   'Ocurrió un error al filtrar los pedidos. Por favor, intenta de nuevo.';
@@ -25,7 +26,7 @@ type Props = NativeStackScreenProps<OrdersStackParamList, 'FilteredOrdersScreen'
 // The orders of one day or a range of days, and their Excel export.
 export function FilteredOrdersScreen({ route }: Props) {
   const { fechaDesde, fechaHasta } = route.params;
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
 
   const { orders, isLoading, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
     useGetOrders({
@@ -60,7 +61,12 @@ export function FilteredOrdersScreen({ route }: Props) {
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Filtrar por fecha' }}>
       <View style={styles.header}>
-        <CustomTitleContainer title={title} fontSize={20} numberOfLines={2} style={styles.title} />
+        <CustomTitleContainer
+          title={title}
+          fontSize={FontSizes.title}
+          numberOfLines={2}
+          style={styles.title}
+        />
         {orders.length > 0 && !isError && (
           <CircularButton
             icon="download"
@@ -91,9 +97,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 10,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
     minHeight: 50,
   },
   title: { flex: 1 },

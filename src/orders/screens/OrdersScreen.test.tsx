@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppState } from '@/shell/state';
+import type { AppState } from '@/shell/state/appState';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyState } from '@/shell/components/EmptyState';
@@ -12,8 +13,10 @@ import { MainLayout } from '@/shell/components/MainLayout';
 import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
-import { Colors, Icon } from '@/shell/theme';
+import { useAppDispatch } from '@/shell/state/hooks';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { PICTURES } from '@/shell/theme/pictures';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
@@ -37,7 +40,7 @@ export function OrdersScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id ?? null);
+  const businessId = useBusinessId();
   const [searchText, setSearchText] = useState('');
   const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.
@@ -85,7 +88,7 @@ export function OrdersScreen() {
   return (
     <MainLayout>
       <View style={styles.header}>
-        <CustomTitleContainer title="Pedidos" fontSize={20} style={styles.title} />
+        <CustomTitleContainer title="Pedidos" fontSize={FontSizes.title} style={styles.title} />
         {showTools && (
           <Pressable
             accessibilityRole="button"
@@ -135,17 +138,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 10,
+    gap: Spacing.m,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
     minHeight: 44,
   },
   title: { flexShrink: 1 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
     paddingHorizontal: 14,
     height: 44,
     backgroundColor: Colors.white,
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
   },
   filterText: { color: Colors.teal, fontSize: 15 },
   pressed: { opacity: 0.6 },
-  search: { marginHorizontal: 20, marginBottom: 10 },
+  search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
   // The whole placeholder fits a 360-point-wide phone.
-  searchText: { fontSize: 14 },
+  searchText: { fontSize: FontSizes.small },
 });

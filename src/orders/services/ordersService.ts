@@ -1,6 +1,10 @@
-import { isAxiosError } from '@/shell/api/isAxiosError';
+import { isMissing, negocio, requireAll, type Maybe } from '@/shell/api/guards';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
+import { isRecord } from '@/shell/helpers/records';
 
-import { apiPath, nelvoApi, PAGE_SIZE, type ApiEnvelope, type UploadFilePart } from '@/shell/api';
+import { apiPath } from '@/shell/api/paths';
+import { nelvoApi } from '@/shell/api/nelvoApi';
+import { PAGE_SIZE, type ApiEnvelope, type UploadFilePart } from '@/shell/api/envelope';
 import { appendFilePart } from '@/shell/api/filePart';
 import type { AccountId } from '@/shell/session/records';
 import type {
@@ -13,30 +17,15 @@ import type {
   TicketSendRequest,
 } from '@/orders/records';
 
-type Maybe<T> = T | null | undefined;
-
 export const MISSING_PARAMETERS = 'Missing parameters';
 export const NO_SUCH_ORDER = 'No existe la canasta';
-
-// Absent, null or an empty (or blank) text.
-const isMissing = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-
-const requireAll = (text: string, ...values: unknown[]) => {
-  if (values.some(isMissing)) throw new Error(text);
-};
-
-const negocio = (businessId: Maybe<BusinessId>) =>
-  isMissing(businessId) ? {} : { negocio: String(businessId) };
 
 // A missing order answers 400 "No existe la canasta": that one failure becomes a plain error with
 // its text, every other passes on as it came.
 const mapMissingOrder = (error: unknown): never => {
   if (isAxiosError(error) && error.response?.status === 400) {
     const body: unknown = error.response.data;
-    if (typeof body === 'object' && body !== null && 'mensaje' in body) {
-      if ((body as { mensaje: unknown }).mensaje === NO_SUCH_ORDER) throw new Error(NO_SUCH_ORDER);
-    }
+    if (isRecord(body) && body.mensaje === NO_SUCH_ORDER) throw new Error(NO_SUCH_ORDER);
   }
   throw error;
 };

@@ -1,22 +1,27 @@
 import type { BusinessId, ProductId } from '@/products/records';
 
+import { DAY_MS, fixed, HOUR_MS, keyed } from '@/shell/api/queryKeys';
 import type { CatalogCategory } from '@/products/services/productsService';
 
-const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
+// Every paged binding's freshness.
+export const PRODUCT_LIST_STALE_TIME = HOUR_MS;
 
 // A paged list's key: the name its callers give as `queryKey`, the prefix that writes
 // invalidate (every search text and category under it), and the whole key.
-const listKey = <Args extends unknown[]>(name: string, rest: (...args: Args) => unknown[]) => ({
-  name,
-  prefix: [name] as const,
-  key: (...args: Args) => [name, ...rest(...args)] as const,
-  staleTime: HOUR_MS,
-});
+const listKey = <
+  const Name extends string,
+  Args extends unknown[],
+  const Rest extends readonly unknown[],
+>(
+  name: Name,
+  rest: (...args: Args) => Rest,
+) => keyed(name, rest, PRODUCT_LIST_STALE_TIME);
 
 // The products side's query keys and how long each answer stays fresh. Product writes
 // invalidate the lists by prefix; nothing invalidates the counter sale's best sellers, the
 // catalogue or the product details.
+// Only the best sellers' keys name the business: the others' requests take the signed-in user's,
+// which does not change while the cache lives (sign-out clears it).
 export const PRODUCT_QUERIES = {
   // The products tab and the purchase form's product picker.
   allProductsList: listKey('all-products-list', (searchText: string) => [searchText]),
@@ -41,16 +46,8 @@ export const PRODUCT_QUERIES = {
     ],
   ),
   // No freshness: every new use refetches.
-  productDetails: {
-    name: 'product-details',
-    prefix: ['product-details'] as const,
-    key: (productId: ProductId) => ['product-details', productId] as const,
-    staleTime: 0,
-  },
-  units: { key: ['units'] as const, staleTime: DAY_MS },
-  taxes: { key: ['taxes'] as const, staleTime: DAY_MS },
-  typesProducts: { key: ['typesProducts'] as const, staleTime: DAY_MS },
+  productDetails: keyed('product-details', (productId: ProductId) => [productId], 0),
+  units: fixed('units', DAY_MS),
+  taxes: fixed('taxes', DAY_MS),
+  typesProducts: fixed('typesProducts', DAY_MS),
 } as const;
-
-// Every paged binding's freshness.
-export const PRODUCT_LIST_STALE_TIME = HOUR_MS;

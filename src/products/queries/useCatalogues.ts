@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 import type { TaxOption, UnitOption } from '@/products/records';
 import { productsService } from '@/products/services/productsService';
@@ -24,7 +25,7 @@ export const useUnits = () => {
 // Read while signed in, with the signed-in user's business.
 export const useTaxes = () => {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const businessId = useAppSelector((state) => state.auth.user?.negocio_id);
+  const businessId = useBusinessId();
   const { data, isLoading, isError } = useQuery({
     queryKey: PRODUCT_QUERIES.taxes.key,
     queryFn: () => taxesService.getTaxes(businessId),

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { BusinessId, ProductId } from '@/products/records';
-import { hasId } from '@/products/services/failures';
+import { hasId } from '@/shell/api/guards';
 import { productsService } from '@/products/services/productsService';
 
 import { PRODUCT_QUERIES } from './keys';

@@ -1,16 +1,16 @@
-import { CATALOG_PAGE_SIZE, PAGE_SIZE, usePagedQuery, type PagedItems } from '@/shell/api';
+import { CATALOG_PAGE_SIZE, PAGE_SIZE, usePagedQuery, type PagedItems } from '@/shell/api/envelope';
 import type {
   BusinessId,
   CatalogProductRecord,
   InventoryItemRecord,
   ProductRecord,
 } from '@/products/records';
-import { hasId } from '@/products/services/failures';
+import { hasId, type Maybe } from '@/shell/api/guards';
 import { productsService, type CatalogCategory } from '@/products/services/productsService';
 
 import { PRODUCT_LIST_STALE_TIME } from './keys';
 
-type MaybeBusiness = BusinessId | null | undefined;
+type MaybeBusiness = Maybe<BusinessId>;
 
 type PagedList<T> = {
   rows: T[];
@@ -50,6 +50,7 @@ export const useProducts = ({
 }) =>
   productList(
     usePagedQuery<ProductRecord, readonly [string, string]>({
+      // No business in the key: it is the signed-in user's for as long as the cache lives.
       queryKey: [queryKey, searchText],
       fetchPage: (page): Promise<Page<ProductRecord>> =>
         productsService.getProducts({ page, businessId, searchText }),
@@ -71,6 +72,7 @@ export const useBestSellingProducts = ({
   queryKey?: string;
 }) => {
   const query = usePagedQuery<ProductRecord, readonly [string, MaybeBusiness]>({
+    // Each page size is a list of its own name (the four and the whole grid).
     queryKey: [queryKey, businessId],
     fetchPage: (page): Promise<Page<ProductRecord>> =>
       productsService.getBestSellingProducts({ page, limit, businessId }),
@@ -105,6 +107,7 @@ export const useProductsInventory = ({
 }) =>
   productList(
     usePagedQuery<InventoryItemRecord, readonly [string, string]>({
+      // Neither the business (the signed-in user's) nor the category (see above) is in the key.
       queryKey: [queryKey, searchText],
       fetchPage: (page): Promise<Page<InventoryItemRecord>> =>
         productsService.getProductsInventory({ page, businessId, categoryId, searchText }),

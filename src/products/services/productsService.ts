@@ -1,11 +1,19 @@
+import { apiPath } from '@/shell/api/paths';
 import {
-  apiPath,
   CATALOG_PAGE_SIZE,
-  nelvoApi,
   PAGE_SIZE,
   type ApiEnvelope,
   type PagedItems,
-} from '@/shell/api';
+} from '@/shell/api/envelope';
+import {
+  hasId,
+  logFailure,
+  logged,
+  negocio as businessHeader,
+  requireId,
+  type Maybe,
+} from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type {
   BusinessId,
   CatalogProductRecord,
@@ -21,19 +29,18 @@ import type {
 
 import { errorMessage } from '@/shell/helpers/errors';
 
-import { hasId, logFailure, logged, requireId } from './failures';
 import { listOf } from './lists';
 
-type MaybeId<T> = T | null | undefined;
-type MaybeBusiness = MaybeId<BusinessId>;
+type MaybeBusiness = Maybe<BusinessId>;
 
 const BUSINESS_REQUIRED = 'businessId is required';
 const PRODUCT_REQUIRED = 'productId is required';
 
 // The business id goes as a header: `negocio` on most requests, `negocio_id` on the inventory
-// list and its Excel link.
-const negocio = (businessId: BusinessId) => ({ negocio: String(businessId) });
-const negocioId = (businessId: BusinessId) => ({ negocio_id: String(businessId) });
+// list and its Excel link; an id of 0 names no business here.
+const negocio = (businessId: MaybeBusiness) => businessHeader(businessId, { names: hasId });
+const negocioId = (businessId: MaybeBusiness) =>
+  businessHeader(businessId, { name: 'negocio_id', names: hasId });
 
 export type CatalogCategory = number | string | (number | string)[];
 
@@ -72,7 +79,7 @@ export const productsService = {
     businessId,
     productData,
   }: {
-    productId: MaybeId<ProductId>;
+    productId: Maybe<ProductId>;
     businessId: MaybeBusiness;
     productData: ProductWriteBody;
   }): Promise<ProductWriteAnswer> => {
@@ -93,20 +100,20 @@ export const productsService = {
     productId,
     businessId,
   }: {
-    productId: MaybeId<ProductId>;
+    productId: Maybe<ProductId>;
     businessId: MaybeBusiness;
   }): Promise<ApiEnvelope> => {
     requireId(productId, 'No se pudo eliminar el producto.');
     return logged('Error: ', async () => {
       const answer = await nelvoApi.delete<ApiEnvelope>(apiPath`/store/productos/${productId}`, {
-        headers: hasId(businessId) ? negocio(businessId) : {},
+        headers: negocio(businessId),
       });
       return answer.data;
     });
   },
 
   getProductById: async (
-    productId: MaybeId<ProductId>,
+    productId: Maybe<ProductId>,
     businessId: MaybeBusiness,
   ): Promise<ProductRecord> => {
     requireId(productId, PRODUCT_REQUIRED);
@@ -238,14 +245,14 @@ export const productsService = {
   },
 
   getInventoryById: async (
-    productId: MaybeId<ProductId>,
+    productId: Maybe<ProductId>,
     businessId: MaybeBusiness,
   ): Promise<InventoryDetailRecord> => {
     requireId(productId, 'inventoryId is required');
     return logged('Error fetching inventory record:', async () => {
       const answer = await nelvoApi.get<InventoryDetailRecord>(
         apiPath`/store/inventario/${productId}`,
-        { headers: hasId(businessId) ? negocio(businessId) : {} },
+        { headers: negocio(businessId) },
       );
       return answer.data;
     });

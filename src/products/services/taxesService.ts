@@ -1,7 +1,7 @@
-import { nelvoApi } from '@/shell/api';
+import { logged, negocio, requireId } from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type { BusinessId, TaxOption } from '@/products/records';
 
-import { logged, requireId } from './failures';
 import { listOf } from './lists';
 
 type TaxRow = { id: number; descripcion: string; tasa: number };
@@ -12,7 +12,7 @@ export const taxesService = {
     requireId(businessId, 'businessId is required');
     return logged('Error fetching taxes:', async () => {
       const answer = await nelvoApi.get<unknown>('/catalogos/impuestos', {
-        headers: { negocio: String(businessId) },
+        headers: negocio(businessId),
       });
       return listOf<TaxRow>(answer, 'taxes').map(({ id, descripcion, tasa }) => ({
         value: id,

@@ -1,7 +1,7 @@
-import { nelvoApi } from '@/shell/api';
+import { logged } from '@/shell/api/guards';
+import { nelvoApi } from '@/shell/api/nelvoApi';
 import type { UnitOption } from '@/products/records';
 
-import { logged } from './failures';
 import { listOf } from './lists';
 
 type UnitRow = { id: string | number; descripcion: string };

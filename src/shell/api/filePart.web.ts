@@ -1,4 +1,5 @@
 import type { UploadFilePart } from './envelope';
+import type { TwinOf } from '@/shell/platform/twin';
 
 // The browser cannot send a uri as a file: read the file's bytes (a blob: or data: address
 // from the picker) and send them with the given type and name.
@@ -8,3 +9,6 @@ export const appendFilePart = async (form: FormData, file: UploadFilePart): Prom
   const blob = await response.blob();
   form.append('file', blob.slice(0, blob.size, file.type), file.name);
 };
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./filePart'), typeof import('./filePart.web')>;

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomCheckboxProps = {
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: Colors.grey,
-    marginLeft: 2,
+    marginLeft: Spacing.xxs,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 
 export type CustomDividerProps = {
   style?: StyleProp<ViewStyle>;
@@ -14,6 +15,6 @@ const styles = StyleSheet.create({
   divider: {
     borderBottomWidth: 1,
     borderBottomColor: Colors.gainsboro,
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomRadioProps = {
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
   },
 });

@@ -1,7 +1,8 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon } from '@/shell/theme/Icon';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type CustomSearchBarProps = {

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export type CustomSwitchProps = {
   isActive: boolean;

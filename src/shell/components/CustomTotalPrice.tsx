@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatCurrency } from '@/shell/helpers/money';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { CustomTitleContainer } from './CustomTitleContainer';
 
 export type CustomTotalPriceProps = {
@@ -39,12 +40,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderColor: Colors.teal,
     borderWidth: 1.5,
-    padding: 10,
+    padding: Spacing.m,
   },
   amount: {
     color: Colors.teal,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: FontSizes.title,
     textAlign: 'center',
   },
 });

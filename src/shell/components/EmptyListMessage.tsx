@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 
 export type EmptyListMessageProps = {
@@ -26,20 +28,20 @@ export function EmptyListMessage({ icon, iconSize = 84, title, subtitles }: Empt
 
 const styles = StyleSheet.create({
   container: {
-    paddingVertical: 20,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
   },
   title: {
     color: Colors.teal,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: FontSizes.headline,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: Spacing.xl,
   },
   subtitle: {
     color: Colors.grey,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: Spacing.m,
   },
 });

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { type IconName } from '@/shell/theme/Icon';
 import { CircularButton } from './CircularButton';
 import { globalStyles } from './globalStyles';
 
@@ -38,10 +40,10 @@ const styles = StyleSheet.create({
   },
   message: {
     color: Colors.grey,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginTop: 10,
-    paddingHorizontal: 20,
+    marginTop: Spacing.m,
+    paddingHorizontal: Spacing.xl,
   },
   button: {
     marginTop: 25,

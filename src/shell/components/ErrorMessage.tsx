@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 import { UnderlineButton } from './UnderlineButton';
 
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 8,
     padding: 24,
-    gap: 10,
+    gap: Spacing.m,
   },
   title: {
     color: Colors.red,
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: Colors.grey,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
   },
 });

@@ -6,7 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 
 export type FloatingActionButtonProps = {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 
 export type FooterLoaderProps = {
   loading?: boolean;
@@ -17,7 +18,7 @@ export function FooterLoader({ loading = false }: FooterLoaderProps) {
 
 const styles = StyleSheet.create({
   footer: {
-    paddingVertical: 20,
+    paddingVertical: Spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

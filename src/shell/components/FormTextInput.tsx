@@ -9,6 +9,7 @@ import {
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 
 import { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
@@ -133,6 +134,6 @@ export const FormTextInput = forwardRef(FormTextInputInner) as <T extends FieldV
 ) => ReturnType<typeof FormTextInputInner>;
 
 const styles = StyleSheet.create({
-  error: { color: Colors.red, fontSize: 12, marginTop: 4 },
+  error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

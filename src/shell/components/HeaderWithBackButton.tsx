@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { SolidGlyph } from '@/shell/theme/Icon';
 import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
 import { CustomTitleContainer } from './CustomTitleContainer';
@@ -52,7 +53,12 @@ export function HeaderWithBackButton({
       >
         <SolidGlyph name={icon} size={iconSize} color={iconColor} />
       </TouchableOpacity>
-      <CustomTitleContainer title={title} fontSize={20} color={titleColor} dotColor={dotColor} />
+      <CustomTitleContainer
+        title={title}
+        fontSize={FontSizes.title}
+        color={titleColor}
+        dotColor={dotColor}
+      />
       {showRightButton ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 10,
+    padding: Spacing.m,
   },
   button: {
     padding: BUTTON_PADDING,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { LoopingAnimationProps } from './LoopingAnimation';
 import { LoopingAnimationPlaceholder } from './LoopingAnimationPlaceholder';
+import type { TwinOf } from '@/shell/platform/twin';
 
 type PlayerProps = Omit<LoopingAnimationProps, 'testID'>;
 
@@ -33,3 +34,9 @@ export function LoopingAnimation({ source, size, testID }: LoopingAnimationProps
     </View>
   );
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<
+  typeof import('./LoopingAnimation'),
+  typeof import('./LoopingAnimation.web')
+>;

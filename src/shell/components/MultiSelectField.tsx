@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type MultiSelectOption<V> = { value: V; label: string };
@@ -134,12 +136,22 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
   boxTexts: { flex: 1 },
-  caption: { color: Colors.grey, fontSize: 12 },
-  value: { color: Colors.teal, fontSize: 16 },
+  caption: { color: Colors.grey, fontSize: FontSizes.caption },
+  value: { color: Colors.teal, fontSize: FontSizes.body },
   placeholder: { color: Colors.lightGrey },
-  error: { color: Colors.red, fontSize: 12, marginTop: 4 },
-  veil: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 20 },
-  sheet: { backgroundColor: Colors.white, borderRadius: 12, maxHeight: '80%', paddingBottom: 10 },
+  error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: Spacing.xl,
+  },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    maxHeight: '80%',
+    paddingBottom: Spacing.m,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +160,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.gainsboro,
   },
-  headerTitle: { flex: 1, color: Colors.teal, fontSize: 16, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  rowText: { color: Colors.grey, fontSize: 16 },
+  headerTitle: { flex: 1, color: Colors.teal, fontSize: FontSizes.body, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
+  },
+  rowText: { color: Colors.grey, fontSize: FontSizes.body },
 });

@@ -2,11 +2,13 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> & {
   label: string;
   error?: boolean;
   disabled?: boolean;
+  // Typed text is teal unless told.
   textColor?: string;
   // Drawn inside the outline, at the right.
   right?: ReactNode;
@@ -57,7 +59,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           selectionColor={Colors.teal}
           style={[
             styles.input,
-            { color: textColor ?? Colors.grey },
+            { color: textColor ?? Colors.teal },
             right !== undefined && styles.inputBesideRight,
           ]}
         />
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     paddingHorizontal: PADDING,
     paddingVertical: 0,
-    fontSize: 16,
+    fontSize: FontSizes.body,
     backgroundColor: 'transparent',
     borderRadius: RADIUS,
     outlineStyle: 'none',
@@ -111,8 +113,12 @@ const styles = StyleSheet.create({
   labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
   // Centred on the outline's top edge, over which its background is drawn.
   labelRaised: { top: -8 },
-  labelText: { fontSize: 16, paddingHorizontal: 4, backgroundColor: Colors.offWhite },
-  labelTextRaised: { fontSize: 12 },
+  labelText: {
+    fontSize: FontSizes.body,
+    paddingHorizontal: Spacing.xs,
+    backgroundColor: Colors.offWhite,
+  },
+  labelTextRaised: { fontSize: FontSizes.caption },
   right: {
     position: 'absolute',
     right: 0,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   label: {
     color: Colors.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
   },
 });

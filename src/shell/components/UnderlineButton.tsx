@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes } from '@/shell/theme/tokens';
 
 export type UnderlineButtonProps = {
   text: string;
@@ -42,7 +43,7 @@ export function UnderlineButton({
 const styles = StyleSheet.create({
   text: {
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

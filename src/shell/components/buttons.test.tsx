@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import { CircularButton } from './CircularButton';
 import { CustomTitleContainer } from './CustomTitleContainer';
 import { FloatingActionButton } from './FloatingActionButton';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 
 export const globalStyles = StyleSheet.create({
   // Fills the room it is given, its content centred both ways.

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 
 export type BaseModalProps = {
   isVisible: boolean;
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderRadius: 20,
-    padding: 20,
+    padding: Spacing.xl,
   },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 
@@ -35,6 +36,6 @@ export function ConfirmationAlertModal({
 
 const styles = StyleSheet.create({
   confirm: {
-    marginBottom: 15,
+    marginBottom: Spacing.l,
   },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
-import { Colors, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { Spacing } from '@/shell/theme/tokens';
+import { type IconName } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
 import { DialogBadge, dialogMessageStyle } from './DialogBadge';
 
@@ -41,6 +43,6 @@ export function ConfirmationModal({
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: 30,
+    paddingVertical: Spacing.xxl,
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon, type IconName } from '@/shell/theme/Icon';
 
 type DialogBadgeProps = { color: ColorValue; icon: IconName };
 
@@ -27,8 +29,8 @@ const styles = StyleSheet.create({
 export const dialogMessageStyle = StyleSheet.create({
   message: {
     color: Colors.grey,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginVertical: 20,
+    marginVertical: Spacing.xl,
   },
 }).message;

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { CalendarModal } from './index';
+import { CalendarModal } from './LazyCalendarModal';
 
-// Screens take the dialog from the dialogs' index, where its code comes after start-up: once in,
-// it is the calendar dialog itself.
+// The browser's dialog, whose code comes after start-up: once in, it is the calendar dialog
+// itself.
 // Drawn, then given the moment the dialog's code takes to arrive.
 const renderLoaded = async (ui: ReactElement) => {
   renderWithProviders(ui);
   await act(async () => {});
 };
 
-describe('CalendarModal from the dialogs index', () => {
+describe('CalendarModal loaded on first use', () => {
   test('draws the calendar dialog, which answers as the dialog does', async () => {
     const onClose = jest.fn();
     await renderLoaded(

@@ -3,7 +3,8 @@ import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { errorMessage } from '@/shell/helpers/errors';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { SolidGlyph } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
 
@@ -98,22 +99,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     justifyContent: 'center',
     alignItems: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
   title: {
     color: Colors.orange,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: FontSizes.headline,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: Spacing.m,
   },
   message: {
     color: Colors.grey,
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Spacing.xl,
   },
   buttons: {
-    gap: 20,
+    gap: Spacing.xl,
   },
 });

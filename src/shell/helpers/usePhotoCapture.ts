@@ -1,4 +1,4 @@
-import { isAxiosError } from '@/shell/api/isAxiosError';
+import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 import { useRef, useState } from 'react';
 
 import { fileUploadService } from '@/shell/api/fileUploadService';
@@ -15,8 +15,7 @@ import {
   type CroppedImage,
   type PhotoFrame,
 } from '@/shell/platform/photoPicker';
-import { useAppDispatch } from '@/shell/state/hooks';
-import { setShowLoader } from '@/shell/state/loaderSlice';
+import { useLoaderTask } from '@/shell/state/globalLoader';
 
 export const PHOTO_UPLOAD_ERROR_TEXT = 'Error al subir la foto. Por favor, inténtalo de nuevo.';
 
@@ -104,19 +103,17 @@ export const photoFile = (cropped: CroppedImage) => ({
 // Taking a photo and uploading it under the global loader, which shows only once a picture is
 // there to upload.
 export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptureOptions) {
-  const dispatch = useAppDispatch();
+  const underLoader = useLoaderTask();
   const { pickFrom, ...permission } = usePhotoPick(size);
 
-  const uploadFile = async (cropped: CroppedImage) => {
-    dispatch(setShowLoader(true));
-    try {
-      onUploaded(await fileUploadService.upload(photoFile(cropped)));
-    } catch (error) {
-      onUploadError(uploadErrorText(error));
-    } finally {
-      dispatch(setShowLoader(false));
-    }
-  };
+  const uploadFile = (cropped: CroppedImage) =>
+    underLoader(async () => {
+      try {
+        onUploaded(await fileUploadService.upload(photoFile(cropped)));
+      } catch (error) {
+        onUploadError(uploadErrorText(error));
+      }
+    });
 
   return {
     openCamera: () => void pickFrom('camera', uploadFile),

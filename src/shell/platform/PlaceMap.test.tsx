@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ICONS } from '@/shell/theme';
+import { ICONS } from '@/shell/theme/Icon';
 import { charOf } from '@/test/glyphs';
 import { mapMoves } from '@/test/reactNativeMapsDouble';
 

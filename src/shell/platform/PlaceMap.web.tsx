@@ -8,9 +8,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Colors, Icon } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
 import { offsetOf, pixelsPerMetre, pointAt, type ViewSize } from './mapProjection';
 import type { MapRegion, PlaceMapHandle, PlaceMapProps } from './mapTypes';
+import type { TwinOf } from './twin';
 
 export type {
   MapCircleSpec,
@@ -265,7 +268,7 @@ const styles = StyleSheet.create({
   callout: {
     backgroundColor: Colors.white,
     borderRadius: 8,
-    paddingVertical: 8,
+    paddingVertical: Spacing.s,
     paddingHorizontal: 12,
     shadowColor: Colors.black,
     shadowOpacity: 0.25,
@@ -276,14 +279,14 @@ const styles = StyleSheet.create({
   calloutTitle: {
     color: Colors.black,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FontSizes.small,
     textAlign: 'center',
   },
   calloutText: {
     color: Colors.grey,
     fontSize: 13,
     textAlign: 'center',
-    marginTop: 2,
+    marginTop: Spacing.xxs,
   },
   calloutTip: {
     width: 0,
@@ -296,3 +299,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.white,
   },
 });
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./PlaceMap'), typeof import('./PlaceMap.web')>;

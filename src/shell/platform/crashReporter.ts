@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/helpers/records';
 import { Sentry } from './crashReporterSdk';
 import type { ComponentType } from 'react';
 
@@ -31,7 +32,8 @@ export const scrubUrl = (text: string): string =>
     text,
   );
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+// Any object, lists included: their texts are scrubbed too.
+const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 // Every text anywhere in a report (urls, span descriptions and data, breadcrumb messages, a
@@ -39,7 +41,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // e-mail too.
 const scrubTexts = (value: unknown, seen: WeakSet<object>, depth: number): unknown => {
   if (typeof value === 'string') return scrubUrl(value);
-  if (!isRecord(value) || seen.has(value) || depth > 20) return value;
+  if (!isObject(value) || seen.has(value) || depth > 20) return value;
   seen.add(value);
   if (Array.isArray(value)) {
     if (value.length === 2 && value[0] === 'email') value[1] = FILTERED;
@@ -52,7 +54,7 @@ const scrubTexts = (value: unknown, seen: WeakSet<object>, depth: number): unkno
     value[key] = scrubTexts(value[key], seen, depth + 1);
   }
   const query = value.query_string;
-  if (isRecord(query) && !Array.isArray(query) && 'email' in query) query.email = FILTERED;
+  if (isRecord(query) && 'email' in query) query.email = FILTERED;
   return value;
 };
 

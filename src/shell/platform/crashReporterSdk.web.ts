@@ -2,6 +2,7 @@ import type * as SentrySdk from '@sentry/react-native';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { CrashReportingSdk } from './crashReporterSdk';
+import type { TwinOf } from './twin';
 
 // In the browser the SDK brings session replay and feedback with it (about 0.9 MB), so it is
 // fetched only once crash reporting starts, that is when its endpoint setting is set.
@@ -31,3 +32,9 @@ function wrap<P extends Record<string, unknown>>(
 }
 
 export const Sentry: CrashReportingSdk = { init, wrap };
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<
+  typeof import('./crashReporterSdk'),
+  typeof import('./crashReporterSdk.web')
+>;

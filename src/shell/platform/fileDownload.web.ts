@@ -1,4 +1,5 @@
 import { admitDownload, type DownloadRequest } from './downloadRules';
+import type { TwinOf } from './twin';
 
 const BLOB_LIFETIME_MS = 10_000;
 
@@ -30,3 +31,6 @@ export async function downloadFile(request: DownloadRequest): Promise<void> {
     setTimeout(() => URL.revokeObjectURL(href), BLOB_LIFETIME_MS);
   }
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./fileDownload'), typeof import('./fileDownload.web')>;

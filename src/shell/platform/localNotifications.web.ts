@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotificationEvent } from './localNotifications';
+import type { TwinOf } from './twin';
 
 export type { LocalNotification, LocalNotificationEvent } from './localNotifications';
 
@@ -20,3 +21,9 @@ export const onBackgroundEvent = (listener: (event: LocalNotificationEvent) => v
   backgroundListeners.add(listener);
   return () => void backgroundListeners.delete(listener);
 };
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<
+  typeof import('./localNotifications'),
+  typeof import('./localNotifications.web')
+>;

@@ -1,4 +1,5 @@
 import type { NotificationPermissionStatus } from './notificationPermission';
+import type { TwinOf } from './twin';
 
 export type { NotificationPermissionStatus } from './notificationPermission';
 export { HIGH_PRIORITY_CHANNEL } from './notificationChannel';
@@ -14,3 +15,9 @@ export const requestNotificationPermission = async (): Promise<NotificationPermi
 
 // Channels exist only on Android.
 export const createNotificationChannel = async () => undefined;
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<
+  typeof import('./notificationPermission'),
+  typeof import('./notificationPermission.web')
+>;

@@ -1,5 +1,6 @@
 import { create, isAxiosError } from 'axios';
 
+import { isRecord } from '@/shell/helpers/records';
 import { resolveBaseUrl } from '@/shell/api/nelvoApi';
 import { buildQuery } from '@/shell/api/paths';
 import { settings } from '@/shell/config';
@@ -18,9 +19,6 @@ export type PlacesClientSettings = {
 };
 
 type Answer = { status?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

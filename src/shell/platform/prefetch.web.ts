@@ -1,4 +1,5 @@
 import { pageMeta } from './pageMeta';
+import type { TwinOf } from './twin';
 
 // The web build names here the split-off parts and files that the sign-in's path will use
 // (scripts/buildWeb.ts).
@@ -17,3 +18,6 @@ export function prefetchAhead(): void {
     document.head.appendChild(link);
   }
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./prefetch'), typeof import('./prefetch.web')>;

@@ -1,3 +1,5 @@
+import type { TwinOf } from './twin';
+
 // Runs a task once the page has loaded and the browser has nothing else to do: after the first
 // screen, never in its way.
 export function afterFirstScreen(task: () => void): void {
@@ -27,3 +29,6 @@ export function atNextReturn(task: () => void): () => void {
   window.addEventListener('online', run);
   return stop;
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./preload'), typeof import('./preload.web')>;

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { recordOf, textOf } from '@/shell/helpers/records';
 import { onBackgroundMessagePayload, type MessagePayload } from './notificationTask';
 
 // What the app reads of a push message, whatever service delivered it.
@@ -13,17 +14,10 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void | Promise<void>;
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 // Push data values are texts; anything else is carried as its text form.
 const dataOf = (value: unknown): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(record(value) ?? {}).map(([key, entry]) => [
+    Object.entries(recordOf(value) ?? {}).map(([key, entry]) => [
       key,
       typeof entry === 'string' ? entry : JSON.stringify(entry),
     ]),
@@ -48,9 +42,9 @@ const toPushMessage = (notification: Notifications.Notification): PushMessage =>
 // The background task hands over the raw remote message: either a whole notification record
 // or the push service's own fields, with the data map possibly as a JSON text.
 const fromTaskPayload = (payload: MessagePayload): PushMessage => {
-  const raw = record(payload.notification) ?? {};
-  const request = record(raw.request);
-  const content = record(request?.content) ?? raw;
+  const raw = recordOf(payload.notification) ?? {};
+  const request = recordOf(raw.request);
+  const content = recordOf(request?.content) ?? raw;
   let data: Record<string, string> = dataOf(content.data);
   const dataString = textOf(payload.data?.dataString);
   if (dataString !== undefined) {

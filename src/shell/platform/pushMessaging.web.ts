@@ -1,6 +1,8 @@
+import { recordOf, textOf } from '@/shell/helpers/records';
 import { settings } from '@/shell/config';
 
 import type { PushListener, PushMessage } from './pushMessaging';
+import type { TwinOf } from './twin';
 
 export type { PushListener, PushMessage } from './pushMessaging';
 
@@ -24,13 +26,6 @@ export type WebPushDeps = {
   wait: (ms: number) => Promise<void>;
 };
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 // An event of the stream comes from outside: only the fields of a push message, with their types.
 export const parsePushMessage = (text: string): PushMessage | null => {
   let parsed: unknown;
@@ -39,10 +34,10 @@ export const parsePushMessage = (text: string): PushMessage | null => {
   } catch {
     return null;
   }
-  const raw = record(parsed);
+  const raw = recordOf(parsed);
   if (!raw) return null;
-  const notification = record(raw.notification);
-  const data = record(raw.data);
+  const notification = recordOf(raw.notification);
+  const data = recordOf(raw.data);
   return {
     messageId: textOf(raw.messageId),
     notification: notification
@@ -213,3 +208,6 @@ const channel = createWebPushChannel({
 });
 
 export const { getDeviceToken, onForegroundMessage, setBackgroundMessageHandler } = channel;
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./pushMessaging'), typeof import('./pushMessaging.web')>;

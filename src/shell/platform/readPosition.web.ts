@@ -6,6 +6,7 @@ import {
   positionError,
   type PositionCode,
 } from './positionError';
+import type { TwinOf } from './twin';
 
 export * from './positionError';
 
@@ -30,3 +31,6 @@ export const readPosition = (): Promise<MapPoint> =>
       { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: POSITION_MAX_AGE_MS },
     );
   });
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./readPosition'), typeof import('./readPosition.web')>;

@@ -1,3 +1,5 @@
+import type { TwinOf } from './twin';
+
 // The browser has no secure storage. The closest honest thing: every value is encrypted with
 // AES-GCM under a key that Web Crypto creates as non-extractable and that only IndexedDB keeps, so
 // the ciphertext in localStorage is useless without this origin's key store. Where Web Crypto
@@ -207,3 +209,6 @@ export const setSecureItem = async (key: string, value: string): Promise<void> =
 
 export const deleteSecureItem = async (key: string): Promise<void> =>
   browser().deleteSecureItem(key);
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./secureStorage'), typeof import('./secureStorage.web')>;

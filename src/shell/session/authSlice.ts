@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AuthUserRecord } from './records';
+import type { AuthUserRecord, BusinessId } from './records';
 
 export type AuthState = {
   user: AuthUserRecord | null;
@@ -32,3 +32,7 @@ export default authReducer;
 
 // The bearer token of whoever is signed in, if anyone.
 export const selectToken = (state: { auth: AuthState }) => state.auth.user?.token;
+
+// The signed-in user's business, or null while there is none.
+export const selectBusinessId = (state: { auth: AuthState }): BusinessId | null =>
+  state.auth.user?.negocio_id ?? null;

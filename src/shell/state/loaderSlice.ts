@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Middleware, type PayloadAction } from '@reduxjs/toolkit';
 
 export type LoaderState = { isLoading: boolean };
 
@@ -8,9 +8,13 @@ export const loaderSlice = createSlice({
   name: 'loader',
   initialState: initialLoaderState,
   reducers: {
-    // One flag, no counter: the last dispatch wins.
-    setShowLoader: (state, action: PayloadAction<boolean>) => {
-      state.isLoading = action.payload;
+    // One flag, no counter: the last dispatch wins. A dispatch that names a holder (the helpers
+    // of globalLoader.ts) reaches it through `loaderHolds`, which sets the flag from the count.
+    setShowLoader: {
+      reducer: (state, action: PayloadAction<boolean, string, string | undefined>) => {
+        state.isLoading = action.payload;
+      },
+      prepare: (show: boolean, holder?: string) => ({ payload: show, meta: holder }),
     },
   },
 });
@@ -18,3 +22,16 @@ export const loaderSlice = createSlice({
 export const { setShowLoader } = loaderSlice.actions;
 export const loaderReducer = loaderSlice.reducer;
 export default loaderReducer;
+
+// The store's count of the waits that hold the veil (a write, a first load, a sign-out), each by
+// a name of its own: a holder's dispatch takes or lets go its hold, and the flag it sets is
+// whether any hold is left. Taking a hold twice is one hold; a bare dispatch passes unchanged.
+export const loaderHolds: Middleware = () => {
+  const holders = new Set<string>();
+  return (next) => (action) => {
+    if (!setShowLoader.match(action) || action.meta === undefined) return next(action);
+    if (action.payload) holders.add(action.meta);
+    else holders.delete(action.meta);
+    return next({ ...action, payload: holders.size > 0 });
+  };
+};

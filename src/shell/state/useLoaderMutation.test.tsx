@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { makeProviders } from '@/test/renderWithProviders';
 
+import { initialLoaderState } from './loaderSlice';
 import { useLoaderMutation } from './useLoaderMutation';
 
 const failure = new Error('sin red');
@@ -25,7 +26,7 @@ type ExtraOptions = Omit<
 
 // A mutation whose every call waits until the test answers it.
 const setUp = (extra: ExtraOptions = {}) => {
-  const { store, wrapper } = makeProviders({ preloadedState: { loader: { isLoading: false } } });
+  const { store, wrapper } = makeProviders({ preloadedState: { loader: initialLoaderState } });
   const loader = () => store.getState().loader.isLoading;
   const calls: Call[] = [];
   const mutationFn = (label: string) =>
@@ -87,20 +88,22 @@ describe('useLoaderMutation', () => {
     },
   );
 
-  it('one flag for all calls: the first call to end hides it while another still runs', async () => {
+  it.each([
+    { ends: 'in the order they started', first: 0 },
+    { ends: 'the later one first', first: 1 },
+  ])('holds over two overlapping calls until the last ends ($ends)', async ({ first }) => {
     const { calls, loader, start, finish } = setUp();
-    const { settled: first } = await start('uno');
-    const { settled: second } = await start('dos');
-    expect(calls).toHaveLength(2);
+    const started = [await start('uno'), await start('dos')];
+    expect(calls.map((call) => call.loaderAtSend)).toEqual([true, true]);
+    const last = 1 - first;
+
+    await finish(calls[first], 'answers', 'primera');
+    expect(await started[first]?.settled).toEqual({ loader: true, outcome: 'primera' });
     expect(loader()).toBe(true);
 
-    await finish(calls[0], 'answers', 'uno');
-    expect(await first).toEqual({ loader: false, outcome: 'uno' });
-    expect(calls).toHaveLength(2);
+    await finish(calls[last], 'fails');
+    expect(await started[last]?.settled).toEqual({ loader: false, outcome: failure });
     expect(loader()).toBe(false);
-
-    await finish(calls[1], 'fails');
-    expect(await second).toEqual({ loader: false, outcome: failure });
   });
 
   it('sends at once while the device seems offline, so the failure shows instead of a pause', async () => {

@@ -5,14 +5,17 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 
+import { useRef } from 'react';
+
+import { newLoaderHolder } from './globalLoader';
 import { useAppDispatch } from './hooks';
 import { setShowLoader } from './loaderSlice';
 
-// `useMutation` under the global loader: it shows when the call starts and hides when the call
-// ends, whatever the outcome. Both steps sit in the mutation's own options, which the mutation
-// cache runs also after the screen has gone, so leaving mid-request never strands the loader.
-// The flag is one boolean: with two calls in flight, the first to end hides it.
-// By the time `mutateAsync` settles the loader is already hidden, so what the caller does next
+// `useMutation` under the global loader: each call holds it from its start until it ends,
+// whatever the outcome, so with two calls in flight it stays until the last one ends. Both steps
+// sit in the mutation's own options, which the mutation cache runs also after the screen has
+// gone, so leaving mid-request never strands the loader.
+// By the time `mutateAsync` settles the call's hold is let go, so what the caller does next
 // (e.g. signing in) happens without it.
 export function useLoaderMutation<
   TData = unknown,
@@ -23,6 +26,8 @@ export function useLoaderMutation<
   options: UseMutationOptions<TData, TError, TVariables, TOnMutateResult>,
 ): UseMutationResult<TData, TError, TVariables, TOnMutateResult> {
   const dispatch = useAppDispatch();
+  // The holds of this binding's calls in flight; any one of them is let go as a call ends.
+  const holds = useRef<string[]>([]);
   const { onMutate, onSettled } = options;
   return useMutation({
     // Sent at once even when the device seems offline, so that a failure shows as one instead of
@@ -30,11 +35,14 @@ export function useLoaderMutation<
     networkMode: 'always',
     ...options,
     onMutate: (variables, context) => {
-      dispatch(setShowLoader(true));
+      const holder = newLoaderHolder('write');
+      holds.current.push(holder);
+      dispatch(setShowLoader(true, holder));
       return onMutate?.(variables, context) as TOnMutateResult | Promise<TOnMutateResult>;
     },
     onSettled: (data, error, variables, onMutateResult, context) => {
-      dispatch(setShowLoader(false));
+      const holder = holds.current.shift();
+      if (holder !== undefined) dispatch(setShowLoader(false, holder));
       return onSettled?.(data, error, variables, onMutateResult, context);
     },
   });

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import { Text } from 'react-native';
 
+import type { TwinOf } from '@/shell/platform/twin';
+import { solidIconFont } from '@/shell/webStartup/iconFont';
 import {
   ICONS,
   isIconName,
@@ -21,9 +23,7 @@ let declared = false;
 export const declareIconFont = () => {
   if (declared || typeof document === 'undefined') return;
   declared = true;
-  const font = Asset.fromModule(
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-  );
+  const font = Asset.fromModule(solidIconFont());
   const style = document.createElement('style');
   style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:url("${font.uri}");font-display:block}`;
   document.head.appendChild(style);
@@ -62,3 +62,6 @@ export function Icon({ name, ...glyphProps }: IconProps) {
   }
   return <SolidGlyph {...glyphProps} name={ICONS[name]} />;
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./Icon'), typeof import('./Icon.web')>;

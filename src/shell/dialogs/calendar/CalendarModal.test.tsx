@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
 import type { CalendarModalProps } from './CalendarModal';
 
 // 15 May 2024, 12:00 in Mexico City (the suites run with TZ=America/Mexico_City).

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
 
 // Registered once, when this module loads at start-up, before any calendar is drawn.
@@ -84,11 +85,11 @@ const CALENDAR_THEME = {
   // The library's 32-wide day headings cut "Dom" at this size; the columns are wider than that.
   'stylesheet.calendar.header': {
     dayHeader: {
-      marginTop: 2,
+      marginTop: Spacing.xxs,
       marginBottom: 7,
       width: 40,
       textAlign: 'center',
-      fontSize: 16,
+      fontSize: FontSizes.body,
       // the library's own heading colour
       color: '#b6c1cd',
     },
@@ -159,13 +160,13 @@ const styles = StyleSheet.create({
   instruction: {
     color: Colors.teal,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: Spacing.m,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginTop: 20,
+    marginTop: Spacing.xl,
   },
 });

@@ -4,10 +4,10 @@
 // shared part, fetched on the way to the first of them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-type SignedIn = typeof import('./signedIn');
-type SignedOutScreens = typeof import('@/account/navigation/laterScreens');
+type SignedIn = typeof import('@/app/signedIn');
+type AccountRoutes = typeof import('@/account/routes');
 
-export const signedInTree = (): SignedIn => require('./signedIn');
+export const signedInTree = (): SignedIn => require('@/app/signedIn');
 
-export const signedOutScreens = (): SignedOutScreens =>
-  require('@/account/navigation/laterScreens');
+export const signedOutScreens = (): AccountRoutes['signedOutScreens'] =>
+  (require('@/account/routes') as AccountRoutes).signedOutScreens;

@@ -1,14 +1,15 @@
-import { pageMeta } from './pageMeta';
+import { pageMeta } from '@/shell/platform/pageMeta';
+import type { TwinOf } from '@/shell/platform/twin';
 
-// Metro moves the code that two split-off parts of the bundle share into one more part, which
-// the export lists among the page's scripts, so it would load with the first screen although
-// only split-off code needs it. The build names it in this meta element instead (see
-// scripts/buildWeb.ts), and it is fetched on the way to the first split-off part that loads.
-export const SHARED_CHUNK_META = 'nelvo-shared-chunk';
+import { SHARED_CHUNK_META } from './sharedChunkHtml';
+
+export { SHARED_CHUNK_META };
 
 type LoadBundle = (path: string) => Promise<void>;
 type Globals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
+// The shared part named by the page (sharedChunkHtml.ts) is fetched before the first split-off
+// part that loads: Expo's loader of split-off parts, a global, is wrapped once at start-up.
 export function loadSharedChunkFirst(): void {
   const shared = pageMeta(SHARED_CHUNK_META);
   const globals = globalThis as unknown as Globals;
@@ -24,3 +25,6 @@ export function loadSharedChunkFirst(): void {
     }));
   globals[key] = (path: string) => loadShared().then(() => load(path));
 }
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./sharedChunk'), typeof import('./sharedChunk.web')>;

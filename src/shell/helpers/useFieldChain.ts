@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import type { TextInput } from 'react-native';
+
+// What a text field of a chain takes: its ref, its keyboard key, and what that key (or Enter in
+// the browser) does.
+export type ChainLink = {
+  ref: (input: TextInput | null) => void;
+  returnKeyType: 'next' | 'done';
+  // Keeps the keyboard up while the next field takes over.
+  submitBehavior?: 'submit';
+  onSubmitEditing?: () => void;
+};
+
+// The fields' inputs as they mount, with one ref callback per field for the form's life.
+const makeInputs = <Name extends string>() => {
+  const inputs = new Map<Name, TextInput>();
+  const refs = new Map<Name, ChainLink['ref']>();
+  const refOf = (name: Name) => {
+    let ref = refs.get(name);
+    if (!ref) {
+      ref = (input) => {
+        if (input) inputs.set(name, input);
+        else inputs.delete(name);
+      };
+      refs.set(name, ref);
+    }
+    return ref;
+  };
+  return { refOf, focus: (name: Name) => inputs.get(name)?.focus() };
+};
+
+// A form's text fields in their order: "next" on each moves on to the following one; on the
+// last, "done" (or Enter) sends the form when `send` is given, and closes the keyboard otherwise.
+export function useFieldChain<const Name extends string>(
+  names: readonly Name[],
+  send?: () => void,
+): (name: Name) => ChainLink {
+  const [{ refOf, focus }] = useState(makeInputs<Name>);
+  return (name) => {
+    const next = names[names.indexOf(name) + 1];
+    if (next === undefined)
+      return { ref: refOf(name), returnKeyType: 'done', onSubmitEditing: send };
+    return {
+      ref: refOf(name),
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      onSubmitEditing: () => focus(next),
+    };
+  };
+}

@@ -1,2 +1,0 @@
-export * from './authSlice';
-export * from './records';

@@ -1,0 +1,117 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunkHtml';
+
+// Each start-up trick of the browser build leans on an inside of a package (README.md beside
+// this file). An update that moves one fails here by the trick's name, not later as a slower
+// start or a blank page.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LOTTIE_REACT_MODULE, PAPERS_ICON_REQUEST } = require('./metroResolver');
+
+const ROOT = path.join(__dirname, '..', '..', '..');
+// Expo's own copies of its tools, where the export takes them from.
+const EXPO = path.dirname(require.resolve('expo/package.json'));
+const packageFile = (name: string, file: string, from = ROOT) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [from] })), file);
+const read = (file: string) => readFileSync(file, 'utf8');
+
+type Check = [trick: string, holds: () => void];
+
+const checks: Check[] = [
+  [
+    "the shared part's loader: Expo's split-part loader is the global __loadBundleAsync",
+    () => {
+      const setUp = read(packageFile('expo', 'src/async-require/index.ts'));
+      expect(setUp).toContain('globalThis.__METRO_GLOBAL_PREFIX__');
+      expect(setUp).toMatch(/\$\{[^}]*\}__loadBundleAsync`\]\s*=/);
+      const caller = read(packageFile('expo', 'src/async-require/asyncRequireModule.ts'));
+      expect(caller).toContain('__loadBundleAsync');
+    },
+  ],
+  [
+    "the shared part's script: Metro names it __common and the export adds it as a deferred script",
+    () => {
+      const chunks = read(
+        packageFile('@expo/metro-config', 'build/serializer/serializeChunks.js', EXPO),
+      );
+      expect(chunks).toContain("new Chunk('/__common.js'");
+      const html = read(packageFile('@expo/cli', 'build/src/export/html.js', EXPO));
+      expect(html).toContain('`<script src="${script}" defer></script>`');
+      // A page with the tag as the export writes it loses the tag to the meta element.
+      const src = '/_expo/static/js/web/__common-0a1b2c.js';
+      expect(deferSharedChunk(`<script src="${src}" defer></script>`)).toBe(
+        `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
+      );
+    },
+  ],
+  [
+    "Paper's icon module: the kit's checkbox draws through components/MaterialCommunityIcon",
+    () => {
+      const components = packageFile('react-native-paper', 'lib/module/components');
+      expect(existsSync(path.join(components, 'MaterialCommunityIcon.js'))).toBe(true);
+      const checkbox = read(path.join(components, 'Checkbox', 'CheckboxAndroid.js'));
+      const request = /from '([^']*MaterialCommunityIcon)'/.exec(checkbox)?.[1];
+      expect(request).toMatch(PAPERS_ICON_REQUEST);
+    },
+  ],
+  [
+    "the player's module build: dotlottie-react's dist/index.js imports dotlottie-web",
+    () => {
+      const manifest = JSON.parse(
+        read(packageFile('@lottiefiles/dotlottie-react', 'package.json')),
+      );
+      // The browser field still points at the build with its own copy of the player.
+      expect(manifest.browser).not.toBe(manifest.module);
+      expect(`@lottiefiles/dotlottie-react/${manifest.module}`).toBe(LOTTIE_REACT_MODULE);
+      expect(read(require.resolve(LOTTIE_REACT_MODULE))).toMatch(
+        /from\s*['"]@lottiefiles\/dotlottie-web['"]/,
+      );
+    },
+  ],
+  [
+    'the emptied reanimated: the gesture library asks for it with an optional require',
+    () => {
+      const wrapper = read(
+        packageFile(
+          'react-native-gesture-handler',
+          'lib/module/handlers/gestures/reanimatedWrapper.js',
+        ),
+      );
+      expect(wrapper).toMatch(/try\s*\{[^}]*require\('react-native-reanimated'\)/);
+    },
+  ],
+  [
+    "the icon font's path: the solid font file inside the icon package",
+    () => {
+      const font = packageFile(
+        '@expo/vector-icons',
+        'build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf',
+      );
+      expect(existsSync(font)).toBe(true);
+    },
+  ],
+  [
+    "axios's error check: an axios failure carries isAxiosError true, which is all it checks",
+    () => {
+      expect(read(packageFile('axios', 'lib/core/AxiosError.js'))).toContain(
+        'this.isAxiosError = true;',
+      );
+      expect(read(packageFile('axios', 'lib/helpers/isAxiosError.js'))).toMatch(
+        /return utils\.isObject\(payload\) && payload\.isAxiosError === true;/,
+      );
+    },
+  ],
+  [
+    "the player's WASM: the build copies dotlottie-web's dist/dotlottie-player.wasm",
+    () => {
+      expect(
+        existsSync(packageFile('@lottiefiles/dotlottie-web', 'dist/dotlottie-player.wasm')),
+      ).toBe(true);
+    },
+  ],
+];
+
+describe('the package insides the web start-up relies on', () => {
+  test.each(checks)('%s', (_trick, holds) => holds());
+});
