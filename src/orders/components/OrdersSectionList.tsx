@@ -11,7 +11,7 @@ import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
-import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import type { OrderRecord } from '@/orders/records';
@@ -21,6 +21,7 @@ import { OrderItem } from './OrderItem';
 export type OrdersSectionListProps = {
   orders: OrderRecord[];
   isLoading: boolean;
+  isError: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
@@ -54,6 +55,7 @@ const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
 export function OrdersSectionList({
   orders,
   isLoading,
+  isError,
   hasNextPage,
   isFetchingNextPage,
   fetchNextPage,
@@ -63,8 +65,8 @@ export function OrdersSectionList({
   testID,
 }: OrdersSectionListProps) {
   // The global loader covers a list's first load (also that of a new search text) and nothing
-  // after it.
-  useLoaderWhile(isLoading && orders.length === 0);
+  // after it, nor a reload after a failure.
+  useFirstLoadVeil({ isLoading, isError, hasData: orders.length > 0 });
   const sections = useMemo(() => groupItemsByDate(orders, 'fecha'), [orders]);
 
   return (
