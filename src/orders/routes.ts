@@ -2,8 +2,12 @@ import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
+import { NewOrderScreen } from './screens/NewOrderScreen';
+import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
 import { OrderDetailsPlaceholderScreen } from './screens/OrderDetailsPlaceholderScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
+import { PaymentPlaceholderScreen } from './screens/PaymentPlaceholderScreen';
+import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
 
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
@@ -31,15 +35,16 @@ export type OrdersTabsParamList = {
 export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamList> = {
   stack: {
     FilteredOrdersScreen,
-    NewOrderScreen: null,
-    OrderConfirmationScreen: null,
+    NewOrderScreen,
+    OrderConfirmationScreen,
     // The frame only, so a push notice can open its order until the details screen lands.
     OrderDetailsScreen: OrderDetailsPlaceholderScreen,
     PaidOrderTicketScreen: null,
-    PaymentScreen: null,
+    // The frame only, so that the basket's "Continuar" lands until the payment screen does.
+    PaymentScreen: PaymentPlaceholderScreen,
     UploadReceiptScreen: null,
     OrderReceiptScreen: null,
-    TopSellingProductsScreen: null,
+    TopSellingProductsScreen,
   },
   tabs: { OrdersScreen, ScanQRCodeScreen: null },
 };
