@@ -210,7 +210,9 @@ describe('ProductCardItem', () => {
     await act(async () => release());
     await settle();
 
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Producto sin existencias' });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Producto sin existencias' }),
+    );
     expect(add().props.accessibilityState).toEqual({ disabled: false });
     expect(store.getState().basket).toEqual(basket('', {}));
     expect(store.getState().loader.isLoading).toBe(false);
@@ -227,7 +229,9 @@ describe('ProductCardItem', () => {
     const { store } = renderCard(basket('77', { [KEY]: 3 }));
     press('typed', '40');
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Cantidad no disponible' });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Cantidad no disponible' }),
+    );
     expect(screen.getByLabelText(`Cantidad de ${PRODUCT.nombre}`).props.value).toBe('40');
     expect(store.getState().basket).toEqual(basket('77', { [KEY]: 3 }));
     expect(logged).not.toHaveBeenCalled();

@@ -51,7 +51,8 @@ export function ProductPicture({
       <Image
         source={productPicture(url)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        // The size is explicit: on the web a picture otherwise keeps its file's size.
+        style={styles.fill}
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
@@ -234,6 +235,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dimmed: { opacity: 0.5 },
   name: {
     color: Colors.grey,

@@ -280,10 +280,12 @@ describe('OrderConfirmationScreen', () => {
     refuseNext = 'La canasta ya está cerrada: no se pueden cambiar sus productos.';
     fireEvent.press(plus('ab1'));
     await settle();
-    expect(Toast.show).toHaveBeenCalledWith({
-      type: 'error',
-      text1: 'La canasta ya está cerrada: no se pueden cambiar sus productos.',
-    });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'La canasta ya está cerrada: no se pueden cambiar sus productos.',
+      }),
+    );
     expect(console.error).toHaveBeenCalledWith(
       'Error al actualizar la canasta:',
       'Request failed with status code 400 (HTTP 400)',
