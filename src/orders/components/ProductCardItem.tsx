@@ -58,6 +58,7 @@ export function ProductPicture({
       />
       {loading && (
         <ActivityIndicator
+          accessibilityLabel="Cargando imagen"
           size="small"
           color={Colors.teal}
           style={StyleSheet.absoluteFill}

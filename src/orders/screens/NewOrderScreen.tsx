@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
-import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { useDebounce } from '@/shell/helpers/useDebounce';
-import { useResponsive } from '@/shell/helpers/useResponsive';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
@@ -19,7 +17,7 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { PRODUCT_QUERIES, useBestSellingProducts, useProducts } from '@/products';
 import { NoProductsAvailable } from '@/orders/components/NoProductsAvailable';
 import { ProductCardItem } from '@/orders/components/ProductCardItem';
-import { gridStyles, productKey, renderProductCard, RowGap } from '@/orders/components/ProductGrid';
+import { gridStyles, ProductGrid, productKey } from '@/orders/components/ProductGrid';
 import { useBasketButton } from '@/orders/components/useBasketButton';
 import type { OrdersStackParamList } from '@/orders/routes';
 
@@ -47,7 +45,6 @@ export function NewOrderScreen({ route }: Props) {
   const navigation = useNavigation();
   const isAddingToExisting = route.params?.isAddingToExisting === true;
   const businessId = useBusinessId();
-  const { numColumns } = useResponsive();
   const [searchText, setSearchText] = useState('');
   const search = useDebounce(searchText, SEARCH_DELAY_MS);
 
@@ -156,29 +153,19 @@ export function NewOrderScreen({ route }: Props) {
           />
         </View>
       )}
-      <FlatList
-        key={numColumns}
+      <ProductGrid
         testID="new-order-list"
-        data={products}
-        numColumns={numColumns}
-        keyExtractor={productKey}
-        renderItem={renderProductCard}
-        columnWrapperStyle={numColumns > 1 ? gridStyles.row : undefined}
-        ItemSeparatorComponent={RowGap}
-        contentContainerStyle={gridStyles.content}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
+        products={products}
+        hasNextPage={all.hasNextPage}
+        isFetchingNextPage={all.isFetchingNextPage}
+        fetchNextPage={all.fetchNextPage}
+        header={
           <>
             {bestSellersSection()}
             {products.length > 0 && <SectionTitle title={ALL_PRODUCTS_TITLE} />}
           </>
         }
-        ListEmptyComponent={noProducts()}
-        ListFooterComponent={<FooterLoader loading={all.isFetchingNextPage} />}
-        onEndReached={() => {
-          if (all.hasNextPage && !all.isFetchingNextPage) void all.fetchNextPage();
-        }}
-        onEndReachedThreshold={0.3}
+        empty={noProducts()}
       />
       {basketButton}
     </MainLayout>

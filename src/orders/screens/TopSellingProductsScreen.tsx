@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
-import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { useResponsive } from '@/shell/helpers/useResponsive';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
 import { PICTURES } from '@/shell/theme/pictures';
 import { PRODUCT_QUERIES, useBestSellingProducts } from '@/products';
-import { gridStyles, productKey, renderProductCard, RowGap } from '@/orders/components/ProductGrid';
+import { ProductGrid } from '@/orders/components/ProductGrid';
 import { useBasketButton } from '@/orders/components/useBasketButton';
 
 export const TOP_SELLING_ERROR_TEXT =
@@ -30,7 +28,6 @@ export function TopSellingProductsScreen() {
   const navigation = useNavigation();
   const businessId = useBusinessId();
   const queryClient = useQueryClient();
-  const { numColumns } = useResponsive();
   const grid = useBestSellingProducts({
     businessId,
     limit: 10,
@@ -73,23 +70,14 @@ export function TopSellingProductsScreen() {
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Productos más vendidos' }}>
-      <FlatList
-        key={numColumns}
+      <ProductGrid
         testID="top-selling-list"
-        data={rows}
-        numColumns={numColumns}
-        keyExtractor={productKey}
-        renderItem={renderProductCard}
-        columnWrapperStyle={numColumns > 1 ? gridStyles.row : undefined}
-        ItemSeparatorComponent={RowGap}
-        contentContainerStyle={[gridStyles.content, styles.top, rows.length === 0 && styles.grow]}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={emptyGrid()}
-        ListFooterComponent={<FooterLoader loading={grid.isFetchingNextPage} />}
-        onEndReached={() => {
-          if (grid.hasNextPage && !grid.isFetchingNextPage) void grid.fetchNextPage();
-        }}
-        onEndReachedThreshold={0.3}
+        products={rows}
+        hasNextPage={grid.hasNextPage}
+        isFetchingNextPage={grid.isFetchingNextPage}
+        fetchNextPage={grid.fetchNextPage}
+        empty={emptyGrid()}
+        contentStyle={[styles.top, rows.length === 0 && styles.grow]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
