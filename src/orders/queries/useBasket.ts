@@ -41,6 +41,8 @@ type Job = {
   // This edit's own opening, when it may have to open the basket.
   opening: Opening | null;
   line: LineRun;
+  // Ends this edit's part in its line's run (the run is forgotten with its last edit).
+  leaveLine: () => void;
   // Whether edits of the same line were queued or in flight when this one was asked.
   chained: boolean;
   // The signed-in user the edit was asked for: after a sign-out it is dropped unsent.
@@ -129,7 +131,7 @@ export const useBasket = () => {
       try {
         return await runEdit(job);
       } finally {
-        job.line.pending -= 1;
+        job.leaveLine();
         job.done();
       }
     },
@@ -219,6 +221,11 @@ export const useBasket = () => {
       }
       const chained = line.pending > 0;
       line.pending += 1;
+      const run = line;
+      const leaveLine = () => {
+        run.pending -= 1;
+        if (run.pending === 0 && memory.lines.get(lineName) === run) memory.lines.delete(lineName);
+      };
 
       const ahead = memory.tail;
       let done = () => {};
@@ -235,6 +242,7 @@ export const useBasket = () => {
         after,
         opening,
         line,
+        leaveLine,
         chained,
         session,
         turn: Promise.race([ahead, dropped]),
