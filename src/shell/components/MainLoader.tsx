@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useAppSelector } from '@/shell/state/hooks';
@@ -56,11 +56,23 @@ const beneathVeil = (veiled: boolean): ViewProps & { inert?: boolean } =>
         accessibilityElementsHidden: veiled,
       };
 
+// The browser keeps the focus on a control that turns inert, where a key would still reach it:
+// it is let go as the veil shows.
+const dropFocusWithin = (node: unknown) => {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && node.contains(active)) active.blur();
+};
+
 // Holds the app that the veil covers.
 export function BeneathLoader({ children }: { children: ReactNode }) {
   const isLoading = useAppSelector((state) => state.loader.isLoading);
+  const beneath = useRef<View>(null);
+  useEffect(() => {
+    if (isLoading && Platform.OS === 'web') dropFocusWithin(beneath.current);
+  }, [isLoading]);
   return (
-    <View style={styles.beneath} testID="beneath-loader" {...beneathVeil(isLoading)}>
+    <View ref={beneath} style={styles.beneath} testID="beneath-loader" {...beneathVeil(isLoading)}>
       {children}
     </View>
   );

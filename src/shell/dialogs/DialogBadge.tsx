@@ -40,9 +40,14 @@ export const dialogMessageStyle = StyleSheet.create({
 export function DialogMessage({ message }: { message: string }) {
   return (
     <ScrollView style={messageScroll.box} testID="dialog-message">
-      <Text style={dialogMessageStyle}>{message}</Text>
+      <Text style={[dialogMessageStyle, messageScroll.text]}>{message}</Text>
     </ScrollView>
   );
 }
 
-const messageScroll = StyleSheet.create({ box: { flexGrow: 0, flexShrink: 1 } });
+// The text's space above and below stays outside the scrolling part, so a long text never runs
+// into the buttons.
+const messageScroll = StyleSheet.create({
+  box: { flexGrow: 0, flexShrink: 1, marginVertical: Spacing.xl },
+  text: { marginVertical: 0 },
+});
