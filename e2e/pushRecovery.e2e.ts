@@ -19,29 +19,20 @@ const storedToken = async () =>
 const registrations = async () =>
   (await app.requests()).filter((entry) => entry.path === REGISTRATION);
 
-// Sends through the stand-in's push service once a stream of the token is open.
-const sendPush = async (token: string, title: string) => {
-  await waitUntil(async () => {
-    const response = await fetch(`${app.baseUrl}/__dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, notification: { title, body: 'Pedido de Ana Torres.' } }),
-    });
-    assert.equal(response.status, 200);
-    return ((await response.json()) as { entregados: number }).entregados > 0;
-  }, `the page listens to ${title}`);
-};
-
-const streamsOf = async (token: string) => {
+// One message through the stand-in's push service: how many of the token's streams got it.
+const push = async (token: string, title: string) => {
   const response = await fetch(`${app.baseUrl}/__dev/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, notification: { title: 'Prueba', body: '-' } }),
+    body: JSON.stringify({ token, notification: { title, body: 'Pedido de Ana Torres.' } }),
   });
-  return response.status === 200
-    ? ((await response.json()) as { entregados: number }).entregados
-    : 0;
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { entregados: number }).entregados;
 };
+
+// Sent once a stream of the token is open.
+const sendPush = (token: string, title: string) =>
+  waitUntil(async () => (await push(token, title)) > 0, `the page listens to ${title}`);
 
 test('after the stand-in restarts, a notice to the new token arrives without a reload', async () => {
   const { page } = app;
@@ -104,6 +95,6 @@ test('a second owner on the same browser gets a device token of their own, and i
   await sendPush(second, 'Pedido para el segundo negocio');
   await badge().getByText('1', { exact: true }).waitFor();
   // The first owner's notices no longer reach this page.
-  assert.equal(await streamsOf(first), 0);
+  assert.equal(await push(first, 'Pedido del primer negocio'), 0);
   assert.deepEqual(app.pageErrors.map(String), []);
 });
