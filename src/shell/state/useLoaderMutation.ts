@@ -20,8 +20,8 @@ const noop = () => undefined;
 // `useMutation` under the global loader, sent once at a time: each call holds the veil from its
 // start until it ends, whatever the outcome, and while one runs a second send of the same binding
 // (another press, a key, a second Enter) sends nothing. The guard is set at the send itself, not
-// at the next render, so two presses in one moment are caught too; the veil is not the guard, as
-// it stops neither the keyboard nor a press already under way.
+// at the next render, so two presses in one moment are caught too: the veil alone is no guard, as
+// a second key can come before it shows.
 // The hold ends with the call in the mutation's own options, which the mutation cache runs also
 // after the screen has gone; a screen that leaves mid-call lets go of it at once, so the veil
 // never covers the next screen while the call finishes on its own.
