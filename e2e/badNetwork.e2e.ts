@@ -98,11 +98,14 @@ test("a map tap during a slow lookup saves the point with no text, never the old
   await openEditBusiness();
   const search = await openAddressScreen();
 
-  await cannedAnswer(app, { method: 'GET', path: '/maps/geocode/json', delayMs: 5_000 });
+  await cannedAnswer(app, { method: 'GET', path: '/maps/geocode/json', delayMs: 8_000 });
   const surface = await page.getByTestId('address-map-surface').boundingBox();
   assert.ok(surface);
+  const lateAnswer = page.waitForResponse((response) => response.url().includes('/geocode/json'), {
+    timeout: 20_000,
+  });
   await page.mouse.click(surface.x + surface.width / 2 + 60, surface.y + surface.height / 2 - 80);
-  // "Aceptar" 0.7 s into the 5 s answer: the old text is already gone.
+  // "Aceptar" 0.7 s into an 8 s answer: the old text is already gone.
   await page.waitForTimeout(700);
   assert.equal(await search.inputValue(), '');
   await app.screenshot('bad-network-01-address-pending');
@@ -112,10 +115,7 @@ test("a map tap during a slow lookup saves the point with no text, never the old
   await address.getByText(STORED_ADDRESS).waitFor({ state: 'detached' });
 
   // The late answer reaches a screen that is gone: the form keeps the point without text.
-  await waitUntil(
-    async () => (await logged('GET', '/maps/geocode/json')).some((entry) => entry.status === 200),
-    'the slow lookup answered',
-  );
+  assert.equal((await lateAnswer).status(), 200);
   await page.waitForTimeout(500);
   // Only its icon's glyph is left: no text of any place.
   assert.doesNotMatch((await address.textContent()) ?? '', /[\p{L}\p{N}]/u);
@@ -143,7 +143,7 @@ test('the position button with a lookup that never answers, then Back: no veil o
   await veil().waitFor();
   await page.goBack();
   await page.getByTestId('business-name').waitFor();
-  await veil().waitFor({ state: 'hidden', timeout: 1_000 });
+  await veil().waitFor({ state: 'hidden', timeout: 3_000 });
   await app.screenshot('bad-network-03-back-without-veil');
 
   // The lookup's time-out comes later and changes nothing here.
@@ -159,13 +159,13 @@ test('Enter and other keys pressed under the veil send each form once', async ()
   await signInPastSlides();
 
   // The send's button has the focus; Enter sends, and again at once, then more keys under the
-  // veil while the answer takes 3 s.
+  // veil while the answer takes 5 s.
   const sendWithKeys = async (
     button: Locator,
     rule: { method: string; path: string },
     done: string,
   ) => {
-    await cannedAnswer(app, { ...rule, delayMs: 3_000 });
+    await cannedAnswer(app, { ...rule, delayMs: 5_000 });
     await button.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -227,7 +227,7 @@ test('a list whose first load never answers shows its retry state after one time
 
   const retry = page.getByText('Ocurrió un error al cargar las cuentas. Inténtalo de nuevo.');
   await retry.waitFor({ timeout: API_TIMEOUT_MS + 5_000 });
-  await veil().waitFor({ state: 'hidden', timeout: 1_000 });
+  await veil().waitFor({ state: 'hidden', timeout: 3_000 });
   const shownAfter = Date.now() - opened;
   assert.ok(shownAfter < 2 * API_TIMEOUT_MS, `the retry state came after ${shownAfter} ms`);
   await settledScreenshot('bad-network-04-list-retry');

@@ -45,11 +45,16 @@ test('after the stand-in restarts, a notice to the new token arrives without a r
   await page.evaluate('window.sameVisit = true');
 
   await app.restartStandIn();
-  // The stream finds its token unknown: a new one is asked for and registered for the owner.
-  await waitUntil(async () => {
-    const token = await storedToken();
-    return token !== null && token !== before;
-  }, 'the page holds a new device token');
+  // The stream, opened again after its pause, finds its token unknown: a new one is asked for
+  // and registered for the owner.
+  await app.page.waitForFunction(
+    (old) => {
+      const token = localStorage.getItem('nelvo.pushToken');
+      return token !== null && token !== old;
+    },
+    before,
+    { timeout: 15_000 },
+  );
   await waitUntil(
     async () => (await registrations()).some((entry) => entry.status === 200),
     'the new token is registered',
