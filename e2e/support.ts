@@ -21,6 +21,9 @@ export type AppUnderTest = {
   pageErrors: Error[];
   failedRequests: string[];
   requests: () => Promise<LoggedRequest[]>;
+  // Stops the stand-in and starts it again on the same address, as a restarted API: its state
+  // as seeded (device tokens, registrations, canned answers forgotten), the same signing key.
+  restartStandIn: () => Promise<void>;
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
 };
@@ -50,12 +53,13 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
   const offset = clockAt === undefined ? 0 : clockAt - Date.now();
-  const { app } = await buildServer({
+  const serverOptions = {
     webRoot,
     // Tokens of a run of the journeys are signed with a key of their own.
     tokenSecret: randomBytes(32).toString('hex'),
     ...(clockAt === undefined ? {} : { clock: () => Date.now() + offset }),
-  });
+  };
+  let { app } = await buildServer(serverOptions);
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -80,6 +84,11 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
     requests: async () => {
       const response = await fetch(`${baseUrl}/__dev/requests`);
       return (await response.json()) as LoggedRequest[];
+    },
+    restartStandIn: async () => {
+      await app.close();
+      ({ app } = await buildServer({ ...serverOptions, publicUrl: baseUrl }));
+      await app.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
     },
     screenshot: async (name) => {
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { MainLoader } from '@/shell/components/MainLoader';
+import { BeneathLoader, MainLoader } from '@/shell/components/MainLoader';
 import { errorMessage } from '@/shell/helpers/errors';
 import { afterFirstScreen, atNextReturn } from '@/shell/platform/preload';
 import { prefetchAhead } from '@/shell/platform/prefetch';
@@ -39,7 +39,9 @@ export function AppRoot() {
   }, []);
   return (
     <>
-      <AppNavigator />
+      <BeneathLoader>
+        <AppNavigator />
+      </BeneathLoader>
       <MainLoader />
       {Later && <Later />}
     </>
