@@ -5,6 +5,9 @@ export type { BusinessId };
 // Ids are passed on as the API sends them.
 export type ProductId = string;
 
+// The list a product screen was opened from, and returns to.
+export type ProductListRoute = 'ProductsScreen' | 'InventoryScreen';
+
 // A tax or category as a product record lists it.
 export type ProductTax = { id: number; descripcion: string };
 export type ProductCategory = { id: number | string; descripcion: string };
