@@ -140,12 +140,12 @@ const press = async (text: string) => {
 };
 const chooseUnit = async (label: string) => {
   fireEvent.press(screen.getByTestId('product-unit'));
-  fireEvent.press(screen.getByRole('radio', { name: label }));
+  fireEvent.press(await screen.findByRole('radio', { name: label }));
   await settle();
 };
 const tick = async (testID: string, ...labels: string[]) => {
   fireEvent.press(screen.getByTestId(testID));
-  for (const name of labels) fireEvent.press(screen.getByRole('checkbox', { name }));
+  for (const name of labels) fireEvent.press(await screen.findByRole('checkbox', { name }));
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
   await settle();
 };
