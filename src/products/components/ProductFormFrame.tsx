@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacing.xl, gap: Spacing.l, paddingBottom: 45 },
   section: { gap: Spacing.xs },
   sectionLine: { color: Colors.grey, fontSize: FontSizes.small },
-  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xl },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.s },
   valueRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.m },
   valueField: { flex: 1 },
   preview: { flex: 1, paddingTop: Spacing.s },

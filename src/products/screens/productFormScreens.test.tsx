@@ -427,6 +427,25 @@ describe('the edit', () => {
     expect(screen.getByTestId('product-name').props.value).toBe('Refresco de cola 2 L');
   });
 
+  it('after a save the next opening starts from what was saved, not from the record read before', async () => {
+    server.use(answer('put', '/store/productos/p-7', 200, {}));
+    const rendered = await openForm('editar desde productos');
+    server.use(
+      answer('get', '/store/productos/p-7', 200, {
+        ...STORED_PRODUCT,
+        precio_venta: 20,
+      } as JsonBodyType),
+    );
+    type('product-sale-price', '20');
+    await press('Guardar');
+    await screen.findByText(UPDATED);
+    await press('Aceptar');
+    await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+    fireEvent.press(await screen.findByText('editar desde productos'));
+    await settle();
+    expect(screen.getByTestId('product-sale-price').props.value).toBe('20');
+  });
+
   it('a failed load shows the error block and nothing can be saved; "Reintentar" loads it', async () => {
     server.use(answer('get', '/store/productos/p-7', 500, { mensaje: 'Caído' }));
     await open('editar desde inventario');

@@ -117,16 +117,17 @@ export const choiceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The outlined text fields' look, so a form's fields line up.
   box: {
-    minHeight: 56,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: 16,
     paddingVertical: 6,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
-    borderRadius: 4,
-    backgroundColor: Colors.white,
+    borderRadius: 10,
+    backgroundColor: Colors.offWhite,
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
   disabled: { opacity: 0.6 },
