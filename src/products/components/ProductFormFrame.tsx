@@ -1,16 +1,16 @@
+import { useRef } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ChoiceFieldHandle } from '@/shell/components/ChoiceSheet';
 import { CustomRadio } from '@/shell/components/CustomRadio';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { FormTextInput } from '@/shell/components/FormTextInput';
 import { FormScrollView } from '@/shell/components/FormScrollView';
 import { MainLayout } from '@/shell/components/MainLayout';
-import { MultiSelectField } from '@/shell/components/MultiSelectField';
+import { FormMultiSelectField } from '@/shell/components/FormChoiceFields';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
-import { SelectField } from '@/shell/components/SelectField';
-import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
-import { PermissionModal } from '@/shell/dialogs/PermissionModal';
+import { PhotoFormDialogs } from '@/shell/dialogs/PhotoFormDialogs';
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
@@ -23,6 +23,7 @@ import {
 } from '@/products/forms/useProductForm';
 
 import { PhotoSelector } from './PhotoSelector';
+import { UnitOfMeasureField } from './UnitOfMeasureField';
 
 type SectionProps = { form: ProductFormUse };
 
@@ -70,8 +71,9 @@ function RadioRow({
 
 // Name to sale price, whose "next" opens the unit menu; the unit and the taxes.
 function DataSection({ form }: SectionProps) {
-  const { control } = form;
+  const { control, taxes } = form;
   const link = useFieldChain(['name', 'code', 'description', 'purchasePrice', 'salePrice']);
+  const unitField = useRef<ChoiceFieldHandle>(null);
   return (
     <>
       <FormTextInput
@@ -116,47 +118,27 @@ function DataSection({ form }: SectionProps) {
         testID="product-sale-price"
         {...link('salePrice')}
         returnKeyType="next"
-        onSubmitEditing={() => form.unitField.current?.open()}
+        onSubmitEditing={() => unitField.current?.open()}
       />
-      <Controller
-        control={control}
-        name="unitOfMeasure"
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <SelectField
-            ref={form.unitField}
-            label="Unidad de medida*"
-            placeholder="Seleccionar unidad de medida"
-            options={form.units}
-            value={value}
-            onChange={onChange}
-            error={error?.message}
-            testID="product-unit"
-          />
-        )}
-      />
-      <Controller
+      <UnitOfMeasureField control={control} fieldRef={unitField} testID="product-unit" />
+      <FormMultiSelectField
         control={control}
         name="taxes"
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <MultiSelectField
-            label="Impuestos"
-            placeholder="Selecciona un impuesto"
-            options={form.taxes}
-            value={value}
-            onChange={onChange}
-            error={error?.message}
-            testID="product-taxes"
-          />
-        )}
+        label="Impuestos"
+        placeholder="Selecciona un impuesto"
+        options={taxes}
+        testID="product-taxes"
       />
     </>
   );
 }
 
-// The discount type and value, with the discounted price beside it; then the inventory.
+// The discount type and value, with the discounted price beside it; then the inventory and the
+// categories, whose menu the reorder point's "next" opens.
 function DiscountAndStockSection({ form }: SectionProps) {
-  const { control } = form;
+  const { control, preview, typesProducts, categories } = form;
   const link = useFieldChain(['value', 'stock', 'reorderPoint']);
+  const categoriesField = useRef<ChoiceFieldHandle>(null);
   return (
     <>
       <SectionTitle title="Descuento" line="Selecciona un tipo de descuento" />
@@ -175,18 +157,13 @@ function DiscountAndStockSection({ form }: SectionProps) {
         <View style={styles.preview}>
           <Text style={styles.previewLabel}>Precio con descuento:</Text>
           <Text style={styles.previewAmount} testID="discounted-price">
-            {form.preview}
+            {preview}
           </Text>
         </View>
       </View>
       <SectionTitle title="Inventario" line="Selecciona el tipo de producto" />
-      {form.typesProducts && (
-        <RadioRow
-          form={form}
-          name="productType"
-          entries={form.typesProducts}
-          testID="product-types"
-        />
+      {typesProducts && (
+        <RadioRow form={form} name="productType" entries={typesProducts} testID="product-types" />
       )}
       <FormTextInput
         control={control}
@@ -206,31 +183,17 @@ function DiscountAndStockSection({ form }: SectionProps) {
         testID="product-reorder-point"
         {...link('reorderPoint')}
         returnKeyType="next"
-        onSubmitEditing={() => form.categoriesField.current?.open()}
+        onSubmitEditing={() => categoriesField.current?.open()}
       />
-    </>
-  );
-}
-
-function CategoriesSection({ form }: SectionProps) {
-  return (
-    <>
       <SectionTitle title="Selecciona la categoría(s)" />
-      <Controller
-        control={form.control}
+      <FormMultiSelectField
+        control={control}
         name="categories"
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <MultiSelectField
-            ref={form.categoriesField}
-            label="Categoría(s)"
-            placeholder="Selecciona una categoría"
-            options={form.categories}
-            value={value}
-            onChange={onChange}
-            error={error?.message}
-            testID="product-categories"
-          />
-        )}
+        ref={categoriesField}
+        label="Categoría(s)"
+        placeholder="Selecciona una categoría"
+        options={categories}
+        testID="product-categories"
       />
     </>
   );
@@ -265,17 +228,11 @@ export function ProductFormFrame(options: UseProductFormOptions) {
         />
         <DataSection form={form} />
         <DiscountAndStockSection form={form} />
-        <CategoriesSection form={form} />
         <PrimaryButton text={texts.submitText} onPress={() => void form.submit()} />
       </FormScrollView>
-      <PermissionModal
-        isVisible={photo.permission.visible}
-        permissionType={photo.permission.type}
-        onClose={photo.hidePermission}
-      />
-      <ConfirmationModal
-        {...form.resultDialogProps}
-        type={form.result.type || 'success'}
+      <PhotoFormDialogs
+        photo={photo}
+        result={form.resultDialogProps}
         onConfirm={form.confirmResult}
       />
     </MainLayout>

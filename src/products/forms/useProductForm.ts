@@ -1,17 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { UseMutationResult } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch, type Control, type Resolver } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { handleApiError } from '@/shell/api/handleApiError';
-import type { ChoiceFieldHandle } from '@/shell/components/ChoiceSheet';
 import { isBlankText, isDecimalText } from '@/shell/helpers/numberText';
 import { usePhotoCapture } from '@/shell/helpers/usePhotoCapture';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { formatCurrency } from '@/shell/helpers/money';
 import { useBusiness, useCategories } from '@/business';
-import { useTaxes, useTypesProducts, useUnits } from '@/products/queries/useCatalogues';
+import { useTaxes, useTypesProducts } from '@/products/queries/useCatalogues';
 import type { ProductWriteBody } from '@/products/records';
 
 import { calculateDiscountedPrice } from './priceRules';
@@ -86,12 +85,8 @@ export function useProductForm({ mode, start, save, onSaved }: UseProductFormOpt
 
   const { business } = useBusiness();
   const { categories } = useCategories(business?.tipo_id);
-  const { units } = useUnits();
   const { taxes } = useTaxes();
   const { typesProducts } = useTypesProducts();
-
-  const unitField = useRef<ChoiceFieldHandle>(null);
-  const categoriesField = useRef<ChoiceFieldHandle>(null);
 
   const photo = usePhotoCapture({
     size: PRODUCT_PHOTO_SIZE,
@@ -125,12 +120,9 @@ export function useProductForm({ mode, start, save, onSaved }: UseProductFormOpt
     photo,
     urlFoto,
     preview: discountPreview(salePrice, value, discountType),
-    units,
     taxes,
     typesProducts,
     categories: categories ?? [],
-    unitField,
-    categoriesField,
     result,
     resultDialogProps,
     confirmResult,

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,7 +11,6 @@ import { FormScrollView } from '@/shell/components/FormScrollView';
 import { FormTextInput } from '@/shell/components/FormTextInput';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
-import { SelectField } from '@/shell/components/SelectField';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { readWhole } from '@/shell/helpers/numberText';
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
@@ -24,7 +23,7 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { useBasket } from '@/orders';
 import { buildQuickProductBody } from '@/products/forms/productForm';
 import { productFastSchema, type ProductFastValues } from '@/products/forms/productFastSchema';
-import { useUnits } from '@/products/queries/useCatalogues';
+import { UnitOfMeasureField } from '@/products/components/UnitOfMeasureField';
 import { useCreateQuickProduct, type CreatedProduct } from '@/products/queries/useProductMutations';
 import type { ProductsStackParamList } from '@/products/routes';
 
@@ -54,7 +53,6 @@ export function NewFastProductScreen({ route, navigation }: Props) {
     resolver,
     defaultValues: EMPTY,
   });
-  const { units } = useUnits();
   const create = useCreateQuickProduct();
   const basket = useBasket();
   const underLoader = useLoaderTask();
@@ -111,7 +109,12 @@ export function NewFastProductScreen({ route, navigation }: Props) {
       <FormScrollView contentContainerStyle={styles.content}>
         {showHeader && (
           <View style={styles.intro} testID="quick-product-intro">
-            <Image source={PICTURES['icon-no-productos']} style={styles.picture} />
+            <Image
+              source={PICTURES['icon-no-productos']}
+              style={styles.picture}
+              accessible={false}
+              aria-hidden
+            />
             <Text style={styles.introLine}>Agrega un producto de manera rápida.</Text>
             <Text style={styles.introLine}>Después podrás editarlo.</Text>
           </View>
@@ -158,22 +161,11 @@ export function NewFastProductScreen({ route, navigation }: Props) {
           returnKeyType="next"
           onSubmitEditing={() => unitField.current?.open()}
         />
-        <Controller
+        <UnitOfMeasureField
           control={control}
-          name="unitOfMeasure"
-          render={({ field: { value, onChange }, fieldState: { error } }) => (
-            <SelectField
-              ref={unitField}
-              label="Unidad de medida*"
-              placeholder="Seleccionar unidad de medida"
-              options={units}
-              value={value}
-              onChange={onChange}
-              error={error?.message}
-              disabled={locked}
-              testID="quick-product-unit"
-            />
-          )}
+          fieldRef={unitField}
+          disabled={locked}
+          testID="quick-product-unit"
         />
         <PrimaryButton text="Crear producto" onPress={submit} />
       </FormScrollView>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
@@ -10,6 +10,23 @@ export type ChoiceOption<V> = { value: V; label: string };
 
 // What a form may ask of a drop-down field, e.g. from the keyboard's "next" key.
 export type ChoiceFieldHandle = { open: () => void };
+
+// What both drop-down fields take besides their value.
+export type ChoiceFieldProps<V> = {
+  label: string;
+  placeholder: string;
+  options: readonly ChoiceOption<V>[];
+  error?: string;
+  testID?: string;
+  ref?: Ref<ChoiceFieldHandle>;
+};
+
+// Whether a field's sheet is open; its handle opens it unless the field is disabled.
+export const useChoiceSheet = (ref: Ref<ChoiceFieldHandle> | undefined, disabled = false) => {
+  const [open, setOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setOpen(!disabled) }), [disabled]);
+  return [open, setOpen] as const;
+};
 
 // Values are compared as text: an id the server sent as a number matches its option's text id.
 export const sameChoice = (a: unknown, b: unknown) => String(a) === String(b);

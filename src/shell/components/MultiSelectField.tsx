@@ -1,4 +1,3 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -11,23 +10,18 @@ import {
   ChoiceSheet,
   choiceStyles,
   sameChoice,
-  type ChoiceFieldHandle,
+  useChoiceSheet,
+  type ChoiceFieldProps,
   type ChoiceOption,
 } from './ChoiceSheet';
 
 export type MultiSelectOption<V> = ChoiceOption<V>;
 
-export type MultiSelectFieldProps<V> = {
-  label: string;
-  placeholder: string;
-  options: readonly MultiSelectOption<V>[];
+export type MultiSelectFieldProps<V> = ChoiceFieldProps<V> & {
   // The ticked values, in the order in which they were ticked. A value no option has stays
   // ticked (and is handed back) until the list is reset.
   value: readonly V[];
   onChange: (value: V[]) => void;
-  error?: string;
-  testID?: string;
-  ref?: Ref<ChoiceFieldHandle>;
 };
 
 const isTicked = <V,>(value: readonly V[], option: V) =>
@@ -55,8 +49,7 @@ export function MultiSelectField<V>({
   testID,
   ref,
 }: MultiSelectFieldProps<V>) {
-  const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setOpen(true) }), []);
+  const [open, setOpen] = useChoiceSheet(ref);
   const toggle = (option: V) =>
     onChange(
       isTicked(value, option)

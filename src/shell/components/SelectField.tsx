@@ -1,4 +1,3 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
@@ -9,21 +8,15 @@ import {
   ChoiceSheet,
   choiceStyles,
   sameChoice,
-  type ChoiceFieldHandle,
-  type ChoiceOption,
+  useChoiceSheet,
+  type ChoiceFieldProps,
 } from './ChoiceSheet';
 
-export type SelectFieldProps<V> = {
-  label: string;
-  placeholder: string;
-  options: readonly ChoiceOption<V>[];
+export type SelectFieldProps<V> = ChoiceFieldProps<V> & {
   // The chosen value; one no option has is kept and shows nothing.
   value: V | null | undefined;
   onChange: (value: V) => void;
-  error?: string;
   disabled?: boolean;
-  testID?: string;
-  ref?: Ref<ChoiceFieldHandle>;
 };
 
 // A single choice: the closed field shows the label of the option whose value matches (as
@@ -39,8 +32,7 @@ export function SelectField<V>({
   testID,
   ref,
 }: SelectFieldProps<V>) {
-  const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ open: () => setOpen(!disabled) }), [disabled]);
+  const [open, setOpen] = useChoiceSheet(ref, disabled);
   const chosen = options.find((option) => sameChoice(option.value, value));
 
   const choose = (option: V) => {
