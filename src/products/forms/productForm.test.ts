@@ -1,4 +1,5 @@
 import type { ProductRecord } from '@/products/records';
+import { STORED_PRODUCT } from '@/products/testFixtures';
 
 import { productFastSchema } from './productFastSchema';
 import {
@@ -12,33 +13,8 @@ import { productSchema } from './productSchema';
 
 const bodyOf = (values: ProductFormValues) => buildProductBody(productSchema.validateSync(values));
 
-const STORED: ProductRecord = {
-  id: 'p-1',
-  negocio_id: 10,
-  nombre: 'Refresco de cola 600 ml',
-  codigo: 'RC-600',
-  descripcion: 'Botella de vidrio',
-  url_Foto: 'http://127.0.0.1/api/archivos/refresco.jpg',
-  unidad_id: '1',
-  unidad: 'Pieza',
-  precio_compra: 12.5,
-  precio_venta: 18,
-  descuento: 1.5,
-  descuento_en_porcentaje: false,
-  multiplo: 6,
-  tipo_id: 2,
-  tipo: 'Servicio',
-  stock: 40,
-  punto_de_reorden: 5,
-  impuestos: [
-    { id: 48401, descripcion: 'IVA 16%' },
-    { id: 9999, descripcion: 'Retirado' },
-  ],
-  categorias: [
-    { id: 101, descripcion: 'Bebidas' },
-    { id: 777, descripcion: 'De otro tipo de negocio' },
-  ],
-};
+// An amount discount, unlike the shared record's percentage.
+const STORED: ProductRecord = { ...STORED_PRODUCT, descuento: 1.5, descuento_en_porcentaje: false };
 
 describe('the body of a filled form', () => {
   test('prices and the discount as numbers, counts as integers, ids as lists of {id}', () => {
