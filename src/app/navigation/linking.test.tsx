@@ -48,6 +48,8 @@ const PARAMS: Record<string, object> = {
   'auth:VerifyCodeScreen': { userId: 31 },
   'auth:ChangePasswordScreen': { userId: 'u-31' },
   DetailsInventoryScreen: { productId: 'P-7' },
+  EditProductScreen: { productId: 'P-7', origin: 'InventoryScreen' },
+  NewFastProductScreen: { showHeader: false, addToCart: true },
   FilteredOrdersScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
   FilteredProductsInventoryScreen: { categoryId: 4, categoryName: 'Bebidas y jugos' },
   FilteredPurchasesScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
@@ -106,11 +108,6 @@ describe('the addresses of the screens', () => {
 
   test.each([
     {
-      route: 'EditProductScreen',
-      params: { product: { id: 12, nombre: 'Agua' }, origin: 'ProductsScreen' },
-      path: '/productos/12/editar',
-    },
-    {
       route: 'OrderReceiptScreen',
       params: {
         orderId: 'o-1',
@@ -120,7 +117,6 @@ describe('the addresses of the screens', () => {
       },
       path: '/pedidos/o-1/comprobante',
     },
-    { route: 'NewFastProductScreen', params: { addToCart: true }, path: '/productos/nuevo-rapido' },
   ])('$route: only the record id shows, and its address opens the frame', (c) => {
     expect(toPath(opened(c.route, c.params))).toBe(c.path);
     expect(focused(toState(c.path))?.name).toBe('MainDrawer');

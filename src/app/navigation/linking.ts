@@ -43,7 +43,7 @@ const STACK_PATHS: Paths<StackScreenRoute> = {
   DetailsInventoryScreen: 'inventario/producto/:productId',
   EditBusinessScreen: 'negocio/editar',
   EditFullSupplierScreen: 'proveedores/:supplier/editar',
-  EditProductScreen: 'productos/:product/editar',
+  EditProductScreen: 'productos/:productId/editar',
   FilteredOrdersScreen: 'pedidos/del/:fechaDesde/al/:fechaHasta',
   FilteredProductsInventoryScreen: 'inventario/categoria/:categoryId',
   FilteredPurchasesScreen: 'compras/del/:fechaDesde/al/:fechaHasta',
@@ -84,8 +84,6 @@ const STACK_PATHS: Paths<StackScreenRoute> = {
 export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'AddressConfigScreen',
   'EditFullSupplierScreen',
-  'EditProductScreen',
-  'NewFastProductScreen',
   'NewOrderScreen',
   'OrderConfirmationScreen',
   'OrderReceiptScreen',
@@ -116,7 +114,6 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
 
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
   EditFullSupplierScreen: { supplier: recordId },
-  EditProductScreen: { product: recordId },
   RepurchaseScreen: { purchase: recordId },
   UpdateDepositAccountScreen: { account: recordId },
 };
