@@ -2,6 +2,11 @@
 // bring the schema library, which the sign-in screen loads only when it is needed.
 export { BusinessConfigRequired } from './components/BusinessConfigRequired';
 export { PhotoSelector, type PhotoSelectorProps } from './components/PhotoSelector';
+// The large product picture, which the inventory details draw too.
+export {
+  ProductImageViewContainer,
+  type ProductImageViewContainerProps,
+} from './components/ProductImageViewContainer';
 export * from './forms/priceRules';
 // The amount and count check of every form with prices (products, catalogue, purchases).
 export {

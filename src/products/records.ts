@@ -8,6 +8,13 @@ export type ProductId = string;
 // The list a product screen was opened from, and returns to.
 export type ProductListRoute = 'ProductsScreen' | 'InventoryScreen';
 
+const LIST_ROUTES: readonly ProductListRoute[] = ['ProductsScreen', 'InventoryScreen'];
+
+// The list a product screen returns to: the one it was opened from (an address may name any
+// text), else the products tab.
+export const listRouteOf = (origin: unknown): ProductListRoute =>
+  LIST_ROUTES.find((route) => route === origin) ?? 'ProductsScreen';
+
 // A tax or category as a product record lists it.
 export type ProductTax = { id: number; descripcion: string };
 export type ProductCategory = { id: number | string; descripcion: string };

@@ -4,6 +4,9 @@ import type { ProductId, ProductListRoute } from './records';
 import { EditProductScreen } from './screens/EditProductScreen';
 import { NewFastProductScreen } from './screens/NewFastProductScreen';
 import { NewProductScreen } from './screens/NewProductScreen';
+import { ProductCatalogScreen } from './screens/ProductCatalogScreen';
+import { ProductDetailsScreen } from './screens/ProductDetailsScreen';
+import { ProductsScreen } from './screens/ProductsScreen';
 
 export type { ProductListRoute };
 
@@ -14,7 +17,7 @@ export type ProductsStackParamList = {
   FilteredProductsInventoryScreen: { categoryId: number | string; categoryName: string };
   NewFastProductScreen: { showHeader?: boolean; addToCart?: boolean } | undefined;
   NewProductScreen: undefined;
-  ProductDetailsScreen: { productId: string; origin: ProductListRoute };
+  ProductDetailsScreen: { productId: ProductId; origin: ProductListRoute };
   ProductCatalogScreen: undefined;
   InventoryScreen: undefined;
 };
@@ -30,9 +33,9 @@ export const productsRoutes: FeatureRoutes<ProductsStackParamList, ProductsTabsP
     FilteredProductsInventoryScreen: null,
     NewFastProductScreen,
     NewProductScreen,
-    ProductDetailsScreen: null,
-    ProductCatalogScreen: null,
+    ProductDetailsScreen,
+    ProductCatalogScreen,
     InventoryScreen: null,
   },
-  tabs: { ProductsScreen: null },
+  tabs: { ProductsScreen },
 };

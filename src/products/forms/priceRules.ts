@@ -43,3 +43,20 @@ export const calculateUtility = (
   if (Number.isNaN(bought) || Number.isNaN(sold) || Number.isNaN(count) || count <= 0) return 0;
   return (sold - bought) * count;
 };
+
+// A stored product's sale price after its discount, as the products tab's cards and the details
+// show it: a percentage of the price or an amount off it, not cut to cents (the form's preview
+// is). A missing price or discount counts as 0.
+export const productDiscountedPrice = ({
+  precio_venta,
+  descuento,
+  descuento_en_porcentaje,
+}: {
+  precio_venta?: number | null;
+  descuento?: number | null;
+  descuento_en_porcentaje?: boolean;
+}): number => {
+  const price = Number(precio_venta ?? 0);
+  const discount = Number(descuento ?? 0);
+  return descuento_en_porcentaje === true ? price * (1 - discount / 100) : price - discount;
+};

@@ -5,6 +5,7 @@ import { useLoaderMutation } from '@/shell/state/useLoaderMutation';
 import { hasId } from '@/shell/api/guards';
 import type {
   BusinessId,
+  CatalogSelectionItem,
   ProductId,
   ProductListRoute,
   ProductWriteBody,
@@ -73,5 +74,15 @@ export const useUpdateProduct = (productId: ProductId, origin: ProductListRoute)
         exact: true,
       });
     },
+  });
+};
+
+// The catalogue import: the chosen catalogue products, one request, under the global loader, with
+// the signed-in user's business in the body. The caller refreshes the lists after its dialog.
+export const useCreateProductsCatalog = () => {
+  const businessId = useBusinessId();
+  return useLoaderMutation({
+    mutationFn: (products: CatalogSelectionItem[]) =>
+      productsService.createProductsCatalog({ businessId, products }),
   });
 };

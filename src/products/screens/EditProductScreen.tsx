@@ -12,19 +12,18 @@ import { editProductValues } from '@/products/forms/productForm';
 import { PRODUCT_FORM_MODES } from '@/products/forms/useProductForm';
 import { useProductById } from '@/products/queries/useProductById';
 import { useUpdateProduct } from '@/products/queries/useProductMutations';
-import type { ProductId, ProductListRoute, ProductRecord } from '@/products/records';
+import {
+  listRouteOf,
+  type ProductId,
+  type ProductListRoute,
+  type ProductRecord,
+} from '@/products/records';
 import type { ProductsStackParamList } from '@/products/routes';
 
 export const PRODUCT_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los detalles del producto. Por favor, intenta de nuevo.';
 
 type Props = NativeStackScreenProps<ProductsStackParamList, 'EditProductScreen'>;
-
-const LIST_ROUTES: readonly ProductListRoute[] = ['ProductsScreen', 'InventoryScreen'];
-
-// The list the edit returns to: the one it was opened from, else the products tab.
-export const listRouteOf = (origin: unknown): ProductListRoute =>
-  LIST_ROUTES.find((route) => route === origin) ?? 'ProductsScreen';
 
 function EditForm({
   product,

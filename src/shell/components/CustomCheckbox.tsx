@@ -10,12 +10,19 @@ export type CustomCheckboxProps = {
   title: string;
   initialChecked: boolean;
   onPress: (checked: boolean) => void;
+  // The name screen readers say; the title unless given (a box without a title needs one).
+  accessibilityLabel?: string;
 };
 
 const isIOS = Platform.OS === 'ios';
 
 // Holds its own checked state: `initialChecked` is read on the first draw only.
-export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckboxProps) {
+export function CustomCheckbox({
+  title,
+  initialChecked,
+  onPress,
+  accessibilityLabel = title,
+}: CustomCheckboxProps) {
   const [checked, setChecked] = useState(initialChecked);
   // Two quick presses before a re-render must still flip twice.
   const checkedRef = useRef(initialChecked);
@@ -30,7 +37,7 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       onPress={toggle}
       style={styles.row}
@@ -45,7 +52,7 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
           uncheckedColor={Colors.grey}
         />
       </KitTheme>
-      <Text style={styles.title}>{title}</Text>
+      {title !== '' && <Text style={styles.title}>{title}</Text>}
     </Pressable>
   );
 }
