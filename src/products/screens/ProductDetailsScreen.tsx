@@ -51,6 +51,7 @@ function ChosenMark({ label }: { label: string }) {
   return (
     <View
       style={styles.mark}
+      accessible
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: true, disabled: true }}
