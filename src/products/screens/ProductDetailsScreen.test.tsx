@@ -13,6 +13,7 @@ import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import { PICTURES } from '@/shell/theme/pictures';
 import { ProductImageViewContainer } from '@/products/components/ProductImageViewContainer';
 import type { ProductListRoute, ProductRecord } from '@/products/records';
+import type { ProductsStackParamList } from '@/products/routes';
 import { STORED_PRODUCT } from '@/products/testFixtures';
 
 import {
@@ -40,7 +41,7 @@ const RouteProbe = ({ route }: { route: RouteProp<ParamListBase> }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
 );
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProductsStackParamList & { Opener: undefined }>();
 
 // The details opened over a first screen, as a card opens them.
 const renderDetails = (origin: ProductListRoute = 'ProductsScreen', queryClient?: QueryClient) =>
