@@ -237,7 +237,9 @@ test('the address by a map tap, by the position button, and by a tap outside the
   );
   await settledScreenshot('business-07-position');
 
-  // A tap in a corner, kilometres from any known place: no address comes back.
+  // A tap in a corner, kilometres from any known place: no address comes back, and the failed
+  // lookup is logged.
+  app.expectConsole(/^error: Error al obtener la dirección: .*\(ZERO_RESULTS\)$/);
   await page.mouse.click(box.x + 15, box.y + box.height - 15);
   await waitUntil(async () => (await searchBox().inputValue()) === '', 'the text is cleared');
   await page.getByText('Aceptar', { exact: true }).click();
@@ -282,6 +284,7 @@ test('after a canned failure the tab shows the error body and "Reintentar" loads
     body: { mensaje: 'No disponible' },
     times: 10,
   });
+  app.expectConsole(/^error: Error al obtener el negocio: .*\(HTTP 400\)$/);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openBusinessTab();
   const errorText =
