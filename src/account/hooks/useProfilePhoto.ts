@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from '@/shell/api/handleApiError';
 import {
+  PHOTO_UPLOAD_ERROR_TEXT,
   photoFile,
   uploadErrorText,
   usePhotoPick,
@@ -29,7 +30,9 @@ type ShowResult = (type: 'success' | 'error', message: string) => void;
 export function useProfilePhoto(showResult: ShowResult) {
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [choiceVisible, setChoiceVisible] = useState(false);
-  const { pickFrom, permission, hidePermission } = usePhotoPick(PROFILE_PHOTO_SIZE);
+  const { pickFrom, permission, hidePermission } = usePhotoPick(PROFILE_PHOTO_SIZE, () =>
+    showResult('error', PHOTO_UPLOAD_ERROR_TEXT),
+  );
   const upload = useUploadPhotoMutation();
   const updatePhoto = useUpdatePhotoMutation();
 

@@ -316,6 +316,20 @@ describe('the profile photo', () => {
     expect(photoSource()).toEqual({ uri: record.url_foto });
   });
 
+  it("a file that is no picture shows the photo's error text, and nothing is cropped or sent", async () => {
+    serve();
+    library.mockResolvedValue([{ uri: 'blob:notas', type: 'text/plain', fileName: 'notas.txt' }]);
+    renderAccount();
+    await screen.findByText('Hernández Ruiz');
+    const before = sent.length;
+    await choose('Cargar una imagen');
+
+    expect(await screen.findByText(PHOTO_UPLOAD_ERROR_TEXT)).toBeTruthy();
+    expect(cropper).not.toHaveBeenCalled();
+    expect(sent.slice(before)).toEqual([]);
+    expect(photoSource()).toEqual({ uri: record.url_foto });
+  });
+
   it('a failed account update shows only its error; the old photo stays and nothing is refetched', async () => {
     serve({ update: { status: 403, body: { mensaje: 'No tienes acceso a este usuario' } } });
     const { store } = renderAccount();

@@ -1,6 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { padDigits } from '@/shell/helpers/padDigits';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
@@ -12,6 +13,9 @@ export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> 
   textColor?: string;
   // Drawn inside the outline, at the right.
   right?: ReactNode;
+  // A field of digits alone (a card or account number) that asks for the number pad: in the
+  // browser, what else is typed does not reach it. Never for amounts, which are checked.
+  digitsOnly?: boolean;
 };
 
 const HEIGHT = 50;
@@ -25,7 +29,19 @@ const FILL = Colors.offWhite;
 // heaviest part of the sign-in screen's start-up, in time and in memory.
 export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   function OutlinedTextInput(
-    { label, error = false, disabled = false, textColor, right, value, onFocus, onBlur, ...input },
+    {
+      label,
+      error = false,
+      disabled = false,
+      textColor,
+      right,
+      digitsOnly = false,
+      value,
+      onFocus,
+      onBlur,
+      onChangeText,
+      ...input
+    },
     ref,
   ) {
     const [focused, setFocused] = useState(false);
@@ -52,6 +68,9 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           ref={ref}
           {...input}
           value={value}
+          onChangeText={
+            digitsOnly && onChangeText ? (text) => onChangeText(padDigits(text)) : onChangeText
+          }
           editable={!disabled}
           accessibilityLabel={label}
           onFocus={handleFocus}

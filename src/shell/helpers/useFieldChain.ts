@@ -30,10 +30,11 @@ const makeInputs = <Name extends string>() => {
 };
 
 // A form's text fields in their order: "next" on each moves on to the following one; on the
-// last, "done" (or Enter) sends the form when `send` is given, and closes the keyboard otherwise.
+// last, "done" (or Enter in the browser) sends the form, as its main button does. Every form
+// chains its fields through this, so none is left that Enter does not send.
 export function useFieldChain<const Name extends string>(
   names: readonly Name[],
-  send?: () => void,
+  send: () => void,
 ): (name: Name) => ChainLink {
   const [{ refOf, focus }] = useState(makeInputs<Name>);
   return (name) => {

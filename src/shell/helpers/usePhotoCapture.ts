@@ -45,8 +45,9 @@ export const uploadErrorText = (error: unknown) =>
 
 // Getting a picture by camera or library: permission, pick, exact crop. A refused permission opens
 // the permission dialog; a cancel or a failed crop ends it silently. `withPicture` gets the
-// cropped picture; `onGranted` runs once the permission is there, before the picker opens.
-export function usePhotoPick(size: PhotoFrame) {
+// cropped picture; `onGranted` runs once the permission is there, before the picker opens. A file
+// that is no picture (the browser's file chooser offers any) is told to `onNotAPicture`.
+export function usePhotoPick(size: PhotoFrame, onNotAPicture: () => void) {
   const [permission, setPermission] = useState<{ visible: boolean; type: string }>({
     visible: false,
     type: 'default',
@@ -78,6 +79,10 @@ export function usePhotoPick(size: PhotoFrame) {
       );
       const first = photos?.[0];
       if (first === undefined) return;
+      if (!first.type.startsWith('image/')) {
+        onNotAPicture();
+        return;
+      }
       const cropped = await quietly(() => openCropper({ uri: first.uri, ...size }));
       if (cropped === null) return;
       await withPicture(cropped);
@@ -104,7 +109,9 @@ export const photoFile = (cropped: CroppedImage) => ({
 // there to upload.
 export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptureOptions) {
   const underLoader = useLoaderTask();
-  const { pickFrom, ...permission } = usePhotoPick(size);
+  const { pickFrom, ...permission } = usePhotoPick(size, () =>
+    onUploadError(PHOTO_UPLOAD_ERROR_TEXT),
+  );
 
   const uploadFile = (cropped: CroppedImage) =>
     underLoader(async () => {
