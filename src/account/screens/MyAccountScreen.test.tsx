@@ -7,6 +7,7 @@ import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
 } from '@/shell/platform/permissions';
+import { NotAPictureError } from '@/shell/platform/photoErrors';
 import { launchCamera, launchImageLibrary, openCropper } from '@/shell/platform/photoPicker';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer, unanswered } from '@/test/msw';
@@ -318,7 +319,7 @@ describe('the profile photo', () => {
 
   it("a file that is no picture shows the photo's error text, and nothing is cropped or sent", async () => {
     serve();
-    library.mockResolvedValue([{ uri: 'blob:notas', type: 'text/plain', fileName: 'notas.txt' }]);
+    library.mockRejectedValue(new NotAPictureError());
     renderAccount();
     await screen.findByText('Hernández Ruiz');
     const before = sent.length;

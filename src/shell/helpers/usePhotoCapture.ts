@@ -7,6 +7,7 @@ import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
 } from '@/shell/platform/permissions';
+import { NotAPictureError } from '@/shell/platform/photoErrors';
 import { cameraOptions, galleryOptions } from '@/shell/platform/photoOptions';
 import {
   launchCamera,
@@ -14,6 +15,7 @@ import {
   openCropper,
   type CroppedImage,
   type PhotoFrame,
+  type PickedPhoto,
 } from '@/shell/platform/photoPicker';
 import { useLoaderTask } from '@/shell/state/globalLoader';
 
@@ -72,17 +74,17 @@ export function usePhotoPick(size: PhotoFrame, onNotAPicture: () => void) {
         return;
       }
       onGranted?.();
-      const photos = await quietly(() =>
-        source === 'camera'
+      let photos: PickedPhoto[];
+      try {
+        photos = await (source === 'camera'
           ? launchCamera(cameraOptions, size)
-          : launchImageLibrary(galleryOptions, size),
-      );
-      const first = photos?.[0];
-      if (first === undefined) return;
-      if (!first.type.startsWith('image/')) {
-        onNotAPicture();
+          : launchImageLibrary(galleryOptions, size));
+      } catch (error) {
+        if (error instanceof NotAPictureError) onNotAPicture();
         return;
       }
+      const first = photos[0];
+      if (first === undefined) return;
       const cropped = await quietly(() => openCropper({ uri: first.uri, ...size }));
       if (cropped === null) return;
       await withPicture(cropped);
