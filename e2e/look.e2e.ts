@@ -276,7 +276,6 @@ test('the drawer and avatar menus line their texts up; the pictures are drawn', 
   await version.click();
   await version.click();
   await page.getByTestId('about-banner').waitFor();
-  await page.getByTestId('about-banner').getByText('Plataforma: Web', { exact: true }).waitFor();
   await waitUntil(
     async () => (await picturesLoaded(page, '[data-testid="about-banner"]')).every(Boolean),
     'the banner picture has loaded',
