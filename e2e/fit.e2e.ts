@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { ordersTab, SEARCH } from './ordersSupport';
-import { hex, pixelsAt, type Rgb } from './pixels';
+import { hex, pixelsAt, slidIn, type Rgb } from './looking';
 import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
@@ -106,10 +106,7 @@ for (const size of [PHONE, NARROW]) {
         .getByRole('button', { name: 'Menú de la cuenta' })
         .click();
       const menu = page.getByTestId('profile-menu');
-      await waitUntil(
-        () => menu.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).isIdentity),
-        'the avatar menu has slid in',
-      );
+      await slidIn(page, 'profile-menu');
       const box = (await menu.boundingBox())!;
       assert.ok(
         box.x >= 0 && box.x + box.width <= size.width - 8,

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
+import { slidIn } from './looking';
 import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
 
 const app = signedOutAppForFile();
@@ -219,16 +220,6 @@ const textEdges = (page: Page, container: string, entries: string[]) =>
       return Math.round(leaf.getBoundingClientRect().x);
     });
   }, entries);
-
-// A panel that slides in is at rest once its transform is the identity.
-const slidIn = (page: Page, testId: string) =>
-  waitUntil(
-    () =>
-      page
-        .getByTestId(testId)
-        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).isIdentity),
-    `${testId} has slid in`,
-  );
 
 test('the drawer and avatar menus line their texts up; the pictures are drawn', async () => {
   const { page } = app;

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { waitUntil } from './support';
+
+// What the journeys use to look at the screen as a person does.
+
 export type Rgb = [number, number, number];
 
 // The colours the page shows at the given points (CSS pixels of the viewport), read from a
@@ -26,3 +30,13 @@ export const pixelsAt = async (page: Page, points: { x: number; y: number }[]): 
 
 export const hex = ([r, g, b]: Rgb) =>
   `#${[r, g, b].map((part) => part.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+// A panel that slides in is at rest once its transform is the identity.
+export const slidIn = (page: Page, testId: string) =>
+  waitUntil(
+    () =>
+      page
+        .getByTestId(testId)
+        .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).isIdentity),
+    `${testId} has slid in`,
+  );
