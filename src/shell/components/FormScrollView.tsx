@@ -19,6 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { namedRefs } from '@/shell/helpers/namedRefs';
+
 // Room left above a field scrolled into view, for its label.
 const ABOVE_FIELD = 20;
 
@@ -32,8 +34,7 @@ export type FieldAnchors = {
 };
 
 const makeAnchors = (): FieldAnchors => {
-  const views = new Map<string, View>();
-  const refs = new Map<string, RefCallback<View>>();
+  const { refOf, elements: views } = namedRefs<string, View>();
   let scroll: ScrollView | null = null;
   const top = (view: View, inner: View) =>
     new Promise<number>((resolve) => {
@@ -44,17 +45,7 @@ const makeAnchors = (): FieldAnchors => {
       );
     });
   return {
-    refOf: (name) => {
-      let ref = refs.get(name);
-      if (!ref) {
-        ref = (view) => {
-          if (view) views.set(name, view);
-          else views.delete(name);
-        };
-        refs.set(name, ref);
-      }
-      return ref;
-    },
+    refOf,
     attach: (view) => {
       scroll = view;
     },
