@@ -230,7 +230,8 @@ test('at 360 wide the fields keep their fill inside the outline; the sheet clips
 const LONG_NOTICE = {
   messageId: 'aviso-largo',
   notification: {
-    title: 'Tu pedido por transferencia espera la confirmación del pago',
+    title:
+      'Tu pedido 590344172848, pagado por transferencia, espera todavía que confirmes el pago de tu clienta',
     body:
       'María González Pérez subió el comprobante de su transferencia del pedido 590344172848. ' +
       'Revísalo y confirma el pago para que el pedido siga su curso.',
