@@ -122,6 +122,49 @@ describe('the addresses of the screens', () => {
     expect(focused(toState(c.path))?.name).toBe('MainDrawer');
   });
 
+  // The frame's stack as names, the tab under the drawer in brackets.
+  const stackOf = (state: State | undefined) =>
+    state?.routes[0]?.state?.routes.map((route) => {
+      const tab = route.state?.routes[0]?.state?.routes[0]?.name;
+      const name = tab === undefined ? route.name : `${route.name}[${tab}]`;
+      return route.params === undefined ? name : `${name} ${JSON.stringify(route.params)}`;
+    });
+
+  test.each([
+    ['/negocio/editar', ['MainDrawer[BusinessScreen]', 'EditBusinessScreen']],
+    ['/negocio/vista-previa', ['MainDrawer[BusinessScreen]', 'BusinessPreviewScreen']],
+    ['/cuenta/editar', ['MainDrawer', 'MyAccountScreen', 'EditUserDataScreen']],
+    [
+      '/cuentas-de-deposito/nueva',
+      ['MainDrawer', 'DepositAccountListScreen', 'CreateDepositAccountScreen'],
+    ],
+    // The edit form is not opened from an address: the list beneath it shows.
+    ['/cuentas-de-deposito/7/editar', ['MainDrawer', 'DepositAccountListScreen']],
+    [
+      '/cuenta/recuperar-contrasena/nueva/31',
+      [
+        'MainDrawer',
+        'MyAccountScreen',
+        'ForgotPasswordScreen',
+        'VerifyCodeScreen {"userId":31}',
+        'ChangePasswordScreen {"userId":31}',
+      ],
+    ],
+    [
+      '/pedidos/del/2025-03-01/al/2025-03-31',
+      [
+        'MainDrawer[OrdersScreen]',
+        'FilteredOrdersScreen {"fechaDesde":"2025-03-01","fechaHasta":"2025-03-31"}',
+      ],
+    ],
+    // Opened from the drawer over any tab, or from several screens: the tabs alone beneath.
+    ['/cuentas-de-deposito', ['MainDrawer', 'DepositAccountListScreen']],
+    ['/negocio/direccion', ['MainDrawer']],
+    ['/negocio', ['MainDrawer[BusinessScreen]']],
+  ])('%s rebuilds the stack beneath its screen', (path, stack) => {
+    expect(stackOf(toState(path))).toEqual(stack);
+  });
+
   // No state: the gate shows the screen it shows, and the address is set to that screen's.
   test.each(['/', '/no-existe', '/pedidos/1/2/3/4/5', '/productos/%E0%A4%A'])(
     'an unknown or broken address %s opens no screen of its own',

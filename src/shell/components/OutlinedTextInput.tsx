@@ -1,6 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { padDigits } from '@/shell/helpers/padDigits';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
@@ -12,19 +13,35 @@ export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> 
   textColor?: string;
   // Drawn inside the outline, at the right.
   right?: ReactNode;
+  // A field of digits alone (a card or account number) that asks for the number pad: in the
+  // browser, what else is typed does not reach it. Never for amounts, which are checked.
+  digitsOnly?: boolean;
 };
 
 const HEIGHT = 50;
 const RADIUS = 10;
 const PADDING = 16;
 const RIGHT_ROOM = 48;
+const FILL = Colors.offWhite;
 
 // The forms' outlined field: its label sits inside while the field is empty and unfocused, and on
 // the outline otherwise. Built on the platform's text input alone: the kit's field was the
 // heaviest part of the sign-in screen's start-up, in time and in memory.
 export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   function OutlinedTextInput(
-    { label, error = false, disabled = false, textColor, right, value, onFocus, onBlur, ...input },
+    {
+      label,
+      error = false,
+      disabled = false,
+      textColor,
+      right,
+      digitsOnly = false,
+      value,
+      onFocus,
+      onBlur,
+      onChangeText,
+      ...input
+    },
     ref,
   ) {
     const [focused, setFocused] = useState(false);
@@ -51,6 +68,9 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           ref={ref}
           {...input}
           value={value}
+          onChangeText={
+            digitsOnly && onChangeText ? (text) => onChangeText(padDigits(text)) : onChangeText
+          }
           editable={!disabled}
           accessibilityLabel={label}
           onFocus={handleFocus}
@@ -67,12 +87,17 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           pointerEvents="none"
           style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
         >
-          <Text
-            numberOfLines={1}
-            style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
-          >
-            {label}
-          </Text>
+          <View style={styles.labelPatch}>
+            {/* On the outline, the fill covers the line under the label's lower half; its
+                upper half stands on whatever is behind the field. */}
+            {raised && <View style={styles.labelCut} />}
+            <Text
+              numberOfLines={1}
+              style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
+            >
+              {label}
+            </Text>
+          </View>
         </View>
         {right !== undefined && <View style={styles.right}>{right}</View>}
       </View>
@@ -82,7 +107,14 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
 
 const styles = StyleSheet.create({
   // The room above leaves the raised label inside the field's own bounds.
-  box: { height: HEIGHT, marginTop: 6, justifyContent: 'center', backgroundColor: Colors.offWhite },
+  // The fill keeps to the outline's curve.
+  box: {
+    height: HEIGHT,
+    marginTop: 6,
+    justifyContent: 'center',
+    backgroundColor: FILL,
+    borderRadius: RADIUS,
+  },
   disabled: { opacity: 0.6 },
   outline: {
     position: 'absolute',
@@ -113,11 +145,16 @@ const styles = StyleSheet.create({
   labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
   // Centred on the outline's top edge, over which its background is drawn.
   labelRaised: { top: -8 },
-  labelText: {
-    fontSize: FontSizes.body,
-    paddingHorizontal: Spacing.xs,
-    backgroundColor: Colors.offWhite,
+  labelPatch: { maxWidth: '100%', paddingHorizontal: Spacing.xs },
+  labelCut: {
+    position: 'absolute',
+    top: '50%',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: FILL,
   },
+  labelText: { fontSize: FontSizes.body },
   labelTextRaised: { fontSize: FontSizes.caption },
   right: {
     position: 'absolute',

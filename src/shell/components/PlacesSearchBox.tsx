@@ -27,6 +27,8 @@ export const PLACES_SEARCH_DELAY_MS = 300;
 export type PlacesSearchBoxStyles = {
   container?: StyleProp<ViewStyle>;
   textInput?: StyleProp<TextStyle>;
+  // Laid over `textInput` while the box has the focus.
+  textInputFocused?: StyleProp<TextStyle>;
   listView?: StyleProp<ViewStyle>;
   row?: StyleProp<ViewStyle>;
   description?: StyleProp<TextStyle>;
@@ -64,6 +66,7 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
     ref,
   ) {
     const [text, setText] = useState('');
+    const [focused, setFocused] = useState(false);
     const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     // Only the latest search, and the latest pick, may change what the box shows.
@@ -144,7 +147,10 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
           autoCorrect={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
-          style={custom.textInput}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // The focus shows through the box's own style, not the browser's ring.
+          style={[styles.input, custom.textInput, focused && custom.textInputFocused]}
           testID={testID}
         />
         {suggestions.length > 0 && (
@@ -172,6 +178,7 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
 );
 
 const styles = StyleSheet.create({
+  input: { outlineStyle: 'none' } as object,
   list: {
     overflow: 'hidden',
   },
