@@ -48,6 +48,7 @@ const PARAMS: Record<string, object> = {
   'auth:VerifyCodeScreen': { userId: 31 },
   'auth:ChangePasswordScreen': { userId: 'u-31' },
   DetailsInventoryScreen: { productId: 'P-7' },
+  EditFullSupplierScreen: { supplier: 7 },
   FilteredOrdersScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
   FilteredProductsInventoryScreen: { categoryId: 4, categoryName: 'Bebidas y jugos' },
   FilteredPurchasesScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
@@ -124,6 +125,23 @@ describe('the addresses of the screens', () => {
   ])('$route: only the record id shows, and its address opens the frame', (c) => {
     expect(toPath(opened(c.route, c.params))).toBe(c.path);
     expect(focused(toState(c.path))?.name).toBe('MainDrawer');
+  });
+
+  test('a supplier handed to its edit screen leaves only its id in the address', () => {
+    const supplier = {
+      idProveedor: 7,
+      nombre: 'Lácteos La Vaquita',
+      email: 'ventas@vaquita.mx',
+      telefono: '5512340000',
+      direccion: 'Av. Juárez 10',
+    };
+    const path = toPath(opened('EditFullSupplierScreen', { supplier }));
+    expect(path).toBe('/proveedores/7/editar');
+    // Opened from it, the screen gets the id alone (and gives way to the directory).
+    expect(focused(toState(path))).toEqual({
+      name: 'EditFullSupplierScreen',
+      params: { supplier: 7 },
+    });
   });
 
   // No state: the gate shows the screen it shows, and the address is set to that screen's.
