@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
 });
 
 const addressStyles: PlacesSearchBoxStyles = {
+  // As the outlined fields above it; in the browser the focus ring is teal.
   textInput: {
     height: 50,
     borderWidth: 1,
@@ -144,8 +145,9 @@ const addressStyles: PlacesSearchBoxStyles = {
     paddingHorizontal: 16,
     color: Colors.teal,
     fontSize: FontSizes.body,
-    backgroundColor: Colors.white,
-  },
+    backgroundColor: Colors.offWhite,
+    outlineColor: Colors.teal,
+  } as object,
   listView: {
     marginTop: Spacing.xs,
     borderRadius: 10,

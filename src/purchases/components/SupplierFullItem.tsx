@@ -45,38 +45,37 @@ export function SupplierFullItem({ supplier, onSelected, onDelete }: SupplierFul
       style={[styles.card, globalStyles.shadow]}
       testID={`supplier-${String(supplier.idProveedor)}`}
     >
-      <View style={styles.texts}>
+      <View style={styles.top}>
         <Text style={styles.name} numberOfLines={2}>
           {nombre}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {email}
-        </Text>
-        {telefono ? <Text style={styles.phone}>{telefono}</Text> : null}
+        <View style={styles.actions}>
+          <Action icon="eye" color={Colors.orange} label={`Ver ${nombre}`} onPress={onSelected} />
+          <Action
+            icon="edit"
+            color={Colors.teal}
+            label={`Editar ${nombre}`}
+            onPress={() => navigation.navigate('EditFullSupplierScreen', { supplier })}
+          />
+          <Action
+            icon="trashAlt"
+            color={Colors.red}
+            label={`Eliminar ${nombre}`}
+            onPress={() => onDelete(supplier.idProveedor)}
+          />
+        </View>
       </View>
-      <View style={styles.actions}>
-        <Action icon="eye" color={Colors.orange} label={`Ver ${nombre}`} onPress={onSelected} />
-        <Action
-          icon="edit"
-          color={Colors.teal}
-          label={`Editar ${nombre}`}
-          onPress={() => navigation.navigate('EditFullSupplierScreen', { supplier })}
-        />
-        <Action
-          icon="trashAlt"
-          color={Colors.red}
-          label={`Eliminar ${nombre}`}
-          onPress={() => onDelete(supplier.idProveedor)}
-        />
-      </View>
+      {/* Under the buttons, the whole width of the card. */}
+      <Text style={styles.email} numberOfLines={1}>
+        {email}
+      </Text>
+      {telefono ? <Text style={styles.phone}>{telefono}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
     backgroundColor: Colors.white,
     borderRadius: 12,
     paddingLeft: Spacing.l,
@@ -84,18 +83,22 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     marginHorizontal: Spacing.xl,
     marginTop: Spacing.l,
-    gap: Spacing.s,
-  },
-  texts: {
-    flex: 1,
     gap: Spacing.xxs,
   },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.s,
+  },
   name: {
+    flex: 1,
+    paddingTop: Spacing.xs,
     color: Colors.teal,
     fontWeight: 'bold',
     fontSize: FontSizes.body,
   },
   email: {
+    paddingRight: Spacing.s,
     color: Colors.grey,
     fontSize: FontSizes.small,
   },
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
   },
   action: {
     width: 36,
-    height: 36,
+    height: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -45,7 +45,9 @@ export function SupplierDetailModal({ isVisible, onClose, supplier }: SupplierDe
         ) : null}
         {supplierDetailRows(supplier).map(({ icon, text, lines }) => (
           <View key={icon} style={styles.row}>
-            <Icon name={icon} size={18} color={Colors.teal} />
+            <View style={styles.icon}>
+              <Icon name={icon} size={18} color={Colors.teal} />
+            </View>
             <Text style={styles.text} numberOfLines={lines}>
               {text}
             </Text>
@@ -71,6 +73,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.m,
+  },
+  // One width for every glyph, so that the texts line up.
+  icon: {
+    width: 22,
+    alignItems: 'center',
   },
   text: {
     flex: 1,

@@ -20,7 +20,11 @@ export function EditFullSupplierScreen() {
   const handedOver = isSupplierRecord(supplier);
 
   useEffect(() => {
-    if (!handedOver) navigation.dispatch(StackActions.replace('SuppliersScreen'));
+    if (handedOver) return undefined;
+    // On the next turn: while the container is still taking the state from the address, an
+    // action is dropped.
+    const later = setTimeout(() => navigation.dispatch(StackActions.replace('SuppliersScreen')), 0);
+    return () => clearTimeout(later);
   }, [handedOver, navigation]);
 
   return handedOver ? <SupplierFormFrame mode="edit" supplier={supplier} /> : null;
