@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { jpegSize, widePicture } from './photoFiles';
-import { accept, cannedAnswer, signedOutAppForFile, signIn, waitUntil } from './support';
+import {
+  accept,
+  cannedAnswer,
+  scrollListUntil,
+  signedOutAppForFile,
+  signIn,
+  waitUntil,
+} from './support';
 
 const app = signedOutAppForFile();
 
@@ -47,16 +54,8 @@ const pagesAsked = async () =>
     .filter((entry) => entry.method === 'GET' && entry.path === PATH)
     .map((entry) => String(entry.query.pagina));
 
-// Scrolled as a person does, with the wheel over the list, until `done`.
-const scrollUntil = async (done: () => Promise<boolean>, what: string) => {
-  const box = (await app.page.getByTestId('suppliers-list').boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await waitUntil(async () => {
-    if (await done()) return true;
-    await app.page.mouse.wheel(0, 800);
-    return false;
-  }, what);
-};
+const scrollUntil = (done: () => Promise<boolean>, what: string) =>
+  scrollListUntil(app, 'suppliers-list', done, what);
 
 const typeInto = async (testId: string, text: string) => {
   const field = app.page.getByTestId(testId);

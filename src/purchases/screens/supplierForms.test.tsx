@@ -405,22 +405,26 @@ describe('EditFullSupplierScreen', () => {
     expect(saves()[0]!.body).toEqual(fields);
   });
 
-  test('without a business id the save is refused before any request, with the default text', async () => {
+  // The edit screen opened first, with these route parameters, the directory beside it.
+  const openEditWith = (params: object, preloadedState = signedIn) => {
     const Opened = createNativeStackNavigator();
     renderWithProviders(
       <Opened.Navigator>
         <Opened.Screen
           name="EditFullSupplierScreen"
           component={EditFullSupplierScreen}
-          initialParams={{ supplier: RECORD }}
+          initialParams={params}
         />
+        <Opened.Screen name="SuppliersScreen" component={SuppliersScreen} />
       </Opened.Navigator>,
-      {
-        navigation: true,
-        preloadedState: {
-          auth: { user: { ...signedInUser, negocio_id: null }, isAuthenticated: true },
-        },
-      },
+      { navigation: true, preloadedState },
+    );
+  };
+
+  test('without a business id the save is refused before any request, with the default text', async () => {
+    openEditWith(
+      { supplier: RECORD },
+      { auth: { user: { ...signedInUser, negocio_id: null }, isAuthenticated: true } },
     );
     await screen.findByText('Editar proveedor.');
     await press('Guardar');
@@ -429,18 +433,7 @@ describe('EditFullSupplierScreen', () => {
   });
 
   test('opened without the record (from its address), the directory takes its place', async () => {
-    const Opened = createNativeStackNavigator();
-    renderWithProviders(
-      <Opened.Navigator>
-        <Opened.Screen
-          name="EditFullSupplierScreen"
-          component={EditFullSupplierScreen}
-          initialParams={{ supplier: 7 }}
-        />
-        <Opened.Screen name="SuppliersScreen" component={SuppliersScreen} />
-      </Opened.Navigator>,
-      { navigation: true, preloadedState: signedIn },
-    );
+    openEditWith({ supplier: 7 });
     expect(await screen.findByText('Proveedores.')).toBeOnTheScreen();
     expect(await screen.findByText('Lácteos La Vaquita')).toBeOnTheScreen();
     expect(screen.queryByText('Editar proveedor.')).toBeNull();
