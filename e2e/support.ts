@@ -270,3 +270,19 @@ export const waitUntil = async (check: () => Promise<boolean>, what: string) => 
   }
   assert.fail(`timed out waiting until ${what}`);
 };
+
+// Scrolls the list with the test id as a person does, with the wheel over it, until `done`.
+export const scrollListUntil = async (
+  app: AppUnderTest,
+  list: string,
+  done: () => Promise<boolean>,
+  what: string,
+) => {
+  const box = (await app.page.getByTestId(list).boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await waitUntil(async () => {
+    if (await done()) return true;
+    await app.page.mouse.wheel(0, 800);
+    return false;
+  }, what);
+};

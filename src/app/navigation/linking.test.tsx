@@ -48,6 +48,7 @@ const PARAMS: Record<string, object> = {
   'auth:VerifyCodeScreen': { userId: 31 },
   'auth:ChangePasswordScreen': { userId: 'u-31' },
   DetailsInventoryScreen: { productId: 'P-7' },
+  EditFullSupplierScreen: { supplier: 7 },
   EditProductScreen: { productId: 'P-7', origin: 'InventoryScreen' },
   NewFastProductScreen: { showHeader: false, addToCart: true },
   FilteredOrdersScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
@@ -163,6 +164,23 @@ describe('the addresses of the screens', () => {
     ['/negocio', ['MainDrawer[BusinessScreen]']],
   ])('%s rebuilds the stack beneath its screen', (path, stack) => {
     expect(stackOf(toState(path))).toEqual(stack);
+  });
+
+  test('a supplier handed to its edit screen leaves only its id in the address', () => {
+    const supplier = {
+      idProveedor: 7,
+      nombre: 'Lácteos La Vaquita',
+      email: 'ventas@vaquita.mx',
+      telefono: '5512340000',
+      direccion: 'Av. Juárez 10',
+    };
+    const path = toPath(opened('EditFullSupplierScreen', { supplier }));
+    expect(path).toBe('/proveedores/7/editar');
+    // Opened from it, the screen gets the id alone (and gives way to the directory).
+    expect(focused(toState(path))).toEqual({
+      name: 'EditFullSupplierScreen',
+      params: { supplier: 7 },
+    });
   });
 
   // No state: the gate shows the screen it shows, and the address is set to that screen's.

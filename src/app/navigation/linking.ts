@@ -83,7 +83,6 @@ const STACK_PATHS: Paths<StackScreenRoute> = {
 // carries only the record's id; opened from one, the app shows the screen below them instead.
 export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'AddressConfigScreen',
-  'EditFullSupplierScreen',
   'NewOrderScreen',
   'OrderConfirmationScreen',
   'OrderReceiptScreen',
@@ -119,12 +118,19 @@ const id = (value: string): number | string =>
   /^[1-9][0-9]{0,14}$/.test(value) ? Number(value) : value;
 const flag = (value: string) => value === 'true';
 const recordId = (record: unknown) => String((record as { id?: unknown } | null)?.id ?? '');
+// A supplier goes by its id alone; opened from its address, the edit screen gives way to the
+// directory.
+const supplierId = (record: unknown) =>
+  typeof record === 'object' && record !== null
+    ? String((record as { idProveedor?: unknown }).idProveedor ?? '')
+    : String(record ?? '');
 
 const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
   RegistrationVerificationScreen: { userId: id },
   VerifyCodeScreen: { userId: id },
   ChangePasswordScreen: { userId: id },
   AddressConfigScreen: { radiusKm: Number },
+  EditFullSupplierScreen: { supplier: id },
   FilteredProductsInventoryScreen: { categoryId: id },
   NewFastProductScreen: { showHeader: flag, addToCart: flag },
   NewOrderScreen: { isAddingToExisting: flag },
@@ -133,7 +139,7 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
 };
 
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
-  EditFullSupplierScreen: { supplier: recordId },
+  EditFullSupplierScreen: { supplier: supplierId },
   RepurchaseScreen: { purchase: recordId },
   UpdateDepositAccountScreen: { account: recordId },
 };
