@@ -286,7 +286,8 @@ test('delete after the question; under a refusal the fixed text, and the card st
     [[`${PATH}/23`, 200, null]],
   );
 
-  // A refusal: the fixed text, never the server's, and the card kept.
+  // A refusal: the fixed text, never the server's, and the card kept; the service logs it.
+  app.expectConsole(/^error: Error al eliminar el proveedor: /);
   const kept = 'Agua Purificada Cristal';
   const id = (await card(kept).getAttribute('data-testid'))?.replace('supplier-', '');
   await cannedAnswer(app, {
