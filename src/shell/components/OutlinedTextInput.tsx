@@ -12,21 +12,41 @@ export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> 
   textColor?: string;
   // Drawn inside the outline, at the right.
   right?: ReactNode;
+  // Where typed text sits (the browser ignores the input's own `textAlign`).
+  inputAlign?: 'left' | 'right';
 };
 
 const HEIGHT = 50;
 const RADIUS = 10;
 const PADDING = 16;
 const RIGHT_ROOM = 48;
+const LINE_HEIGHT = 22;
+
+// A field of several lines is as tall as the lines it shows.
+const heightOf = (multiline: boolean | undefined, lines: number | undefined) =>
+  multiline ? Math.max(HEIGHT, (lines ?? 4) * LINE_HEIGHT + 2 * PADDING) : HEIGHT;
 
 // The forms' outlined field: its label sits inside while the field is empty and unfocused, and on
 // the outline otherwise. Built on the platform's text input alone: the kit's field was the
 // heaviest part of the sign-in screen's start-up, in time and in memory.
 export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   function OutlinedTextInput(
-    { label, error = false, disabled = false, textColor, right, value, onFocus, onBlur, ...input },
+    {
+      label,
+      error = false,
+      disabled = false,
+      textColor,
+      right,
+      inputAlign,
+      value,
+      onFocus,
+      onBlur,
+      ...input
+    },
     ref,
   ) {
+    const height = heightOf(input.multiline, input.numberOfLines);
+    const tall = height > HEIGHT;
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
     // The outline and the label: red for a refused value, teal while typing.
@@ -42,7 +62,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
     };
 
     return (
-      <View style={[styles.box, disabled && styles.disabled]}>
+      <View style={[styles.box, { height }, disabled && styles.disabled]}>
         <View
           pointerEvents="none"
           style={[styles.outline, { borderColor: accent }, focused && styles.outlineFocused]}
@@ -59,13 +79,18 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           selectionColor={Colors.teal}
           style={[
             styles.input,
-            { color: textColor ?? Colors.teal },
+            { color: textColor ?? Colors.teal, height },
+            tall && styles.inputTall,
+            inputAlign !== undefined && { textAlign: inputAlign },
             right !== undefined && styles.inputBesideRight,
           ]}
         />
         <View
           pointerEvents="none"
-          style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
+          style={[
+            styles.label,
+            raised ? styles.labelRaised : tall ? styles.labelRestingTop : styles.labelResting,
+          ]}
         >
           <Text
             numberOfLines={1}
@@ -104,6 +129,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   inputBesideRight: { paddingRight: RIGHT_ROOM },
+  inputTall: { paddingVertical: PADDING, textAlignVertical: 'top' },
   label: {
     position: 'absolute',
     left: PADDING - 4,
@@ -111,6 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
+  labelRestingTop: { top: PADDING },
   // Centred on the outline's top edge, over which its background is drawn.
   labelRaised: { top: -8 },
   labelText: {
