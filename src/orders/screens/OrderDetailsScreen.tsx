@@ -200,7 +200,7 @@ export function OrderDetailsScreen({ route, navigation }: Props) {
           onPress={press}
         />
       ) : (
-        <View style={styles.fill} testID={tag}>
+        <View style={[styles.fill, styles.failure]} testID={tag}>
           {!query.isLoading && (
             <ErrorMessage
               message={query.isError ? loadErrorText(query.error) : ORDER_LOAD_FALLBACK_TEXT}
@@ -351,6 +351,7 @@ function OrderBody({ order, tag, refreshing, onRefresh, onPress }: BodyProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { padding: Spacing.xl },
   content: { padding: Spacing.xl, paddingBottom: 40 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end', marginTop: Spacing.xl },

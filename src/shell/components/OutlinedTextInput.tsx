@@ -41,6 +41,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
       value,
       onFocus,
       onBlur,
+      placeholder,
       ...input
     },
     ref,
@@ -75,6 +76,8 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           accessibilityLabel={label}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          // Shown only once the label has moved up out of its way.
+          placeholder={raised ? placeholder : undefined}
           placeholderTextColor={Colors.lightGrey}
           selectionColor={Colors.teal}
           style={[
