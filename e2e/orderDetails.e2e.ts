@@ -4,6 +4,7 @@ import { beforeEach, test } from 'node:test';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
+import { ORDER_CONTROL_NAMES } from '../src/test/orderControls';
 import { ordersTab } from './ordersSupport';
 import { accept, PHONE, signedOutAppForFile, waitUntil } from './support';
 
@@ -68,30 +69,12 @@ const listening = async (page: Page) => {
 
 const details = (page: Page) => page.locator('[data-testid^="order-details-"]').last();
 
-const CONTROLS = [
-  'Ver comprobante',
-  'Ver ticket',
-  'Aceptar pedido',
-  'Preparar pedido',
-  'Pedido listo',
-  'Enviar pedido',
-  'Entregar pedido',
-  'Validar',
-  'Ir a cobrar',
-  'Cancelar pedido',
-  'Editar pedido',
-  'Rechazar pedido',
-  'Rechazar pago',
-  'Contacta al cliente',
-  'Volver a vender',
-];
-
 // The order's controls on screen, top to bottom.
 const shownControls = async (page: Page) => {
   const names = await details(page)
     .getByRole('button')
     .evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-  return names.filter((name) => CONTROLS.includes(name));
+  return names.filter((name) => ORDER_CONTROL_NAMES.includes(name));
 };
 
 const expectControls = async (page: Page, controls: string[]) => {
@@ -166,7 +149,27 @@ test('a transfer order for home delivery, from its notice to delivered; a pick-u
   ]);
   await settledShot('order-details-02-validating');
 
-  await act(page, 'Validar', 'Comprobante validado correctamente.');
+  // "Ver comprobante" opens the proof of this order, under review.
+  await details(page).getByRole('button', { name: 'Ver comprobante', exact: true }).click();
+  await page.getByTestId(`receipt-${id}`).waitFor();
+  await page.getByTestId('header-back-button').locator('visible=true').click();
+  await page.getByTestId(`order-details-${id}`).waitFor();
+
+  // Two taps before the screen draws again: one validation is sent.
+  await details(page)
+    .getByRole('button', { name: 'Validar', exact: true })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await accept(page, 'Comprobante validado correctamente.');
+  const validations = (await app.requests()).filter(
+    ({ path }) => path === '/api/canasta/confirmarComprobantePago',
+  );
+  assert.deepEqual(
+    validations.map(({ query }) => query.canasta_id),
+    [String(id)],
+  );
   await expectControls(page, ['Preparar pedido', 'Contacta al cliente']);
   await details(page).getByText('Pagado', { exact: true }).waitFor();
   // The stand-in words this one its own way, and its text is the one shown.

@@ -11,6 +11,7 @@ import { openDialer } from '@/shell/platform/dialer';
 import { Colors } from '@/shell/theme/colors';
 import { signedIn, signedInUser } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
+import { ORDER_CONTROL_NAMES } from '@/test/orderControls';
 import {
   createTestQueryClient,
   renderWithProviders,
@@ -167,23 +168,7 @@ const renderDetails = ({
   return view;
 };
 
-const CONTROL_NAMES = new Set([
-  'Ver comprobante',
-  'Ver ticket',
-  'Aceptar pedido',
-  'Preparar pedido',
-  'Pedido listo',
-  'Enviar pedido',
-  'Entregar pedido',
-  'Validar',
-  'Ir a cobrar',
-  'Cancelar pedido',
-  'Editar pedido',
-  'Rechazar pedido',
-  'Rechazar pago',
-  'Contacta al cliente',
-  'Volver a vender',
-]);
+const CONTROL_NAMES = new Set(ORDER_CONTROL_NAMES);
 
 // The order's controls on screen, top to bottom.
 const shownControls = () =>
