@@ -126,7 +126,12 @@ const ownerApi = async (target: AppUnderTest) => {
 
 test('the owner creates a product with a photo from a file and every field; malformed numbers and two IVAs send nothing', async () => {
   const { page } = app;
-  await signInAndOpen(DEMO_OWNER.email, '/productos/nuevo');
+  // From the products tab's "+".
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByText('Saltar', { exact: true }).click();
+  await page.getByTestId('tab-ProductsScreen').click();
+  await page.getByText('Todos los productos.', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Agregar producto' }).click();
   await formReady();
   await settledScreenshot('products-01-new-form');
 
@@ -312,10 +317,16 @@ test('the edit by its address shows every field; a new price and discount show a
   noProblems();
 });
 
-test('the quick form sells at once; after a refused basket line a second send adds it to the same product', async () => {
+test('the counter sale\'s "Nuevo Producto" sells at once; after a refused basket line a second send adds it to the same product', async () => {
   const { page } = app;
   const api = await ownerApi(app);
-  await signInAndOpen(DEMO_OWNER.email, '/productos/nuevo-rapido?addToCart=true');
+  await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
+  await page.getByText('Saltar', { exact: true }).click();
+  await page.getByTestId('tab-OrdersScreen').waitFor();
+  await page.locator('[data-testid^="order-item-"]').first().waitFor();
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await page.getByText('Generar pedido.', { exact: true }).waitFor();
+  await page.getByText('Nuevo Producto', { exact: true }).click();
   await page.getByText('Agrega un producto de manera rápida.', { exact: true }).waitFor();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
   await settledScreenshot('products-08-quick-form');
@@ -340,7 +351,18 @@ test('the quick form sells at once; after a refused basket line a second send ad
   await page.getByText(ADDED, { exact: true }).waitFor();
   await settledScreenshot('products-10-quick-added');
   await accept(page, ADDED);
-  await page.getByTestId('tab-OrdersScreen').waitFor();
+  // Back on the sale: the basket button counts the three pieces, and the basket holds them.
+  await page.getByText('Generar pedido.', { exact: true }).waitFor();
+  const badge = page.getByTestId('floating-order-badge').last();
+  await waitUntil(async () => (await badge.textContent()) === '3', 'the badge reads 3');
+  await settledScreenshot('products-10b-quick-back-on-sale');
+  await page.getByTestId('floating-order-button').last().click();
+  await page.getByText('Canasta.', { exact: true }).waitFor();
+  const basketLine = page.locator('[data-testid^="basket-line-"]').filter({
+    hasText: 'Tamal de rajas',
+  });
+  await basketLine.getByText('3 pzas.', { exact: true }).waitFor();
+  await settledScreenshot('products-10c-quick-in-basket');
 
   const log = await app.requests();
   const creations = log.filter(

@@ -5,7 +5,15 @@ import type { Locator } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { accept, signedOutAppForFile, signIn, waitUntil } from './support';
+import {
+  accept,
+  cannedAnswer,
+  PHONE,
+  scrollListUntil,
+  signedOutAppForFile,
+  signIn,
+  waitUntil,
+} from './support';
 
 // The products tab: browsing, searching, the details and their edit, and the catalogue import.
 const app = signedOutAppForFile();
@@ -52,16 +60,8 @@ const openProductsTab = async () => {
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
 };
 
-// Scrolled with the wheel over the list, as a person does, until `done`.
-const scrollListUntil = async (done: () => Promise<boolean>, what: string) => {
-  const box = (await app.page.getByTestId('products-list').boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await waitUntil(async () => {
-    if (await done()) return true;
-    await app.page.mouse.wheel(0, 800);
-    return false;
-  }, what);
-};
+const scrollProductsUntil = (done: () => Promise<boolean>, what: string) =>
+  scrollListUntil(app, 'products-list', done, what);
 
 test('the owner browses the products tab, searches by name and by category, opens a product and edits it', async () => {
   const { page } = app;
@@ -94,7 +94,7 @@ test('the owner browses the products tab, searches by name and by category, open
   await settledScreenshot('products-tab-01-cards');
 
   // Ten rows ask a second page at the end of the list.
-  await scrollListUntil(async () => (await cards().count()) > 10, 'the second page shows');
+  await scrollProductsUntil(async () => (await cards().count()) > 10, 'the second page shows');
   assert.deepEqual(
     (await productListRequests()).map(({ query }) => [query.pagina, query.filas, query.filtro]),
     [
@@ -159,8 +159,22 @@ test('the owner browses the products tab, searches by name and by category, open
   await page.getByText('Todos los productos.', { exact: true }).waitFor();
   await waitUntil(async () => (await cards().count()) > 10, 'the whole list is back');
 
-  // A card opens its details.
+  // A card opens its details; leaving them while they load lets the veil go.
   await card('Café soluble 120 g').scrollIntoViewIfNeeded();
+  const coffeeId = (await card('Café soluble 120 g').getAttribute('data-testid'))!.replace(
+    'product-row-',
+    '',
+  );
+  await cannedAnswer(app, {
+    method: 'GET',
+    path: `/api/store/productos/${coffeeId}`,
+    delayMs: 3000,
+  });
+  await card('Café soluble 120 g').click();
+  await page.getByTestId('main-loader').waitFor();
+  await page.getByTestId('header-back-button').click();
+  await page.getByText('Todos los productos.', { exact: true }).waitFor();
+  await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
   await card('Café soluble 120 g').click();
   await page.getByText('Detalles del producto.', { exact: true }).waitFor();
   const details = page.getByTestId('product-details');
@@ -202,7 +216,7 @@ test('the owner browses the products tab, searches by name and by category, open
       (await page.getByTestId('tab-ProductsScreen').getAttribute('aria-selected')) === 'true',
     'the products tab is in front',
   );
-  await scrollListUntil(
+  await scrollProductsUntil(
     async () => (await card('Café soluble 120 g').count()) > 0,
     'the edited product shows',
   );
@@ -219,8 +233,11 @@ test('the owner browses the products tab, searches by name and by category, open
   noProblems();
 });
 
-test('the owner imports three catalogue products of one category, two at prices of their own', async () => {
+test('the owner imports three catalogue products of one category, two at prices of their own (360 wide)', async (t) => {
   const { page } = app;
+  // The catalogue's table rows and the cards are the densest: a narrow phone.
+  await page.setViewportSize({ width: 360, height: PHONE.height });
+  t.after(() => page.setViewportSize(PHONE));
   await openProductsTab();
   await page.getByText('Productos del catálogo', { exact: true }).click();
   await page.getByText('Catálogo de productos.', { exact: true }).waitFor();

@@ -7,7 +7,10 @@ import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
-import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import {
+  FLOATING_BUTTON_ROOM,
+  FloatingActionButton,
+} from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
@@ -160,7 +163,11 @@ const styles = StyleSheet.create({
   searchText: { fontSize: FontSizes.small },
   listTitle: { marginBottom: Spacing.l },
   // Room at the end for the floating button.
-  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: 110 },
+  content: {
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.s,
+    paddingBottom: FLOATING_BUTTON_ROOM,
+  },
   list: { flex: 1 },
   grow: { flexGrow: 1 },
   gap: { height: 20 },
