@@ -196,7 +196,17 @@ test('the owner browses the products tab, searches by name and by category, open
     await details.getByText(text, { exact: true }).first().waitFor();
   }
   await settledScreenshot('products-tab-06-details');
-  await details.getByText('Editar', { exact: true }).scrollIntoViewIfNeeded();
+  // Scrolled with the wheel: a scroll into view would move the frame's sheet too.
+  const editButton = details.getByText('Editar', { exact: true });
+  await scrollListUntil(
+    app,
+    'product-details',
+    async () => {
+      const box = await editButton.boundingBox();
+      return box !== null && box.y + box.height <= PHONE.height;
+    },
+    'the details end shows',
+  );
   await settledScreenshot('products-tab-07-details-end');
 
   // "Editar" opens the form filled; a new price saved shows on the card.
