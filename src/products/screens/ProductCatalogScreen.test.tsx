@@ -20,6 +20,10 @@ import {
 } from './ProductCatalogScreen';
 
 const server = setupMswServer();
+
+// A search answers 500 ms after the last keystroke: room for a busy machine.
+const AFTER_SEARCH = { timeout: 4_000 };
+jest.setTimeout(15_000);
 const { sent } = recordSentRequests();
 
 const product = (id: number, nombre: string, precio_venta = 10): CatalogProductRecord => ({
@@ -182,7 +186,7 @@ describe('ProductCatalogScreen: the add', () => {
     // A price typed for a product left unticked does not tick it and is not sent.
     fireEvent.changeText(priceOf(CHIPS.nombre), '20');
     search('agua');
-    await waitFor(() => expect(screen.queryByText(COLA.nombre)).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(COLA.nombre)).toBeNull(), AFTER_SEARCH);
     expect(screen.getByText('Resultados de búsqueda.')).toBeTruthy();
     await press('Agregar (2)');
     expect(additions()).toEqual([
@@ -202,7 +206,7 @@ describe('ProductCatalogScreen: the add', () => {
     tick(CHIPS.nombre);
     tick(COLA.nombre);
     search('agua');
-    await waitFor(() => expect(screen.queryByText(CHIPS.nombre)).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(CHIPS.nombre)).toBeNull(), AFTER_SEARCH);
     await press('Agregar (1)');
     expect(additions()).toEqual([
       { negocio_id: 10, products: [{ id: 9011, precio_venta: 17, precio_compra: 8.5 }] },
@@ -365,9 +369,7 @@ describe('ProductCatalogScreen: the list', () => {
     expect(screen.getByText('Productos.')).toBeTruthy();
     expect(screen.getByText(WATER.nombre)).toBeTruthy();
     search(' zzz ');
-    expect(
-      await screen.findByText('No se encontraron resultados', {}, { timeout: 2000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('No se encontraron resultados', {}, AFTER_SEARCH)).toBeTruthy();
     expect(screen.getByText('Intenta con términos de búsqueda diferentes.')).toBeTruthy();
     expect(screen.getByText('Resultados de búsqueda.')).toBeTruthy();
     expect(catalogQueries().map((query) => query.get('filtro'))).toEqual([null, 'zzz']);

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryOption } from '@/business';
 import { handleApiError } from '@/shell/api/handleApiError';
@@ -16,12 +8,11 @@ import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
-import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
+import { usePagedListProps } from '@/shell/components/usePagedListProps';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
-import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
@@ -84,8 +75,11 @@ export function ProductCatalogScreen() {
   });
   const hasRows = products.length > 0;
   useFirstLoadVeil({ isLoading, isError, hasData: hasRows });
-  const { refreshing, onRefresh } = usePullToRefresh(async () => {
-    await refetch();
+  const pagedListProps = usePagedListProps({
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    refetch,
   });
 
   const add = useCreateProductsCatalog();
@@ -182,21 +176,9 @@ export function ProductCatalogScreen() {
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={hasRows && !isError ? <SelectProductTableHeader /> : null}
         ListEmptyComponent={emptyBody()}
-        ListFooterComponent={<FooterLoader loading={isFetchingNextPage} />}
         contentContainerStyle={[styles.content, !hasRows && styles.grow]}
         keyboardShouldPersistTaps="handled"
-        onEndReached={() => {
-          if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-        }}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.teal]}
-            tintColor={Colors.teal}
-          />
-        }
+        {...pagedListProps}
       />
       {selected.length > 0 && !isError && (
         <View style={styles.bar}>

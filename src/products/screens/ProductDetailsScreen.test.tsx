@@ -244,15 +244,19 @@ describe('ProductDetailsScreen', () => {
   });
 
   it('shows the error after the first failed try, while the cache still tries again', async () => {
+    // One more try two seconds later, which the test waits out so that no timer outlives it.
     const queryClient = new QueryClient({
-      defaultOptions: { queries: { retry: 3, retryDelay: 60_000, gcTime: Infinity } },
+      defaultOptions: { queries: { retry: 1, retryDelay: 2_000, gcTime: Infinity } },
     });
     stored = () => HttpResponse.json({ mensaje: 'Falla' }, { status: 500 });
     const { store } = await open('ProductsScreen', queryClient);
     expect(await screen.findByText(PRODUCT_DETAILS_ERROR_TEXT)).toBeTruthy();
+    expect(queryClient.isFetching()).toBe(1);
     expect(store.getState().loader.isLoading).toBe(false);
-    queryClient.clear();
-  });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 6_000 });
+    expect(screen.getByText(PRODUCT_DETAILS_ERROR_TEXT)).toBeTruthy();
+    expect(sent.filter(({ path }) => path === '/api/store/productos/p-7')).toHaveLength(2);
+  }, 15_000);
 
   it('a record cached from an earlier visit shows at once without the loader, and is read again', async () => {
     const queryClient = createTestQueryClient();

@@ -22,6 +22,10 @@ import {
 } from './ProductsScreen';
 
 const server = setupMswServer();
+
+// A search answers 500 ms after the last keystroke: room for a busy machine.
+const AFTER_SEARCH = { timeout: 4_000 };
+jest.setTimeout(15_000);
 const { sent } = recordSentRequests();
 
 const product = (id: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -157,7 +161,7 @@ describe('ProductsScreen: what the list shows', () => {
     if (search !== undefined) {
       await screen.findByText('Producto p1');
       type(search);
-      await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 2000 });
+      await waitFor(() => expect(listQueries()).toHaveLength(2), AFTER_SEARCH);
     }
     if (loader) await waitFor(() => expect(store.getState().loader.isLoading).toBe(true));
     else await screen.findByText(shown[0]!);
@@ -190,7 +194,7 @@ describe('ProductsScreen: what the list shows', () => {
     renderScreen();
     await screen.findByText('Producto p1');
     type('bebidas');
-    expect(await screen.findByText('Producto x1', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Producto x1', {}, AFTER_SEARCH)).toBeTruthy();
     expect(screen.getByText('Resultados de búsqueda.')).toBeTruthy();
     expect(screen.queryByText('Todos los productos.')).toBeNull();
   });

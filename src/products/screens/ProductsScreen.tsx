@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
@@ -11,11 +11,10 @@ import {
   FLOATING_BUTTON_ROOM,
   FloatingActionButton,
 } from '@/shell/components/FloatingActionButton';
-import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
+import { usePagedListProps } from '@/shell/components/usePagedListProps';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { useDebounce } from '@/shell/helpers/useDebounce';
-import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
@@ -51,8 +50,11 @@ export function ProductsScreen() {
   const hasRows = products.length > 0;
   // A new search text's first page shows under the veil too; a next page or a reload does not.
   useFirstLoadVeil({ isLoading, isError, hasData: hasRows });
-  const { refreshing, onRefresh } = usePullToRefresh(async () => {
-    await refetch();
+  const pagedListProps = usePagedListProps({
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    refetch,
   });
 
   const openNewProduct = () => navigation.navigate('NewProductScreen');
@@ -123,21 +125,9 @@ export function ProductsScreen() {
           ) : null
         }
         ListEmptyComponent={emptyBody()}
-        ListFooterComponent={<FooterLoader loading={isFetchingNextPage} />}
         contentContainerStyle={[styles.content, !hasRows && styles.grow]}
         keyboardShouldPersistTaps="handled"
-        onEndReached={() => {
-          if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-        }}
-        onEndReachedThreshold={0.3}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.teal]}
-            tintColor={Colors.teal}
-          />
-        }
+        {...pagedListProps}
       />
       {hasRows && !isError && (
         <FloatingActionButton onPress={openNewProduct} accessibilityLabel="Agregar producto" />
