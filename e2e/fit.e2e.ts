@@ -10,7 +10,9 @@ import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
 // or showing through, fields and sheets drawn inside their outlines.
-const app = signedOutAppForFile();
+// At midday in Mexico City, so that today's group of seeded orders outlasts the scrolls below
+// (just after midnight it holds one card, and the next day's heading takes the pin).
+const app = signedOutAppForFile({ clockAt: Date.parse('2026-12-15T12:00:00-06:00') });
 const tab = ordersTab(app);
 
 const NARROW = { width: 360, height: 740 };
