@@ -6,11 +6,12 @@ import { NewOrderScreen } from './screens/NewOrderScreen';
 import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
+import { PaidOrderTicketScreen } from './screens/PaidOrderTicketScreen';
 import {
   OrderReceiptPlaceholderScreen,
-  PaidOrderTicketPlaceholderScreen,
   PaymentPlaceholderScreen,
 } from './screens/PlaceholderFrames';
+import { ScanQRCodeScreen } from './screens/ScanQRCodeScreen';
 import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
 
 export type OrdersStackParamList = {
@@ -42,13 +43,13 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     NewOrderScreen,
     OrderConfirmationScreen,
     OrderDetailsScreen,
-    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar", "Ver ticket"
-    // and "Ver comprobante" land until their screens do.
-    PaidOrderTicketScreen: PaidOrderTicketPlaceholderScreen,
+    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar" and
+    // "Ver comprobante" land until their screens do.
+    PaidOrderTicketScreen,
     PaymentScreen: PaymentPlaceholderScreen,
     UploadReceiptScreen: null,
     OrderReceiptScreen: OrderReceiptPlaceholderScreen,
     TopSellingProductsScreen,
   },
-  tabs: { OrdersScreen, ScanQRCodeScreen: null },
+  tabs: { OrdersScreen, ScanQRCodeScreen },
 };
