@@ -16,7 +16,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
-import { SCANNER_WASM_META, SCANNER_WASM_SOURCE } from '../src/orders/scanner/scannerWasm';
+import { SCANNER_WASM_META, SCANNER_WASM_SOURCE } from '../src/orders/scanner/wasmNames';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { deferSharedChunk } from '../src/shell/webStartup/sharedChunkHtml';
 import { writeWebManifest } from './webManifest';

@@ -65,7 +65,15 @@ export function QRCodeScannerModal({ isVisible, codeScanner, onClose }: QRCodeSc
   const [torch, setTorch] = useState(false);
   const [lens, setLens] = useState<string | undefined>(undefined);
 
-  useEffect(setUpScanner, []);
+  // The camera starts once its code reader is set up.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void setUpScanner().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const scanned = ({ data }: BarcodeScanningResult) =>
     codeScanner.onCodeScanned(typeof data === 'string' && data !== '' ? [{ value: data }] : []);
@@ -73,7 +81,7 @@ export function QRCodeScannerModal({ isVisible, codeScanner, onClose }: QRCodeSc
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="qr-scanner">
-        {isVisible && (
+        {isVisible && ready && (
           <CameraView
             style={StyleSheet.absoluteFill}
             facing="back"
@@ -109,6 +117,7 @@ export function QRCodeScannerModal({ isVisible, codeScanner, onClose }: QRCodeSc
           accessibilityRole="switch"
           accessibilityLabel="Linterna"
           accessibilityState={{ checked: torch }}
+          aria-checked={torch}
           onPress={() => setTorch((on) => !on)}
           style={[styles.torch, { backgroundColor: torch ? TORCH_ON : TORCH_OFF }]}
           testID="qr-torch"
