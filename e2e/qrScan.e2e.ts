@@ -19,10 +19,13 @@ after(() => rmSync(folder, { recursive: true, force: true }));
 
 const PIXELS_PER_MODULE = 8;
 
+// A picture of the same size without a code.
+const BLANK = { size: 33, get: () => false };
+
 // A one-frame 4:2:0 Y4M of the code's text: its modules black on white, the quiet zone
 // included; colour planes neutral.
 const y4mOfCode = (text: string) => {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const modules = text === '' ? BLANK : QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const quiet = 4;
   const side = (modules.size + 2 * quiet) * PIXELS_PER_MODULE;
   const luma = Buffer.alloc(side * side, 255);
@@ -163,6 +166,35 @@ test('without the camera permission the permission dialog shows', async () => {
     await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await page.getByText('Acceso a la cámara').waitFor({ state: 'hidden' });
     assert.equal(await page.getByTestId('qr-scanner').count(), 0);
+  } finally {
+    await finish(app, outside);
+  }
+});
+
+test('the scanner over a picture without a code: torch, back, and the torch kept', async () => {
+  // A text no reader finds in a white frame: the quiet zone alone.
+  const app = await appShowing('blank', '');
+  const outside = watchOrigin(app);
+  try {
+    await scan(app, 'qr-scanner-blank');
+    const { page } = app;
+    const scanner = page.getByTestId('qr-scanner');
+    await scanner.getByText('Escanear código QR').waitFor();
+    await scanner.locator('video').waitFor();
+    const torch = scanner.getByRole('switch', { name: 'Linterna' });
+    const torchColour = () => torch.evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(await torch.isChecked(), false);
+    assert.equal(await torchColour(), 'rgba(0, 0, 0, 0.8)');
+    await torch.click();
+    assert.equal(await torch.isChecked(), true);
+    assert.equal(await torchColour(), 'rgba(249, 202, 58, 0.8)');
+    await ordersTab(app).settledScreenshot('qr-scanner-torch-on');
+    await scanner.getByRole('button', { name: 'Volver', exact: true }).click();
+    await scanner.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('video').count(), 0);
+    // Opened again: the torch as it was left.
+    await page.getByRole('button', { name: 'Escanear código', exact: true }).click();
+    assert.equal(await page.getByRole('switch', { name: 'Linterna' }).isChecked(), true);
   } finally {
     await finish(app, outside);
   }

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormTextInput } from '@/shell/components/FormTextInput';
@@ -80,11 +80,11 @@ export function PaymentOptionModal({
   urlTicket,
 }: PaymentOptionModalProps) {
   const businessId = useBusinessId();
-  const { control, handleSubmit, reset, setValue, clearErrors, watch } = useForm<ContactForm>({
+  const { control, handleSubmit, reset, setValue, clearErrors } = useForm<ContactForm>({
     resolver: yupResolver(contactSchema),
     defaultValues: CONTACT_DEFAULTS,
   });
-  const method = watch('contactMethod');
+  const method = useWatch({ control, name: 'contactMethod' });
   const { showResult, hideResult, resultDialogProps } = useResultDialog();
 
   const sending = useLoaderMutation({

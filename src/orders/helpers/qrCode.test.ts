@@ -1,6 +1,6 @@
 import { settings } from '@/shell/config';
 
-import { appQrKey, scrambleQrText } from '../../../server/dev/orderQr';
+import { scrambleQrText, STAND_IN_CODE } from '@/test/qrCodes';
 import {
   QR_ERROR_TEXT,
   QR_OTHER_BUSINESS_TEXT,
@@ -21,15 +21,13 @@ describe('xorEncryptDecrypt', () => {
     expect(xorEncryptDecrypt(scrambleQrText(text, key), key)).toBe(text);
   });
 
-  test("reads the stand-in's code under the app's one key setting", () => {
-    expect(KEY).toBe(appQrKey());
+  test("reads the stand-in's code under the app's key setting", () => {
     expect(KEY).toHaveLength(26);
-    const code = scrambleQrText('{"businessId":10,"orderId":16}', appQrKey());
-    expect(JSON.parse(xorEncryptDecrypt(code, KEY))).toEqual({ businessId: 10, orderId: 16 });
+    expect(JSON.parse(xorEncryptDecrypt(STAND_IN_CODE.text, KEY))).toEqual(STAND_IN_CODE.payload);
   });
 
   test.each([
-    ['an empty key', scrambleQrText('{}', 'k'), ''],
+    ['an empty key', STAND_IN_CODE.text, ''],
     ['a text that is not base64', '{"businessId":10}', KEY],
     ['base64 of the wrong length', 'QUJD=', KEY],
     // 0xff is no UTF-8 byte: XORed with "A" (0x41) it is 0xbe.
