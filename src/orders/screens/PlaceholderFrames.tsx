@@ -5,7 +5,7 @@ import { MainLayout } from '@/shell/components/MainLayout';
 
 import type { OrdersStackParamList } from '@/orders/routes';
 
-type OrderFrameRoute = 'PaymentScreen' | 'OrderReceiptScreen' | 'PaidOrderTicketScreen';
+type OrderFrameRoute = 'PaidOrderTicketScreen';
 
 // The frame of a screen that has not landed yet, so that the routes that open it already land:
 // the back header and an empty body, tagged with the order it was opened for.
@@ -18,6 +18,4 @@ const orderFrame = <Route extends OrderFrameRoute>(tag: string) =>
     );
   };
 
-export const PaymentPlaceholderScreen = orderFrame<'PaymentScreen'>('payment');
-export const OrderReceiptPlaceholderScreen = orderFrame<'OrderReceiptScreen'>('receipt');
 export const PaidOrderTicketPlaceholderScreen = orderFrame<'PaidOrderTicketScreen'>('ticket');
