@@ -16,7 +16,7 @@ export function CustomAccordion({ title, children }: CustomAccordionProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.header}
       >

@@ -22,7 +22,12 @@ export function PayMethodOptions({
   return (
     <View>
       <CustomTitleContainer title="Elige un método de cobro" fontSize={FontSizes.title} />
-      <View style={styles.tiles} testID="pay-method-options">
+      <View
+        style={styles.tiles}
+        testID="method-tiles"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Elige un método de cobro"
+      >
         {sortPayMethods(payMethods).map((method) => {
           const selected = method.idMetodoPago === selectedMethod;
           const color = selected ? Colors.white : Colors.grey;
@@ -30,9 +35,9 @@ export function PayMethodOptions({
           return (
             <Pressable
               key={method.idMetodoPago}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`pay-method-${method.idMetodoPago}`}
               onPress={() => onSelectMethod(method.idMetodoPago)}
               style={[styles.tile, selected ? styles.selected : styles.idle]}

@@ -62,7 +62,7 @@ export function PaymentScreen({ route, navigation }: Props) {
   const { business } = useBusiness();
   const { businessTransferData } = useDataTransfer();
   const businessId = useBusinessId();
-  const { charge } = useOrderCharge(orderId);
+  const { charge, endCharge } = useOrderCharge(orderId);
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
 
   const [method, setMethod] = useState(CASH_METHOD);
@@ -121,6 +121,7 @@ export function PaymentScreen({ route, navigation }: Props) {
   const confirmResult = () => {
     hideResult();
     if (result.type !== 'success') return;
+    endCharge();
     navigation.reset({
       index: 0,
       routes: [{ name: 'PaidOrderTicketScreen', params: { orderId, showBack: false } }],
@@ -212,8 +213,12 @@ export function PaymentScreen({ route, navigation }: Props) {
               </Pressable>
             </View>
             <View style={styles.cashBoxes}>
-              <CustomTotalPrice title="Recibo" amount={amount.received ?? 0} />
-              <CustomTotalPrice title="Cambio" amount={amount.change} />
+              <View testID="cash-received">
+                <CustomTotalPrice title="Recibo" amount={amount.received ?? 0} />
+              </View>
+              <View testID="cash-change">
+                <CustomTotalPrice title="Cambio" amount={amount.change} />
+              </View>
             </View>
           </>
         ) : null}

@@ -55,7 +55,7 @@ export function UploadReceiptScreen({ route, navigation }: Props) {
   const query = useOrder(orderId);
   const order = query.data ?? null;
   useFirstLoadVeil({ isLoading: query.isLoading, isError: query.isError, hasData: order !== null });
-  const { charge } = useOrderCharge(orderId);
+  const { charge, endCharge } = useOrderCharge(orderId);
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
 
   const [preview, setPreview] = useState<ImageSourcePropType>(PLACEHOLDER);
@@ -109,6 +109,7 @@ export function UploadReceiptScreen({ route, navigation }: Props) {
   const confirmResult = () => {
     hideResult();
     if (result.type !== 'success') return;
+    endCharge();
     navigation.reset({
       index: 0,
       routes: [{ name: 'PaidOrderTicketScreen', params: { orderId, showBack: false } }],
