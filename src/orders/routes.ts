@@ -5,14 +5,13 @@ import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
 import { NewOrderScreen } from './screens/NewOrderScreen';
 import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
+import { OrderReceiptScreen } from './screens/OrderReceiptScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
 import { PaidOrderTicketScreen } from './screens/PaidOrderTicketScreen';
-import {
-  OrderReceiptPlaceholderScreen,
-  PaymentPlaceholderScreen,
-} from './screens/PlaceholderFrames';
+import { PaymentScreen } from './screens/PaymentScreen';
 import { ScanQRCodeScreen } from './screens/ScanQRCodeScreen';
 import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
+import { UploadReceiptScreen } from './screens/UploadReceiptScreen';
 
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
@@ -22,7 +21,7 @@ export type OrdersStackParamList = {
     { orderId: string; folio?: undefined } | { folio: string; orderId?: undefined };
   PaidOrderTicketScreen: { orderId: string; showBack?: boolean };
   PaymentScreen: { orderId: string };
-  UploadReceiptScreen: undefined;
+  UploadReceiptScreen: { orderId: string };
   OrderReceiptScreen: {
     orderId: string;
     phoneNumber: string;
@@ -43,12 +42,10 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     NewOrderScreen,
     OrderConfirmationScreen,
     OrderDetailsScreen,
-    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar" and
-    // "Ver comprobante" land until their screens do.
     PaidOrderTicketScreen,
-    PaymentScreen: PaymentPlaceholderScreen,
-    UploadReceiptScreen: null,
-    OrderReceiptScreen: OrderReceiptPlaceholderScreen,
+    PaymentScreen,
+    UploadReceiptScreen,
+    OrderReceiptScreen,
     TopSellingProductsScreen,
   },
   tabs: { OrdersScreen, ScanQRCodeScreen },
