@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ordersTab } from './ordersSupport';
-import { signedOutAppForFile } from './support';
+import { asOwner } from './ownerApi';
+import { accept, signedOutAppForFile } from './support';
 
 // "Cobra Ahora" by folio: the form's checks, an unknown folio, then a real one.
 const app = signedOutAppForFile();
@@ -45,17 +46,35 @@ test('the owner finds an order by its folio', async () => {
   await field.pressSequentially(READY_ORDER.folio);
   await send();
   await page.getByTestId(`order-details-${READY_ORDER.folio}`).waitFor();
-  await page.getByRole('button', { name: 'Ir a cobrar', exact: true }).waitFor();
   await tab.settledScreenshot('cobra-ahora-found');
   assert.ok(
     (await app.requests()).some(
       ({ method, path }) => method === 'GET' && path === `/api/canasta/folio/${READY_ORDER.folio}`,
     ),
   );
+
+  // "Ir a cobrar": less than the total is refused, the total is charged, the ticket follows.
+  const due = (await asOwner(app, 'GET', `/canasta/${READY_ORDER.id}`)).body.data.totales.total;
+  await page.getByRole('button', { name: 'Ir a cobrar', exact: true }).click();
+  const amount = page.getByRole('textbox', { name: '¿Con cuánto van a pagar?' });
+  await amount.pressSequentially('10');
+  await page.getByRole('button', { name: 'Cobrar ahora', exact: true }).click();
+  await accept(page, 'El monto ingresado debe ser igual o superior al total.');
+  const charges = async () =>
+    (await app.requests()).filter(({ method, path }) => method === 'POST' && path === '/api/pagos');
+  assert.deepEqual(await charges(), []);
+  assert.ok(due > 10, `the total ${due}`);
+  await amount.fill('');
+  await amount.pressSequentially(String(due));
+  await page.getByRole('button', { name: 'Cobrar ahora', exact: true }).click();
+  await accept(page, 'El pago ha sido realizado exitosamente.');
+  assert.deepEqual(
+    (await charges()).map(({ body, status }) => [(body as { monto: number }).monto, status]),
+    [[due, 200]],
+  );
+  await page.getByTestId(`ticket-${READY_ORDER.id}`).waitFor();
+  await page.getByRole('button', { name: 'Imprimir', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Ver mis pedidos', exact: true }).waitFor();
+  await tab.settledScreenshot('cobra-ahora-charged-ticket');
   tab.noProblems();
 });
-
-test.todo(
-  'the order found by folio is charged through "Ir a cobrar": less than its total is refused, ' +
-    'its total is charged (waits for the payment screen)',
-);

@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import { ordersTab } from './ordersSupport';
+import { asOwner } from './ownerApi';
 import { accept, cannedAnswer, signedOutAppForFile, waitUntil } from './support';
 
 // The ticket of a charged order: shown, printed and sent; a ticket that cannot load; and a
@@ -39,30 +39,12 @@ const recordPrints = (page: Page) =>
     );
   });
 
-// The stand-in's API as the demo owner, from the test (loopback).
-const asOwner = async (method: string, path: string, body?: object) => {
-  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-  });
-  const { datos } = (await login.json()) as { datos: { token: string } };
-  const answer = await fetch(`${app.baseUrl}/api${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${datos.token}`,
-      negocio: String(DEMO_BUSINESS_ID),
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
-};
+const owner = (method: string, path: string, body?: object) => asOwner(app, method, path, body);
 
 // A cash charge of the order as the payment screen makes it; the order's record after it.
 const chargeInCash = async (orderId: number) => {
-  const order = (await asOwner('GET', `/canasta/${orderId}`)).body.data;
-  const paid = await asOwner('POST', '/pagos', {
+  const order = (await owner('GET', `/canasta/${orderId}`)).body.data;
+  const paid = await owner('POST', '/pagos', {
     canasta_id: orderId,
     metodo_de_pago_id: 1,
     monto: order.totales.total,
@@ -98,6 +80,12 @@ test('after a cash charge the ticket shows, prints and goes to the customer', as
   const link = (await picture.getAttribute('src'))!;
   assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\//);
   await tab.settledScreenshot('ticket-after-charge');
+
+  // A tap on the frame shows the ticket over the whole screen.
+  await page.getByRole('button', { name: 'Ampliar ticket' }).click();
+  await page.getByTestId('image-zoom').waitFor();
+  await page.getByTestId('image-zoom').getByRole('button', { name: 'Cerrar' }).click();
+  await page.getByTestId('image-zoom').waitFor({ state: 'detached' });
 
   // "Imprimir": one print, from a page of its own with the one picture.
   await page.getByRole('button', { name: 'Imprimir', exact: true }).click();
@@ -187,7 +175,7 @@ test('a ticket that cannot be drawn shows the error, and the way back to the ord
 test("a delivered marketplace order's ticket from its details: print only, and back", async () => {
   const { page } = app;
   await tab.signInToOrders();
-  const folio = (await asOwner('GET', `/canasta/${DELIVERED_MARKETPLACE}`)).body.data.folio;
+  const folio = (await owner('GET', `/canasta/${DELIVERED_MARKETPLACE}`)).body.data.folio;
   await page.goto(`${app.baseUrl}/pedido/${DELIVERED_MARKETPLACE}`);
   await page.getByRole('button', { name: 'Ver ticket', exact: true }).click();
   await page.getByText('Ticket del pedido').waitFor();

@@ -18,6 +18,7 @@ import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 import { OrderStatusCard } from '@/orders/components/OrderStatusCard';
+import { ImageZoomModal } from '@/orders/dialogs/ImageZoomModal';
 import { PaymentOptionModal } from '@/orders/dialogs/PaymentOptionModal';
 import { useOrder } from '@/orders/queries/useOrder';
 import { useTicketImg } from '@/orders/queries/useTicketImg';
@@ -83,7 +84,7 @@ export function PaidOrderTicketScreen({ route, navigation }: Props) {
           <Text style={styles.error}>{TICKET_LOAD_ERROR_TEXT}</Text>
         ) : (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ampliar ticket"
             disabled={!pictureLoaded}
             onPress={() => setZoomOpen(true)}
@@ -127,6 +128,11 @@ export function PaidOrderTicketScreen({ route, navigation }: Props) {
         )}
         {!showBack && <UnderlineButton text="Ver mis pedidos" onPress={backToOrders} />}
       </ScrollView>
+      <ImageZoomModal
+        isVisible={zoomOpen}
+        onClose={() => setZoomOpen(false)}
+        imageUrl={ticketImg}
+      />
       <PaymentOptionModal
         isVisible={sendOpen}
         onClose={() => setSendOpen(false)}
