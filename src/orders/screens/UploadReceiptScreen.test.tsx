@@ -37,6 +37,7 @@ let uploads: Upload[];
 let uploadAnswer: () => Response | Promise<Response>;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   uploads = [];
   uploadAnswer = () => HttpResponse.json({ mensaje: 'Comprobante recibido.' });
   server.use(
