@@ -4,8 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { ordersTab } from './ordersSupport';
+import { ordersTab, readAsOwner } from './ordersSupport';
 import { twoColourPicture } from './pictures';
 import { accept, signedOutAppForFile, waitUntil } from './support';
 
@@ -237,19 +236,13 @@ test('a counter sale charged by a proof: the picture previewed and zoomed, then 
 });
 
 // The stand-in's order as the demo owner reads it.
-const orderOf = async (id: number) => {
-  const { DEMO_OWNER } = await import('../server/domains/account/seed');
-  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-  });
-  const { datos } = (await login.json()) as { datos: { token: string } };
-  const read = await fetch(`${app.baseUrl}/api/canasta/${id}`, {
-    headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) },
-  });
-  return ((await read.json()) as { data: { folio: string; url_comprobantePago: string } }).data;
-};
+const orderOf = async (id: number) =>
+  (
+    await readAsOwner<{ data: { folio: string; url_comprobantePago: string } }>(
+      app,
+      `/canasta/${id}`,
+    )
+  ).data;
 
 const details = (page: Page) => page.locator('[data-testid^="order-details-"]').last();
 const receipt = (page: Page) => page.locator('[data-testid^="receipt-"]').last();

@@ -23,7 +23,7 @@ import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { paymentService, useBusiness, useDataTransfer } from '@/business';
 import { CustomAccordion } from '@/orders/components/CustomAccordion';
-import { CustomOrderItemInfo } from '@/orders/components/CustomOrderItemInfo';
+import { OrderAmounts } from '@/orders/components/OrderAmounts';
 import { OrderProductList } from '@/orders/components/OrderProductList';
 import { PayMethodOptions } from '@/orders/components/PayMethodOptions';
 import {
@@ -62,7 +62,7 @@ export function PaymentScreen({ route, navigation }: Props) {
   const { business } = useBusiness();
   const { businessTransferData } = useDataTransfer();
   const businessId = useBusinessId();
-  const { charge, endCharge } = useOrderCharge(orderId);
+  const { charge, toTicket } = useOrderCharge(orderId);
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
 
   const [method, setMethod] = useState(CASH_METHOD);
@@ -120,12 +120,7 @@ export function PaymentScreen({ route, navigation }: Props) {
   // Confirming a success (also by the back key) ends on the ticket: nothing to go back to.
   const confirmResult = () => {
     hideResult();
-    if (result.type !== 'success') return;
-    endCharge();
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'PaidOrderTicketScreen', params: { orderId, showBack: false } }],
-    });
+    if (result.type === 'success') toTicket();
   };
 
   return (
@@ -169,24 +164,7 @@ export function PaymentScreen({ route, navigation }: Props) {
         <View style={styles.lines}>
           <OrderProductList products={order?.partidas ?? []} />
         </View>
-        <View style={styles.amounts}>
-          <CustomOrderItemInfo
-            icon="circleDollar"
-            label="Subtotal:"
-            value={totals?.subtotal ?? 0}
-          />
-          {order?.enviar_a_domicilio ? (
-            <CustomOrderItemInfo
-              icon="motorcycle"
-              label="Costo de envío:"
-              value={totals?.costo_envio ?? 0}
-            />
-          ) : null}
-        </View>
-        <View style={styles.total}>
-          <CustomTotalPrice title="Total" amount={total} />
-          <Text style={styles.taxes}>Impuestos incluidos</Text>
-        </View>
+        <OrderAmounts order={order} />
         {isCash ? (
           <>
             <CustomDivider />
@@ -244,14 +222,6 @@ const styles = StyleSheet.create({
   grey: { color: Colors.grey, fontSize: FontSizes.small },
   share: { alignSelf: 'center', marginTop: Spacing.m },
   lines: { marginTop: Spacing.m },
-  amounts: { alignItems: 'flex-end', gap: Spacing.s, marginTop: Spacing.l },
-  total: { marginTop: Spacing.l },
-  taxes: {
-    color: Colors.grey,
-    fontSize: FontSizes.caption,
-    marginTop: Spacing.xs,
-    textAlign: 'right',
-  },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -55,7 +55,7 @@ export function UploadReceiptScreen({ route, navigation }: Props) {
   const query = useOrder(orderId);
   const order = query.data ?? null;
   useFirstLoadVeil({ isLoading: query.isLoading, isError: query.isError, hasData: order !== null });
-  const { charge, endCharge } = useOrderCharge(orderId);
+  const { charge, toTicket } = useOrderCharge(orderId);
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
 
   const [preview, setPreview] = useState<ImageSourcePropType>(PLACEHOLDER);
@@ -108,12 +108,7 @@ export function UploadReceiptScreen({ route, navigation }: Props) {
   // After a success the charge is over: the ticket replaces every screen.
   const confirmResult = () => {
     hideResult();
-    if (result.type !== 'success') return;
-    endCharge();
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'PaidOrderTicketScreen', params: { orderId, showBack: false } }],
-    });
+    if (result.type === 'success') toTicket();
   };
 
   const picture = isPicture(chosen);

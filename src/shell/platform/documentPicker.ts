@@ -1,25 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { extensionOf, TYPES_BY_EXTENSION } from './fileTypes';
+
 // A file the person picked: its local address, MIME type and name.
 export type PickedDocument = { uri: string; type: string; fileName: string };
 
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  pdf: 'application/pdf',
-};
-
 // Some providers give no type: it follows the name's extension.
-export const typeOfName = (name: string): string => {
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
-};
+export const typeOfName = (name: string): string =>
+  TYPES_BY_EXTENSION[extensionOf(name)] ?? 'application/octet-stream';
 
 // One file of the given kinds through the system's document picker (on Android its list also
 // offers the gallery's pictures; in the browser it is the file chooser); null when the person
