@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
+import { asOwner } from './ownerApi';
 import { type AppUnderTest, scrollListUntil, signIn } from './support';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
@@ -13,18 +14,8 @@ export type ListId = 'orders-list' | 'filtered-orders-list';
 
 // A read of the stand-in's API as the demo owner, with a token of its own: what the stand-in
 // holds, not what the app shows.
-export const readAsOwner = async <T>(app: AppUnderTest, path: string): Promise<T> => {
-  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-  });
-  const { datos } = (await login.json()) as { datos: { token: string } };
-  const read = await fetch(`${app.baseUrl}/api${path}`, {
-    headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) },
-  });
-  return (await read.json()) as T;
-};
+export const readAsOwner = async <T>(app: AppUnderTest, path: string): Promise<T> =>
+  (await asOwner(app, 'GET', path)).body as T;
 
 // The orders tab of a test file's app, as its journeys drive and read it.
 export const ordersTab = (app: AppUnderTest) => {
