@@ -107,14 +107,23 @@ test('after a cash charge the ticket shows, prints and goes to the customer', as
   await dialog.getByText('Vas a enviar un ticket por').waitFor();
   await dialog.getByText('$' + order.totales.total.toFixed(2)).waitFor();
   const field = dialog.getByTestId('ticket-contact');
-  await field.pressSequentially('551234567');
-  await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await dialog.getByText('Ingrese un número de teléfono válido.').waitFor();
-  await tab.settledScreenshot('ticket-send-refused');
-  await field.press('End');
-  await field.pressSequentially('8');
-  await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await accept(page, 'Ticket enviado a 5512345678');
+  // Types the start of a contact, which is refused with `refusal`, then the rest, which is sent.
+  const refusedThenSent = async (start: string, rest: string, refusal: string, shot: string) => {
+    await field.pressSequentially(start);
+    await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await dialog.getByText(refusal).waitFor();
+    await tab.settledScreenshot(shot);
+    await field.press('End');
+    await field.pressSequentially(rest);
+    await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await accept(page, `Ticket enviado a ${start}${rest}`);
+  };
+  await refusedThenSent(
+    '551234567',
+    '8',
+    'Ingrese un número de teléfono válido.',
+    'ticket-send-refused',
+  );
   const sent = { negocio_id: DEMO_BUSINESS_ID, canasta_id: COUNTER_SALE, urlTicket: link };
   assert.deepEqual(await sentTickets(), [
     {
@@ -136,14 +145,12 @@ test('after a cash charge the ticket shows, prints and goes to the customer', as
   // By e-mail too.
   await byMail.click();
   await dialog.getByText('Correo electrónico', { exact: true }).waitFor();
-  await field.pressSequentially('ana@');
-  await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await dialog.getByText('Ingrese un correo electrónico válido.').waitFor();
-  await field.press('End');
-  await field.pressSequentially('correo.mx');
-  await tab.settledScreenshot('ticket-send-email');
-  await dialog.getByRole('button', { name: 'Enviar', exact: true }).click();
-  await accept(page, 'Ticket enviado a ana@correo.mx');
+  await refusedThenSent(
+    'ana@',
+    'correo.mx',
+    'Ingrese un correo electrónico válido.',
+    'ticket-send-email',
+  );
   assert.equal((await sentTickets()).length, 2);
   assert.equal((await sentTickets())[1]!.email_Cliente, 'ana@correo.mx');
 
