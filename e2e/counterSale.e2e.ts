@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_OWNER } from '../server/domains/account/seed';
-import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { ordersTab } from './ordersSupport';
+import { ordersTab, readAsOwner } from './ordersSupport';
 import { cannedAnswer, PHONE, signedOutAppForFile, waitUntil } from './support';
 
 // A counter sale from the orders tab to the payment, and the best-seller grid.
@@ -17,19 +15,9 @@ const CHIPS = 'Papas fritas con sal 45 g';
 
 type StandInOrder = { partidas: { producto: { id: string }; cantidad: number }[] };
 
-// The basket as the stand-in holds it, read through its API with a token of the demo owner.
-const standInOrder = async (id: string): Promise<StandInOrder> => {
-  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-  });
-  const { datos } = (await login.json()) as { datos: { token: string } };
-  const read = await fetch(`${app.baseUrl}/api/canasta/${id}`, {
-    headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) },
-  });
-  return ((await read.json()) as { data: StandInOrder }).data;
-};
+// The basket as the stand-in holds it.
+const standInOrder = async (id: string): Promise<StandInOrder> =>
+  (await readAsOwner<{ data: StandInOrder }>(app, `/canasta/${id}`)).data;
 
 const basketPosts = async () =>
   (await app.requests()).filter(({ method, path }) => method === 'POST' && path === '/api/canasta');

@@ -314,7 +314,28 @@ test('a cash delivery: the shipping cost negotiated, the customer agrees, on to 
   await act(page, 'Enviar pedido', 'Pedido enviado correctamente.');
   await expectControls(page, ['Ir a cobrar', 'Contacta al cliente']);
   await details(page).getByRole('button', { name: 'Ir a cobrar', exact: true }).click();
-  await page.getByTestId(`payment-${id}`).waitFor();
+  const payment = page.getByTestId(`payment-${id}`);
+  await payment.waitFor();
+
+  // Charged in cash with the exact total, the negotiated shipping cost with it.
+  await payment.getByText('Costo de envío:', { exact: true }).waitFor();
+  await payment.getByRole('button', { name: 'Exacto', exact: true }).click();
+  const total = await payment
+    .getByRole('textbox', { name: '¿Con cuánto van a pagar?' })
+    .inputValue();
+  await payment.getByRole('button', { name: 'Cobrar ahora', exact: true }).click();
+  await accept(page, 'El pago ha sido realizado exitosamente.');
+  await page.getByTestId(`ticket-${id}`).waitFor();
+  const charges = (await app.requests()).filter(({ path }) => path === '/api/pagos');
+  assert.deepEqual(
+    charges.map(({ body, status }) => [body, status]),
+    [
+      [
+        { canasta_id: String(id), metodo_de_pago_id: 1, monto: Number(total), costo_envio: 45.5 },
+        200,
+      ],
+    ],
+  );
   noProblems();
 });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
+import { asOwner } from './ownerApi';
 import { type AppUnderTest, scrollListUntil, signIn } from './support';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
@@ -10,6 +11,11 @@ export const DAY_HEADING =
 
 // The cards of one list: the tab's stays mounted under the date list.
 export type ListId = 'orders-list' | 'filtered-orders-list';
+
+// A read of the stand-in's API as the demo owner, with a token of its own: what the stand-in
+// holds, not what the app shows.
+export const readAsOwner = async <T>(app: AppUnderTest, path: string): Promise<T> =>
+  (await asOwner(app, 'GET', path)).body as T;
 
 // The orders tab of a test file's app, as its journeys drive and read it.
 export const ordersTab = (app: AppUnderTest) => {
@@ -45,17 +51,10 @@ export const ordersTab = (app: AppUnderTest) => {
 
   // The stand-in's own answer for a day, through its API with a token of the demo owner.
   const foliosOfDay = async (day: string) => {
-    const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-    });
-    const { datos } = (await login.json()) as { datos: { token: string } };
-    const list = await fetch(
-      `${app.baseUrl}/api/canasta?pagina=1&filas=100&fechaDesde=${day}&fechaHasta=${day}`,
-      { headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) } },
+    const { data } = await readAsOwner<{ data: { items: { folio: string }[] } }>(
+      app,
+      `/canasta?pagina=1&filas=100&fechaDesde=${day}&fechaHasta=${day}`,
     );
-    const { data } = (await list.json()) as { data: { items: { folio: string }[] } };
     return data.items.map(({ folio }) => folio);
   };
 

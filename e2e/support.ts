@@ -89,10 +89,18 @@ export type StartOptions = {
   // The moment (ms since the epoch) at which the browser's clock and the stand-in's start, both
   // running on from there as the real one does; the real time unless given.
   clockAt?: number;
+  // Chromium's own switches beyond the usual ones (a fake camera, say).
+  launchArgs?: readonly string[];
+  // What the page may use without asking (e.g. "camera").
+  permissions?: string[];
 };
 
 // One fresh stand-in (its own seed) and one browser per test file, in Mexico City's time zone.
-export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnderTest> => {
+export const startApp = async ({
+  clockAt,
+  launchArgs = [],
+  permissions = [],
+}: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
@@ -105,8 +113,11 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
   };
   let { app: server } = await buildServer(serverOptions);
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, ...launchArgs],
+  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, permissions });
   if (clockAt !== undefined) await context.clock.install({ time: Date.now() + offset });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -16,6 +16,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
+import { SCANNER_WASM_META, SCANNER_WASM_SOURCE } from '../src/orders/scanner/wasmNames';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { deferSharedChunk } from '../src/shell/webStartup/sharedChunkHtml';
 import { writeWebManifest } from './webManifest';
@@ -173,18 +174,31 @@ export const nameAheadParts = (html: string, scripts: readonly string[], wasm: s
   );
 };
 
-// The WASM under a name that changes with its bytes, so that it is cached for good.
-const copyAnimationWasm = (dir: string) => {
-  const source = path.join(
-    ROOT,
-    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  );
+// A served file under a name that changes with its bytes, so that it is cached for good.
+const copyHashed = (source: string, dir: string) => {
   const hash = createHash('md5').update(readFileSync(source)).digest('hex');
-  const name = `dotlottie-player-${hash}.wasm`;
+  const extension = path.extname(source);
+  const name = `${path.basename(source, extension)}-${hash}${extension}`;
   mkdirSync(dir, { recursive: true });
   copyFileSync(source, path.join(dir, name));
   return `/${name}`;
 };
+
+const copyAnimationWasm = (dir: string) =>
+  copyHashed(
+    path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    dir,
+  );
+
+// The QR reader's WASM of the very ZXing build that the camera's code reader carries.
+export const scannerWasmSource = () =>
+  require.resolve(SCANNER_WASM_SOURCE, {
+    paths: [path.dirname(require.resolve('barcode-detector', { paths: [ROOT] }))],
+  });
+
+// Named in the page for the camera's code reader (src/orders/scanner/scannerWasm.web.ts).
+export const nameScannerWasm = (html: string, wasm: string) =>
+  html.replace('</head>', `<meta name="${SCANNER_WASM_META}" content="${wasm}"></head>`);
 
 // The web build talks to the stand-in on its own origin, so one build serves any port.
 export const buildWeb = (outDir = DIST) =>
@@ -200,6 +214,7 @@ export const buildWeb = (outDir = DIST) =>
       const page = path.join(dir, 'index.html');
       const scripts = readdirSync(path.join(dir, '_expo/static/js/web'));
       const html = deferSharedChunk(readFileSync(page, 'utf8'));
-      writeFileSync(page, nameAheadParts(html, scripts, wasm));
+      const scanner = copyHashed(scannerWasmSource(), dir);
+      writeFileSync(page, nameScannerWasm(nameAheadParts(html, scripts, wasm), scanner));
     },
   });

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 
 import appConfig from '../../app.config';
+import { STAND_IN_CODE } from '../../src/test/qrCodes';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../domains/business';
 import { standInForFile } from '../testStandIn';
 import { scrambleQrText } from './orderQr';
@@ -31,6 +32,8 @@ describe("an order's QR code", () => {
     expect(answer.body.payload).toEqual(payload);
     expect(answer.body.codigo).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(JSON.parse(unscramble(answer.body.codigo, APP_KEY))).toEqual(payload);
+    // The very text the app's reader is tested on.
+    expect(answer.body.codigo).toBe(STAND_IN_CODE.text);
     // Under another key it is no payload at all.
     expect(() => JSON.parse(unscramble(answer.body.codigo, 'otra-clave'))).toThrow();
   });

@@ -107,7 +107,8 @@ export interface CashPaymentRequest {
   canasta_id: number | string;
   metodo_de_pago_id: number;
   monto: number;
-  costo_envio: number;
+  // Left out when the order has none.
+  costo_envio?: number;
 }
 
 // A bank of the catalogue.

@@ -5,13 +5,13 @@ import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
 import { NewOrderScreen } from './screens/NewOrderScreen';
 import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
 import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
+import { OrderReceiptScreen } from './screens/OrderReceiptScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
-import {
-  OrderReceiptPlaceholderScreen,
-  PaidOrderTicketPlaceholderScreen,
-  PaymentPlaceholderScreen,
-} from './screens/PlaceholderFrames';
+import { PaidOrderTicketScreen } from './screens/PaidOrderTicketScreen';
+import { PaymentScreen } from './screens/PaymentScreen';
+import { ScanQRCodeScreen } from './screens/ScanQRCodeScreen';
 import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
+import { UploadReceiptScreen } from './screens/UploadReceiptScreen';
 
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
@@ -21,7 +21,7 @@ export type OrdersStackParamList = {
     { orderId: string; folio?: undefined } | { folio: string; orderId?: undefined };
   PaidOrderTicketScreen: { orderId: string; showBack?: boolean };
   PaymentScreen: { orderId: string };
-  UploadReceiptScreen: undefined;
+  UploadReceiptScreen: { orderId: string };
   OrderReceiptScreen: {
     orderId: string;
     phoneNumber: string;
@@ -42,13 +42,11 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     NewOrderScreen,
     OrderConfirmationScreen,
     OrderDetailsScreen,
-    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar", "Ver ticket"
-    // and "Ver comprobante" land until their screens do.
-    PaidOrderTicketScreen: PaidOrderTicketPlaceholderScreen,
-    PaymentScreen: PaymentPlaceholderScreen,
-    UploadReceiptScreen: null,
-    OrderReceiptScreen: OrderReceiptPlaceholderScreen,
+    PaidOrderTicketScreen,
+    PaymentScreen,
+    UploadReceiptScreen,
+    OrderReceiptScreen,
     TopSellingProductsScreen,
   },
-  tabs: { OrdersScreen, ScanQRCodeScreen: null },
+  tabs: { OrdersScreen, ScanQRCodeScreen },
 };

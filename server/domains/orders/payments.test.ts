@@ -181,7 +181,7 @@ describe('a proof charges the order (POST /canasta/cargarComprobantePagoKavari)'
     async (_case, type, bytes, ending) => {
       const answer = await upload(OPEN_BASKET, await filePart(`comprobante${ending}`, type, bytes));
       expect(answer.status).toBe(200);
-      expect(answer.body.mensaje).toEqual(expect.any(String));
+      expect(answer.body.mensaje).toBe('El comprobante se ha subido correctamente.');
       // The upload names no method: a counter sale stays without one.
       expect(row(OPEN_BASKET)).toMatchObject({
         estatus: 'DELIVERED',

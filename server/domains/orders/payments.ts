@@ -23,6 +23,9 @@ const PROOF_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
   'application/pdf': (bytes) => bytes.subarray(0, 5).toString('latin1') === '%PDF-',
 };
 
+// The upload words its success its own way.
+const PROOF_CHARGED = 'El comprobante se ha subido correctamente.';
+
 const NOT_A_PROOF = 'El comprobante debe ser una imagen (JPG, PNG o WEBP) o un PDF.';
 
 // Charging at the shop: cash with the amount received, or a proof of another method.
@@ -71,10 +74,11 @@ export const paymentRoutes = (api: Api, ctx: OrdersContext) => {
         null,
         { typedLink: true },
       );
-      return act(ctx, request, 'charge', request.query.canasta_id, (paid) => {
+      const charged = act(ctx, request, 'charge', request.query.canasta_id, (paid) => {
         paid.partidas = chargedLines(ctx, paid);
         paid.url_comprobantePago = filePath(id);
       });
+      return { ...charged, mensaje: PROOF_CHARGED };
     });
   });
 };

@@ -22,4 +22,6 @@ export const ORDER_QUERIES = {
   // One order by its id or by its folio. Ids go as text, so an id the API sent as a number
   // and the same id from a route parameter share one entry.
   order: keyed('order', (idOrFolio: OrderId) => [String(idOrFolio)], 5 * MINUTE_MS),
+  // The link of an order's ticket picture: stale at once, asked again on every visit.
+  ticketImg: keyed('ticketImg', (orderId: OrderId) => [String(orderId)], 0),
 } as const;

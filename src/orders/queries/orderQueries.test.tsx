@@ -179,6 +179,21 @@ describe('useOrder', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual(new Error('No existe la canasta'));
   });
+
+  it("with the app's retries, a missing order fails on screen after its first try", async () => {
+    server.use(answer('get', '/canasta/999', 400, { mensaje: 'No existe la canasta' }));
+    const queryClient = createTestQueryClient();
+    queryClient.setDefaultOptions({ queries: { retry: 1, retryDelay: 300, gcTime: Infinity } });
+    const { result } = renderHook(() => useOrder('999'), wrapperFor({ queryClient }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.error).toEqual(new Error('No existe la canasta'));
+    expect(requestLines(sent)).toEqual(['GET /api/canasta/999']);
+    // The further try still runs, unseen.
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(result.current.isError).toBe(true);
+  });
 });
 
 // The basket endpoint, answering in the order asked but each only when the test lets it go.

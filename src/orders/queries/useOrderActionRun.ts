@@ -21,14 +21,26 @@ type AnyRun = OrderRun<unknown>;
 // was opened by), without waiting for the reload; a failure invalidates nothing. `run` refuses a
 // second write while one is under way, also one asked within the same frame, before the veil is
 // drawn or the pending state has reached the screen.
-export function useOrderActionRun({ orderId, folio }: { orderId: OrderId; folio?: string }) {
+// `lists` false leaves the order lists alone: only this order is loaded again.
+export function useOrderActionRun({
+  orderId,
+  folio,
+  lists = true,
+}: {
+  orderId: OrderId;
+  folio?: string;
+  lists?: boolean;
+}) {
   const queryClient = useQueryClient();
   const running = useRef(false);
   const mutation = useLoaderMutation<unknown, unknown, AnyRun>({
     mutationFn: (call) => call.send(),
     onSuccess: (answer, call) => {
-      void queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.orders.prefix });
-      void queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.key(orderId) });
+      if (lists) void queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.orders.prefix });
+      void queryClient.invalidateQueries({
+        queryKey: ORDER_QUERIES.order.key(orderId),
+        exact: true,
+      });
       if (folio) void queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.key(folio) });
       call.onSuccess(answer);
     },

@@ -7,7 +7,6 @@ import type { ApiEnvelope } from '@/shell/api/envelope';
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from '@/shell/api/handleApiError';
 import { CustomDivider } from '@/shell/components/CustomDivider';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { CustomTotalPrice } from '@/shell/components/CustomTotalPrice';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
@@ -22,7 +21,7 @@ import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { formatAddress } from '@/business';
-import { CustomOrderItemInfo } from '@/orders/components/CustomOrderItemInfo';
+import { OrderAmounts } from '@/orders/components/OrderAmounts';
 import { OrderPaymentInfoCard } from '@/orders/components/OrderPaymentInfoCard';
 import { OrderProductList } from '@/orders/components/OrderProductList';
 import { OrderStatusCard } from '@/orders/components/OrderStatusCard';
@@ -265,7 +264,6 @@ function OrderBody({ order, tag, refreshing, onRefresh, onPress }: BodyProps) {
   const receipt = drawn('receipt');
   const ticket = drawn('ticket');
   const address = formatAddress(order.direccionEnvio);
-  const totals = order.totales;
 
   return (
     <ScrollView
@@ -329,20 +327,7 @@ function OrderBody({ order, tag, refreshing, onRefresh, onPress }: BodyProps) {
       <View style={styles.lines}>
         <OrderProductList products={order.partidas ?? []} />
       </View>
-      <View style={styles.amounts}>
-        <CustomOrderItemInfo icon="circleDollar" label="Subtotal:" value={totals?.subtotal ?? 0} />
-        {facts.D ? (
-          <CustomOrderItemInfo
-            icon="motorcycle"
-            label="Costo de envío:"
-            value={totals?.costo_envio ?? 0}
-          />
-        ) : null}
-      </View>
-      <View style={styles.total}>
-        <CustomTotalPrice title="Total" amount={totals?.total ?? 0} />
-        <Text style={styles.taxes}>Impuestos incluidos</Text>
-      </View>
+      <OrderAmounts order={order} />
       {ticket.length > 0 ? <View style={styles.end}>{ticket}</View> : null}
       <View style={styles.actions}>{drawn('actions')}</View>
     </ScrollView>
@@ -364,13 +349,5 @@ const styles = StyleSheet.create({
   reference: { marginTop: Spacing.m },
   grey: { color: Colors.grey, fontSize: FontSizes.small, flexShrink: 1 },
   lines: { marginTop: Spacing.m },
-  amounts: { alignItems: 'flex-end', gap: Spacing.s, marginTop: Spacing.l },
-  total: { marginTop: Spacing.l },
-  taxes: {
-    color: Colors.grey,
-    fontSize: FontSizes.caption,
-    marginTop: Spacing.xs,
-    textAlign: 'right',
-  },
   actions: { gap: Spacing.xl, marginTop: Spacing.xxl },
 });

@@ -17,6 +17,9 @@ export function CustomRadio({ label, status, onValueChange }: CustomRadioProps) 
       <KitTheme>
         <RadioButton
           value={label}
+          // Passed on to the kit's pressable (its props type omits them): the name it shows, and
+          // the checked state where the browser build reads it.
+          {...({ accessibilityLabel: label, 'aria-checked': status === 'checked' } as object)}
           status={status === 'checked' ? 'checked' : 'unchecked'}
           onPress={onValueChange}
         />

@@ -12,6 +12,8 @@ export type DownloadRequest = {
   mimeType: string;
   // The system notification's line under the file name (Android).
   description: string;
+  // The notification's title from the saved file's name (Android); the name itself unless given.
+  notificationTitle?: (savedName: string) => string;
   // The extensions this kind of file may be saved with, lower case; any other becomes the default.
   extensions: readonly string[];
   defaultExtension: string;

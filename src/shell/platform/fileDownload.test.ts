@@ -101,6 +101,26 @@ describe('downloadFile on Android', () => {
     });
   });
 
+  it('titles the notification from the saved name when the use words it its own way', async () => {
+    mockExisting.add(`${PUBLIC_DOWNLOADS}/comprobante_1.png`);
+    await downloadFile(
+      request({
+        fileName: 'comprobante_1.png',
+        mimeType: 'image/png',
+        extensions: ['png'],
+        defaultExtension: 'png',
+        notificationTitle: (name) => `Descargando ${name}`,
+      }),
+    );
+    expect(mockBlobConfig.mock.calls[0]![0]).toMatchObject({
+      addAndroidDownloads: {
+        title: 'Descargando comprobante_1_1.png',
+        mime: 'image/png',
+        path: `${PUBLIC_DOWNLOADS}/comprobante_1_1.png`,
+      },
+    });
+  });
+
   it('fails when the download manager reports a failed download', async () => {
     mockBlobFetch.mockRejectedValueOnce(new Error('Download manager failed'));
     await expect(downloadFile(request())).rejects.toThrow('Download manager failed');

@@ -29,7 +29,7 @@ const downloadOnAndroid = async (url: string, name: string, request: DownloadReq
     addAndroidDownloads: {
       useDownloadManager: true,
       notification: true,
-      title: saved,
+      title: request.notificationTitle?.(saved) ?? saved,
       description: request.description,
       mime: request.mimeType,
       mediaScannable: true,

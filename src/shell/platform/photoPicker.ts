@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { extensionOf, TYPES_BY_EXTENSION } from './fileTypes';
 import { NotAPictureError } from './photoErrors';
 import type { PhotoPickerOptions } from './photoOptions';
 import { savePhotoToLibrary } from './photoLibrary';
@@ -87,16 +88,6 @@ export function toImagePickerOptions(
   return picker;
 }
 
-const EXTENSION_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
 const TYPE_EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -108,11 +99,6 @@ const TYPE_EXTENSIONS: Record<string, string> = {
 
 const lastSegment = (uri: string) => uri.split(/[?#]/)[0]?.split('/').pop() ?? '';
 
-const extensionOf = (name: string) => {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-};
-
 const withExtension = (name: string, extension: string) => {
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? name : name.slice(0, dot)) + '.' + extension;
@@ -123,7 +109,7 @@ const withExtension = (name: string, extension: string) => {
 function describe(asset: ImagePicker.ImagePickerAsset) {
   const fromUri = lastSegment(asset.uri);
   const named = asset.fileName || (extensionOf(fromUri) !== '' ? fromUri : '');
-  const type = asset.mimeType || EXTENSION_TYPES[extensionOf(named)] || 'image/jpeg';
+  const type = asset.mimeType || TYPES_BY_EXTENSION[extensionOf(named)] || 'image/jpeg';
   const fileName = named || `photo_${Date.now()}.${TYPE_EXTENSIONS[type] ?? 'jpg'}`;
   return { type, fileName };
 }
