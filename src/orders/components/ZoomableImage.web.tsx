@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { TwinOf } from '@/shell/platform/twin';
+
 import type { ZoomableImageProps } from './ZoomableImage';
 
 export type { ZoomableImageProps } from './ZoomableImage';
@@ -50,3 +52,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, width: '100%', overflow: 'hidden' },
   fill: { flex: 1, width: '100%' },
 });
+
+// Held to the phone module's exports.
+export type Twin = TwinOf<typeof import('./ZoomableImage'), typeof import('./ZoomableImage.web')>;
