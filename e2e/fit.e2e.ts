@@ -10,7 +10,9 @@ import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
 // or showing through, fields and sheets drawn inside their outlines.
-const app = signedOutAppForFile();
+// At midday in Mexico City: the day headings and the cards under them are the same at any hour
+// of the run (just after midnight, the first day holds too few cards to scroll under its band).
+const app = signedOutAppForFile({ clockAt: Date.parse('2025-03-05T13:00:00-06:00') });
 const tab = ordersTab(app);
 
 const NARROW = { width: 360, height: 740 };
