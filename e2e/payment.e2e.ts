@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { ordersTab, readAsOwner } from './ordersSupport';
 import { twoColourPicture } from './pictures';
-import { accept, signedOutAppForFile, waitUntil } from './support';
+import { accept, PHONE, signedOutAppForFile, waitUntil } from './support';
 
 // Charging an order: in cash with the change, by a proof of payment, and the review of a
 // customer's proof.
@@ -155,6 +155,22 @@ test("a transfer: its five lines, shared through the browser's share sheet", asy
   await payment(page).getByRole('button', { name: 'Datos para transferencia' }).click();
   for (const line of lines) await payment(page).getByText(line, { exact: true }).waitFor();
   await tab.settledScreenshot('payment-07-transfer');
+
+  // 360 wide: the tiles, the lines and the table's amounts whole.
+  await page.setViewportSize({ width: 360, height: PHONE.height });
+  try {
+    await tab.settledScreenshot('payment-07-transfer-360');
+    const whole = [lines[3]!, lines[4]!, '$38.90', 'Transferencia bancaria'];
+    for (const text of whole) {
+      const node = payment(page).getByText(text, { exact: true }).first();
+      assert.ok(
+        await node.evaluate((element) => element.scrollWidth <= element.clientWidth),
+        `${text} is cut`,
+      );
+    }
+  } finally {
+    await page.setViewportSize(PHONE);
+  }
 
   await payment(page).getByRole('button', { name: 'Compartir', exact: true }).click();
   await waitUntil(
@@ -326,5 +342,24 @@ test('proofs under review: a picture downloaded and validated, a PDF refused and
   await receipt(page).getByText('Validar comprobante.', { exact: true }).waitFor();
   await receipt(page).getByRole('button', { name: 'Ampliar el comprobante' }).waitFor();
   assert.equal(await receipt(page).getByText('Comprobante.pdf').count(), 0);
+  tab.noProblems();
+});
+
+test('a reload of the payment of a missing order: one try under the veil, and no charge', async () => {
+  const { page } = app;
+  await tab.signInToOrders();
+  await page.goto(`${app.baseUrl}/pedidos/999999/pago`);
+  await payment(page).waitFor();
+  await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
+  const reads = async () =>
+    (await app.requests()).filter(({ path }) => path === '/api/canasta/999999').length;
+  assert.equal(await reads(), 1);
+  await field(page).pressSequentially('100');
+  await page.getByRole('button', { name: 'Cobrar ahora', exact: true }).click();
+  await accept(
+    page,
+    '¡Ups! Hubo un error al procesar tu solicitud. Por favor, inténtalo de nuevo.',
+  );
+  assert.deepEqual(await charges(), []);
   tab.noProblems();
 });

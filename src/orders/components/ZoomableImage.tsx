@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { TwinOf } from '@/shell/platform/twin';
-
 export type ZoomableImageProps = {
   uri: string;
   accessibilityLabel: string;
@@ -102,6 +100,3 @@ export function ZoomableImage({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });
-
-// The browser's twin is held to this module's exports.
-export type Twin = TwinOf<typeof import('./ZoomableImage'), typeof import('./ZoomableImage.web')>;
