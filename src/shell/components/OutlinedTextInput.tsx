@@ -16,6 +16,8 @@ export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> 
   // A field of digits alone (a card or account number) that asks for the number pad: in the
   // browser, what else is typed does not reach it. Never for amounts, which are checked.
   digitsOnly?: boolean;
+  // Where typed text sits (the browser ignores the input's own `textAlign`).
+  inputAlign?: 'left' | 'right';
 };
 
 const HEIGHT = 50;
@@ -23,6 +25,11 @@ const RADIUS = 10;
 const PADDING = 16;
 const RIGHT_ROOM = 48;
 const FILL = Colors.offWhite;
+const LINE_HEIGHT = 22;
+
+// A field of several lines is as tall as the lines it shows.
+const heightOf = (multiline: boolean | undefined, lines: number | undefined) =>
+  multiline ? Math.max(HEIGHT, (lines ?? 4) * LINE_HEIGHT + 2 * PADDING) : HEIGHT;
 
 // The forms' outlined field: its label sits inside while the field is empty and unfocused, and on
 // the outline otherwise. Built on the platform's text input alone: the kit's field was the
@@ -36,14 +43,18 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
       textColor,
       right,
       digitsOnly = false,
+      inputAlign,
       value,
       onFocus,
       onBlur,
       onChangeText,
+      placeholder,
       ...input
     },
     ref,
   ) {
+    const height = heightOf(input.multiline, input.numberOfLines);
+    const tall = height > HEIGHT;
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
     // The outline and the label: red for a refused value, teal while typing.
@@ -59,7 +70,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
     };
 
     return (
-      <View style={[styles.box, disabled && styles.disabled]}>
+      <View style={[styles.box, { height }, disabled && styles.disabled]}>
         <View
           pointerEvents="none"
           style={[styles.outline, { borderColor: accent }, focused && styles.outlineFocused]}
@@ -75,17 +86,24 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           accessibilityLabel={label}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          // Shown only once the label has moved up out of its way.
+          placeholder={raised ? placeholder : undefined}
           placeholderTextColor={Colors.lightGrey}
           selectionColor={Colors.teal}
           style={[
             styles.input,
-            { color: textColor ?? Colors.teal },
+            { color: textColor ?? Colors.teal, height },
+            tall && styles.inputTall,
+            inputAlign !== undefined && { textAlign: inputAlign },
             right !== undefined && styles.inputBesideRight,
           ]}
         />
         <View
           pointerEvents="none"
-          style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
+          style={[
+            styles.label,
+            raised ? styles.labelRaised : tall ? styles.labelRestingTop : styles.labelResting,
+          ]}
         >
           <View style={styles.labelPatch}>
             {/* On the outline, the fill covers the line under the label's lower half; its
@@ -136,6 +154,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   inputBesideRight: { paddingRight: RIGHT_ROOM },
+  inputTall: { paddingVertical: PADDING, textAlignVertical: 'top' },
   label: {
     position: 'absolute',
     left: PADDING - 4,
@@ -143,6 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
+  labelRestingTop: { top: PADDING },
   // Centred on the outline's top edge, over which its background is drawn.
   labelRaised: { top: -8 },
   labelPatch: { maxWidth: '100%', paddingHorizontal: Spacing.xs },
