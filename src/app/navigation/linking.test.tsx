@@ -183,6 +183,23 @@ describe('the addresses of the screens', () => {
     });
   });
 
+  test('a purchase handed to buying again or to the new-purchase form stays out of the address', () => {
+    const purchase = {
+      idCompra: 9,
+      fechaCreacion: '2025-03-03T11:00:00-06:00',
+      nombreProveedor: 'Refrescos y Aguas del Bajío',
+      nombreProducto: 'Refresco de cola 600 ml',
+      precio: 12.5,
+      cantidad: 4,
+    };
+    expect(toPath(opened('RepurchaseScreen', { purchase }))).toBe('/compras/9/comprar-de-nuevo');
+    expect(toPath(opened('NewPurchaseScreen', { purchase: { ...purchase, quantity: 5 } }))).toBe(
+      '/compras/nueva',
+    );
+    // Reloaded, buying again has no purchase: the screen below it opens instead.
+    expect(focused(toState('/compras/9/comprar-de-nuevo'))?.name).not.toBe('RepurchaseScreen');
+  });
+
   // No state: the gate shows the screen it shows, and the address is set to that screen's.
   test.each(['/', '/no-existe', '/pedidos/1/2/3/4/5', '/productos/%E0%A4%A'])(
     'an unknown or broken address %s opens no screen of its own',

@@ -138,9 +138,13 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
   OrderReceiptScreen: { isValidating: flag },
 };
 
+// A purchase goes by its id alone; opened from its address, buying again gives way to the tab.
+const purchaseId = (record: unknown) =>
+  String((record as { idCompra?: unknown } | null)?.idCompra ?? '');
+
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
   EditFullSupplierScreen: { supplier: supplierId },
-  RepurchaseScreen: { purchase: recordId },
+  RepurchaseScreen: { purchase: purchaseId },
   UpdateDepositAccountScreen: { account: recordId },
 };
 
@@ -231,13 +235,20 @@ const pathParams = (route: string) => {
   return new Set([...path.matchAll(/:(\w+)/g)].map((match) => match[1]));
 };
 
+// Restored from their address, but what was handed over stays out of it: the earlier purchase
+// that buying again hands the new-purchase form.
+const HANDED_OVER_OUT_OF_ADDRESS: ReadonlySet<string> = new Set<StackScreenRoute>([
+  'NewPurchaseScreen',
+]);
+
 // The address of a screen that is not restored carries its record's id and nothing else: no
 // phone number, link or flag of the hand-over lands in the browser's history.
 const withoutHandOver = (state: LinkState): LinkState => ({
   ...state,
   routes: state.routes.map((route) => {
     const inner = route.state ? { state: withoutHandOver(route.state) } : {};
-    if (!NOT_RESTORED.has(route.name) || route.params === undefined) return { ...route, ...inner };
+    const handedOver = NOT_RESTORED.has(route.name) || HANDED_OVER_OUT_OF_ADDRESS.has(route.name);
+    if (!handedOver || route.params === undefined) return { ...route, ...inner };
     const kept = pathParams(route.name);
     const params = Object.fromEntries(
       Object.entries(route.params).filter(([key]) => kept.has(key)),

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBusinessId } from '@/shell/session/useBusinessId';
+import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
+import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { EmptyState } from '@/shell/components/EmptyState';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
+import { useDebounce } from '@/shell/helpers/useDebounce';
+import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
+import { Colors } from '@/shell/theme/colors';
+import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Icon } from '@/shell/theme/Icon';
+import { PICTURES } from '@/shell/theme/pictures';
+import { PurchasesSectionList } from '@/purchases/components/PurchasesSectionList';
+import { useStartNewPurchase } from '@/purchases/helpers/startNewPurchase';
+import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
+import { usePurchases } from '@/purchases/queries/usePurchases';
+
+export const PURCHASES_LOAD_ERROR_TEXT =
+  'Ocurrió un error al cargar los compras. Por favor, intenta de nuevo.';
+export const NO_PURCHASES_TEXT = 'No has hecho ninguna compra aún. Empieza ahora.';
+export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+export const NO_SUPPLIER_RESULTS_TEXT = 'Revisa la ortografía de tu proveedor o intenta con otro.';
+
+const SEARCH_DELAY_MS = 500;
+
+// The "Compras" tab: every purchase of the business by day, the search by supplier, the date
+// filter and the start of a new purchase.
+export function PurchasesScreen() {
+  const navigation = useNavigation();
+  const businessId = useBusinessId();
+  const startNewPurchase = useStartNewPurchase();
+  const [searchText, setSearchText] = useState('');
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const supplierName = useDebounce(searchText, SEARCH_DELAY_MS);
+
+  const list = usePurchases({
+    businessId,
+    queryKey: PURCHASE_QUERIES.allPurchases.name,
+    searchText: supplierName,
+  });
+  const { purchases, isError, refetch } = list;
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
+
+  const hasRows = purchases.length > 0;
+  const showTools = (hasRows || supplierName !== '') && !isError;
+
+  const onConfirmDates = ({ fechaDesde, fechaHasta }: DateRange) => {
+    setCalendarVisible(false);
+    navigation.navigate('FilteredPurchasesScreen', { fechaDesde, fechaHasta });
+  };
+
+  const emptyBody = () => {
+    if (isError) {
+      return <ErrorMessage message={PURCHASES_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
+    }
+    if (supplierName !== '') {
+      return (
+        <EmptyListMessage
+          icon="search"
+          title={NO_RESULTS_TITLE}
+          subtitles={[NO_SUPPLIER_RESULTS_TEXT]}
+        />
+      );
+    }
+    return (
+      <EmptyState
+        imageSource={PICTURES['no-compras']}
+        emptyMessage={NO_PURCHASES_TEXT}
+        onButtonPress={() => startNewPurchase()}
+      />
+    );
+  };
+
+  return (
+    <MainLayout>
+      <View style={styles.header}>
+        <CustomTitleContainer title="Compras" fontSize={FontSizes.title} style={styles.title} />
+        {showTools && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Filtrar por fecha"
+            onPress={() => setCalendarVisible(true)}
+            style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
+          >
+            <Icon name="calendarAlt" size={20} color={Colors.orange} />
+            <Text style={styles.filterText}>Filtrar por fecha</Text>
+          </Pressable>
+        )}
+      </View>
+      {showTools && (
+        <View style={styles.search}>
+          <CustomSearchBar
+            placeholder="Buscar compra por proveedor..."
+            value={searchText}
+            onChange={setSearchText}
+          />
+        </View>
+      )}
+      <PurchasesSectionList
+        {...list}
+        testID="purchases-list"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        emptyBody={hasRows ? null : emptyBody()}
+      />
+      {hasRows && !isError && (
+        <FloatingActionButton
+          accessibilityLabel="Agregar compra"
+          onPress={() => startNewPurchase()}
+        />
+      )}
+      <CalendarModal
+        instructionText="compras"
+        isVisible={calendarVisible}
+        onClose={() => setCalendarVisible(false)}
+        onConfirm={onConfirmDates}
+      />
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.m,
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
+    minHeight: 44,
+  },
+  title: { flexShrink: 1 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.s,
+    paddingHorizontal: 14,
+    height: 44,
+    backgroundColor: Colors.white,
+    borderWidth: 1.5,
+    borderColor: Colors.teal,
+    borderRadius: 12,
+  },
+  filterText: { color: Colors.teal, fontSize: 15 },
+  pressed: { opacity: 0.6 },
+  search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
+});

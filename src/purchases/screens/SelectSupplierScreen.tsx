@@ -1,0 +1,102 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
+import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { ErrorMessage } from '@/shell/components/ErrorMessage';
+import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import { MainLayout } from '@/shell/components/MainLayout';
+import { useBusinessId } from '@/shell/session/useBusinessId';
+import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
+import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
+import { PickerList } from '@/purchases/components/PickerList';
+import { SelectSupplierItem } from '@/purchases/components/SelectSupplierItem';
+import { ModalNewSupplier } from '@/purchases/dialogs/ModalNewSupplier';
+import { filterSuppliers } from '@/purchases/helpers/filterSuppliers';
+import { useNextPageOnEnd } from '@/purchases/helpers/useNextPageOnEnd';
+import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
+import { useSuppliers } from '@/purchases/queries/useSuppliers';
+import type { SupplierRecord } from '@/purchases/records';
+import type { PurchasesStackParamList } from '@/purchases/routes';
+import {
+  LOAD_FAILED_TEXT,
+  NO_MATCH_TEXT,
+  NO_SUPPLIERS_LINE,
+  NO_SUPPLIERS_TITLE,
+} from '@/purchases/screens/SuppliersScreen';
+import { setSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
+
+import { pickerStyles } from './pickerStyles';
+
+// The purchase form's supplier picker: the loaded suppliers filtered by name on the device, and
+// the quick dialog for a missing one; a tap chooses a supplier and goes back.
+export function SelectSupplierScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<PurchasesStackParamList, 'SelectSupplierScreen'>>();
+  const businessId = useBusinessId();
+  const selectedSupplier = useAppSelector((state) => state.selectedSupplier.selectedSupplier);
+  const [searchText, setSearchText] = useState(params?.searchText ?? '');
+  const [creating, setCreating] = useState(false);
+  const list = useSuppliers(businessId, PURCHASE_QUERIES.suppliers.key[0]);
+  const { suppliers, isLoading, isError, isFetchingNextPage, refetch } = list;
+  const onEndReached = useNextPageOnEnd(list, searchText);
+  useFirstLoadVeil({ isLoading, isError, hasData: suppliers.length > 0 });
+
+  const rows = filterSuppliers(suppliers, searchText);
+
+  const choose = (supplier: SupplierRecord) => {
+    dispatch(setSelectedSupplier(supplier));
+    navigation.goBack();
+  };
+
+  const emptyBody = () => {
+    if (isError) return <ErrorMessage message={LOAD_FAILED_TEXT} onRetry={() => void refetch()} />;
+    if (suppliers.length > 0) return <Text style={pickerStyles.noMatch}>{NO_MATCH_TEXT}</Text>;
+    return (
+      <EmptyListMessage
+        icon="handshake"
+        title={NO_SUPPLIERS_TITLE}
+        subtitles={[NO_SUPPLIERS_LINE]}
+      />
+    );
+  };
+
+  return (
+    <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Selecciona un proveedor' }}>
+      {suppliers.length > 0 && !isError && (
+        <View style={pickerStyles.search}>
+          <CustomSearchBar
+            placeholder="Buscar proveedor..."
+            value={searchText}
+            onChange={setSearchText}
+          />
+        </View>
+      )}
+      <PickerList
+        testID="select-supplier-list"
+        rows={rows}
+        keyOf={(supplier, index) => `${String(supplier.idProveedor)}-${index}`}
+        renderRow={({ item }) => (
+          <SelectSupplierItem
+            supplier={item}
+            selectedSupplier={selectedSupplier}
+            onSelect={choose}
+          />
+        )}
+        isLoading={isLoading}
+        isFetchingNextPage={isFetchingNextPage}
+        onEndReached={onEndReached}
+        emptyBody={emptyBody()}
+      />
+      {!isError && (
+        <FloatingActionButton
+          accessibilityLabel="Agregar proveedor"
+          onPress={() => setCreating(true)}
+        />
+      )}
+      <ModalNewSupplier visible={creating} hideModal={() => setCreating(false)} />
+    </MainLayout>
+  );
+}
