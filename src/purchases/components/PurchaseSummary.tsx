@@ -43,7 +43,7 @@ export function PurchaseSummary({
           </Text>
           {nameSide}
         </View>
-        <CustomDivider />
+        <CustomDivider style={styles.divider} />
         <Text style={styles.line}>{`Proveedor: ${purchase.nombreProveedor}`}</Text>
         <Text style={styles.line}>{`Precio Unitario: ${formatCurrency(purchase.precio)}`}</Text>
         {quantityRow}
@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
     gap: Spacing.s,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.m },
+  divider: { marginVertical: Spacing.s },
   name: { flex: 1, color: Colors.teal, fontWeight: 'bold', fontSize: FontSizes.body },
 });

@@ -23,7 +23,7 @@ export function SelectProductItem({ product, selectedProduct, onSelect }: Select
       accessibilityRole="button"
       accessibilityLabel={product.nombre}
       accessibilityState={{ selected: chosen }}
-      testID={`select-product-${product.id}`}
+      testID={`product-row-${product.id}`}
       style={[styles.row, chosen && styles.chosen]}
     >
       <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />

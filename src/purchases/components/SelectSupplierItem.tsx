@@ -26,7 +26,7 @@ export function SelectSupplierItem({
       accessibilityRole="button"
       accessibilityLabel={supplier.nombre}
       accessibilityState={{ selected: chosen }}
-      testID={`select-supplier-${supplier.idProveedor}`}
+      testID={`supplier-row-${supplier.idProveedor}`}
       style={[styles.row, chosen && styles.chosen]}
     >
       <View style={styles.middle}>

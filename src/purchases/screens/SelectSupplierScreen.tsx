@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
@@ -14,7 +14,7 @@ import { PickerList } from '@/purchases/components/PickerList';
 import { SelectSupplierItem } from '@/purchases/components/SelectSupplierItem';
 import { ModalNewSupplier } from '@/purchases/dialogs/ModalNewSupplier';
 import { filterSuppliers } from '@/purchases/helpers/filterSuppliers';
-import { useNextPageOnEnd } from '@/purchases/helpers/useNextPageOnEnd';
+import { SEARCH_PAGE_INTERVAL_MS, useNextPageOnEnd } from '@/purchases/helpers/useNextPageOnEnd';
 import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
 import { useSuppliers } from '@/purchases/queries/useSuppliers';
 import type { SupplierRecord } from '@/purchases/records';
@@ -45,6 +45,16 @@ export function SelectSupplierScreen() {
   useFirstLoadVeil({ isLoading, isError, hasData: suppliers.length > 0 });
 
   const rows = filterSuppliers(suppliers, searchText);
+
+  // A name no loaded supplier holds (as buying again types one in) leaves no row to scroll to
+  // the list's end: the next pages are asked, one a second, until one matches or none is left.
+  const searching = searchText.trim() !== '';
+  const { hasNextPage, isFetching, fetchNextPage } = list;
+  useEffect(() => {
+    if (!searching || rows.length > 0 || !hasNextPage || isFetching) return undefined;
+    const later = setTimeout(() => void fetchNextPage(), SEARCH_PAGE_INTERVAL_MS);
+    return () => clearTimeout(later);
+  }, [searching, rows.length, hasNextPage, isFetching, fetchNextPage]);
 
   const choose = (supplier: SupplierRecord) => {
     dispatch(setSelectedSupplier(supplier));
