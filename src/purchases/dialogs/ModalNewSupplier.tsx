@@ -4,7 +4,6 @@ import { useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCheckbox } from '@/shell/components/CustomCheckbox';
-import { FormTextInput } from '@/shell/components/FormTextInput';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
@@ -13,6 +12,7 @@ import { useBusinessId } from '@/shell/session/useBusinessId';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
+import { SupplierContactFields } from '@/purchases/components/SupplierContactFields';
 import { KAVARI_QUESTION } from '@/purchases/components/SupplierFormFrame';
 import { supplierSchema } from '@/purchases/forms/supplierSchema';
 import { useCreateQuickSupplier } from '@/purchases/queries/purchaseMutations';
@@ -86,34 +86,7 @@ export function ModalNewSupplier({ visible, hideModal }: ModalNewSupplierProps) 
                   <Icon name="times" size={22} color={Colors.grey} />
                 </Pressable>
               </View>
-              <FormTextInput
-                control={control}
-                name="name"
-                label="Nombre*"
-                autoCapitalize="none"
-                rightIcon="user"
-                testID="quick-supplier-name"
-                {...link('name')}
-              />
-              <FormTextInput
-                control={control}
-                name="email"
-                label="Correo electrónico*"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                rightIcon="envelope"
-                testID="quick-supplier-email"
-                {...link('email')}
-              />
-              <FormTextInput
-                control={control}
-                name="phone"
-                label="Teléfono"
-                keyboardType="phone-pad"
-                rightIcon="mobileScreen"
-                testID="quick-supplier-phone"
-                {...link('phone')}
-              />
+              <SupplierContactFields control={control} link={link} testIDPrefix="quick-supplier" />
               <CustomCheckbox
                 key={formRound}
                 title={KAVARI_QUESTION}

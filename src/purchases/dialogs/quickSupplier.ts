@@ -1,41 +1,33 @@
 import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 
+import {
+  emptySupplierForm,
+  supplierCreateBody,
+  type SupplierFormValues,
+} from '@/purchases/forms/supplierForm';
 import type { BusinessId, QuickSupplierCreateBody, SupplierWriteAnswer } from '@/purchases/records';
 
 export const QUICK_SUPPLIER_CREATED_TEXT = 'Proveedor creado con éxito.';
 export const QUICK_SUPPLIER_FAILED_TEXT =
   'Error al procesar la solicitud. Por favor, intenta de nuevo.';
 
-export type QuickSupplierValues = {
-  name: string;
-  email: string;
-  phone: string | null;
-  isKavari: boolean;
-  // Never shown and never sent.
-  direction: string | null;
-  urlFoto: string | null;
-};
+export type QuickSupplierValues = SupplierFormValues;
 
+// Its address and photo are never shown and never sent.
 export const emptyQuickSupplier = (): QuickSupplierValues => ({
-  name: '',
-  email: '',
-  phone: '',
-  isKavari: false,
+  ...emptySupplierForm(),
   direction: null,
   urlFoto: null,
 });
 
-// The quick dialog's body: no photo and no address member at all.
+// The quick dialog's body: the full form's, without the photo and address members at all.
 export const quickSupplierBody = (
   values: QuickSupplierValues,
   businessId: BusinessId | null | undefined,
-): QuickSupplierCreateBody => ({
-  negocio_id: businessId ?? null,
-  nombre: values.name,
-  email: values.email,
-  telefono: values.phone ?? '',
-  esKavari: values.isKavari,
-});
+): QuickSupplierCreateBody => {
+  const { urlFoto: _photo, direccion: _address, ...body } = supplierCreateBody(values, businessId);
+  return body;
+};
 
 // The success text: the `mensaje` inside the returned supplier, else the dialog's own.
 export const quickSupplierSuccessText = (answer: SupplierWriteAnswer | null | undefined) =>

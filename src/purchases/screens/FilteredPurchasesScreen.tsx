@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
-import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { ListHeader } from '@/shell/components/ListHeader';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { dateRangeTitle, EXCEL_EXPORTS } from '@/shell/helpers/excelExports';
 import { useExcelDownload } from '@/shell/helpers/useExcelDownload';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
-import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { PurchasesSectionList } from '@/purchases/components/PurchasesSectionList';
 import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
 import { usePurchases } from '@/purchases/queries/usePurchases';
@@ -62,13 +60,7 @@ export function FilteredPurchasesScreen({ route }: Props) {
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Filtrar por fecha' }}>
-      <View style={styles.header}>
-        <CustomTitleContainer
-          title={title}
-          fontSize={FontSizes.title}
-          numberOfLines={2}
-          style={styles.title}
-        />
+      <ListHeader title={title} titleLines={2}>
         {/* Also while a refetch failed: the rows shown can still be exported. */}
         {purchases.length > 0 && (
           <CircularButton
@@ -77,7 +69,7 @@ export function FilteredPurchasesScreen({ route }: Props) {
             accessibilityLabel="Descargar Excel"
           />
         )}
-      </View>
+      </ListHeader>
       <PurchasesSectionList
         {...list}
         testID="filtered-purchases-list"
@@ -89,17 +81,3 @@ export function FilteredPurchasesScreen({ route }: Props) {
     </MainLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginHorizontal: Spacing.xl,
-    marginTop: Spacing.xl,
-    marginBottom: Spacing.m,
-    minHeight: 50,
-  },
-  title: { flex: 1 },
-});

@@ -16,7 +16,7 @@ import { PickerList } from '@/purchases/components/PickerList';
 import { SelectProductItem } from '@/purchases/components/SelectProductItem';
 import type { PurchasesStackParamList } from '@/purchases/routes';
 
-import { pickerStyles } from './pickerStyles';
+import { pickerStyles } from '@/purchases/components/pickerStyles';
 
 export const PRODUCTS_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los productos. Por favor, intenta de nuevo.';

@@ -1,10 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
-import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { useBusinessId } from '@/shell/session/useBusinessId';
@@ -12,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/state/hooks';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { PickerList } from '@/purchases/components/PickerList';
 import { SelectSupplierItem } from '@/purchases/components/SelectSupplierItem';
+import { SupplierListEmpty } from '@/purchases/components/SupplierListEmpty';
 import { ModalNewSupplier } from '@/purchases/dialogs/ModalNewSupplier';
 import { filterSuppliers } from '@/purchases/helpers/filterSuppliers';
 import { SEARCH_PAGE_INTERVAL_MS, useNextPageOnEnd } from '@/purchases/helpers/useNextPageOnEnd';
@@ -19,15 +18,9 @@ import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
 import { useSuppliers } from '@/purchases/queries/useSuppliers';
 import type { SupplierRecord } from '@/purchases/records';
 import type { PurchasesStackParamList } from '@/purchases/routes';
-import {
-  LOAD_FAILED_TEXT,
-  NO_MATCH_TEXT,
-  NO_SUPPLIERS_LINE,
-  NO_SUPPLIERS_TITLE,
-} from '@/purchases/screens/SuppliersScreen';
 import { setSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
 
-import { pickerStyles } from './pickerStyles';
+import { pickerStyles } from '@/purchases/components/pickerStyles';
 
 // The purchase form's supplier picker: the loaded suppliers filtered by name on the device, and
 // the quick dialog for a missing one; a tap chooses a supplier and goes back.
@@ -61,17 +54,13 @@ export function SelectSupplierScreen() {
     navigation.goBack();
   };
 
-  const emptyBody = () => {
-    if (isError) return <ErrorMessage message={LOAD_FAILED_TEXT} onRetry={() => void refetch()} />;
-    if (suppliers.length > 0) return <Text style={pickerStyles.noMatch}>{NO_MATCH_TEXT}</Text>;
-    return (
-      <EmptyListMessage
-        icon="handshake"
-        title={NO_SUPPLIERS_TITLE}
-        subtitles={[NO_SUPPLIERS_LINE]}
-      />
-    );
-  };
+  const emptyBody = () => (
+    <SupplierListEmpty
+      isError={isError}
+      hasSuppliers={suppliers.length > 0}
+      onRetry={() => void refetch()}
+    />
+  );
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Selecciona un proveedor' }}>
