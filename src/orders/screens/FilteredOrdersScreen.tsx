@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
@@ -8,8 +7,7 @@ import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
-import { dateRangeTitle, EXCEL_EXPORTS } from '@/shell/helpers/excelExports';
-import { useExcelDownload } from '@/shell/helpers/useExcelDownload';
+import { useDateRangeExport } from '@/shell/helpers/useExcelDownload';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
 import { useGetOrders } from '@/orders/queries/useGetOrders';
 import type { OrdersStackParamList } from '@/orders/routes';
@@ -34,19 +32,12 @@ export function FilteredOrdersScreen({ route }: Props) {
       businessId,
     });
 
-  const range = useMemo(() => ({ fechaDesde, fechaHasta }), [fechaDesde, fechaHasta]);
-  const title = dateRangeTitle('Pedidos', range);
-  const exportUse = useMemo(() => EXCEL_EXPORTS.orders(range), [range]);
-  const getLink = useCallback(
-    () =>
-      ordersService.getDownloadExcelOrders({
-        fromDate: fechaDesde,
-        toDate: fechaHasta,
-        businessId,
-      }),
-    [fechaDesde, fechaHasta, businessId],
+  const { title, askToDownload, downloadDialogs } = useDateRangeExport(
+    'orders',
+    route.params,
+    businessId,
+    ordersService.getDownloadExcelOrders,
   );
-  const { askToDownload, downloadDialogs } = useExcelDownload({ ...exportUse, getLink });
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 

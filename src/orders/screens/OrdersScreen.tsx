@@ -8,9 +8,8 @@ import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
-import { DateFilterButton, ListHeader } from '@/shell/components/ListHeader';
+import { ListHeader, useDateFilter } from '@/shell/components/ListHeader';
 import { MainLayout } from '@/shell/components/MainLayout';
-import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
@@ -40,7 +39,6 @@ export function OrdersScreen() {
   const queryClient = useQueryClient();
   const businessId = useBusinessId();
   const [searchText, setSearchText] = useState('');
-  const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.
   const folio = useDebounce(searchText, SEARCH_DELAY_MS);
 
@@ -64,10 +62,9 @@ export function OrdersScreen() {
     await queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.prefix });
   });
 
-  const onConfirmDates = ({ fechaDesde, fechaHasta }: DateRange) => {
-    setCalendarVisible(false);
-    navigation.navigate('FilteredOrdersScreen', { fechaDesde, fechaHasta });
-  };
+  const { filterButton, calendar } = useDateFilter('pedidos', ({ fechaDesde, fechaHasta }) =>
+    navigation.navigate('FilteredOrdersScreen', { fechaDesde, fechaHasta }),
+  );
 
   const emptyBody = () => {
     if (isError) {
@@ -85,9 +82,7 @@ export function OrdersScreen() {
 
   return (
     <MainLayout>
-      <ListHeader title="Pedidos">
-        {showTools && <DateFilterButton onPress={() => setCalendarVisible(true)} />}
-      </ListHeader>
+      <ListHeader title="Pedidos">{showTools && filterButton}</ListHeader>
       {showTools && (
         <View style={styles.search}>
           <CustomSearchBar
@@ -111,12 +106,7 @@ export function OrdersScreen() {
         emptyBody={hasRows ? null : emptyBody()}
       />
       {hasRows && !isError && <FloatingActionButton onPress={startNewSale} />}
-      <CalendarModal
-        instructionText="pedidos"
-        isVisible={calendarVisible}
-        onClose={() => setCalendarVisible(false)}
-        onConfirm={onConfirmDates}
-      />
+      {calendar}
     </MainLayout>
   );
 }

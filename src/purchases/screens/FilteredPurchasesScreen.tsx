@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
@@ -7,8 +6,7 @@ import { ListHeader } from '@/shell/components/ListHeader';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
-import { dateRangeTitle, EXCEL_EXPORTS } from '@/shell/helpers/excelExports';
-import { useExcelDownload } from '@/shell/helpers/useExcelDownload';
+import { useDateRangeExport } from '@/shell/helpers/useExcelDownload';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { PurchasesSectionList } from '@/purchases/components/PurchasesSectionList';
 import { PURCHASE_QUERIES } from '@/purchases/queries/keys';
@@ -37,19 +35,12 @@ export function FilteredPurchasesScreen({ route }: Props) {
   });
   const { purchases, isError, refetch } = list;
 
-  const range = useMemo(() => ({ fechaDesde, fechaHasta }), [fechaDesde, fechaHasta]);
-  const title = dateRangeTitle('Compras', range);
-  const exportUse = useMemo(() => EXCEL_EXPORTS.purchases(range), [range]);
-  const getLink = useCallback(
-    () =>
-      purchasesService.getDownloadExcelPurchases({
-        fromDate: fechaDesde,
-        toDate: fechaHasta,
-        businessId,
-      }),
-    [fechaDesde, fechaHasta, businessId],
+  const { title, askToDownload, downloadDialogs } = useDateRangeExport(
+    'purchases',
+    route.params,
+    businessId,
+    purchasesService.getDownloadExcelPurchases,
   );
-  const { askToDownload, downloadDialogs } = useExcelDownload({ ...exportUse, getLink });
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const emptyBody = isError ? (

@@ -8,9 +8,8 @@ import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
-import { DateFilterButton, ListHeader } from '@/shell/components/ListHeader';
+import { ListHeader, useDateFilter } from '@/shell/components/ListHeader';
 import { MainLayout } from '@/shell/components/MainLayout';
-import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { Spacing } from '@/shell/theme/tokens';
@@ -35,7 +34,6 @@ export function PurchasesScreen() {
   const businessId = useBusinessId();
   const startNewPurchase = useStartNewPurchase();
   const [searchText, setSearchText] = useState('');
-  const [calendarVisible, setCalendarVisible] = useState(false);
   const supplierName = useDebounce(searchText, SEARCH_DELAY_MS);
 
   const list = usePurchases({
@@ -49,10 +47,9 @@ export function PurchasesScreen() {
   const hasRows = purchases.length > 0;
   const showTools = (hasRows || supplierName !== '') && !isError;
 
-  const onConfirmDates = ({ fechaDesde, fechaHasta }: DateRange) => {
-    setCalendarVisible(false);
-    navigation.navigate('FilteredPurchasesScreen', { fechaDesde, fechaHasta });
-  };
+  const { filterButton, calendar } = useDateFilter('compras', ({ fechaDesde, fechaHasta }) =>
+    navigation.navigate('FilteredPurchasesScreen', { fechaDesde, fechaHasta }),
+  );
 
   const emptyBody = () => {
     if (isError) {
@@ -78,9 +75,7 @@ export function PurchasesScreen() {
 
   return (
     <MainLayout>
-      <ListHeader title="Compras">
-        {showTools && <DateFilterButton onPress={() => setCalendarVisible(true)} />}
-      </ListHeader>
+      <ListHeader title="Compras">{showTools && filterButton}</ListHeader>
       {showTools && (
         <View style={styles.search}>
           <CustomSearchBar
@@ -103,12 +98,7 @@ export function PurchasesScreen() {
           onPress={() => startNewPurchase()}
         />
       )}
-      <CalendarModal
-        instructionText="compras"
-        isVisible={calendarVisible}
-        onClose={() => setCalendarVisible(false)}
-        onConfirm={onConfirmDates}
-      />
+      {calendar}
     </MainLayout>
   );
 }

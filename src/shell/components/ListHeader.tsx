@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
@@ -44,6 +45,25 @@ export function DateFilterButton({ onPress }: { onPress: () => void }) {
       <Text style={styles.filterText}>Filtrar por fecha</Text>
     </Pressable>
   );
+}
+
+// A tab's date filter: its button, and the calendar that hands the picked days to `onPicked`
+// (the calendar closes first). `instruction` names what is filtered ("pedidos", "compras").
+export function useDateFilter(instruction: string, onPicked: (range: DateRange) => void) {
+  const [visible, setVisible] = useState(false);
+  const filterButton = <DateFilterButton onPress={() => setVisible(true)} />;
+  const calendar = (
+    <CalendarModal
+      instructionText={instruction}
+      isVisible={visible}
+      onClose={() => setVisible(false)}
+      onConfirm={(range) => {
+        setVisible(false);
+        onPicked(range);
+      }}
+    />
+  );
+  return { filterButton, calendar };
 }
 
 const styles = StyleSheet.create({
