@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { type AppUnderTest, scrollListUntil, signIn } from './support';
+import { type AppUnderTest, getAsDemoOwner, scrollListUntil, signIn } from './support';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
 export const DAY_HEADING =
@@ -45,17 +45,10 @@ export const ordersTab = (app: AppUnderTest) => {
 
   // The stand-in's own answer for a day, through its API with a token of the demo owner.
   const foliosOfDay = async (day: string) => {
-    const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-    });
-    const { datos } = (await login.json()) as { datos: { token: string } };
-    const list = await fetch(
-      `${app.baseUrl}/api/canasta?pagina=1&filas=100&fechaDesde=${day}&fechaHasta=${day}`,
-      { headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) } },
-    );
-    const { data } = (await list.json()) as { data: { items: { folio: string }[] } };
+    const { data } = (await getAsDemoOwner(
+      app,
+      `/canasta?pagina=1&filas=100&fechaDesde=${day}&fechaHasta=${day}`,
+    )) as { data: { items: { folio: string }[] } };
     return data.items.map(({ folio }) => folio);
   };
 

@@ -7,6 +7,7 @@ import { DEMO_BUSINESS_ID, DEMO_OWNER } from '../server/domains/account/seed';
 import {
   accept,
   cannedAnswer,
+  getAsDemoOwner,
   scrollListUntil,
   signedOutAppForFile,
   signIn,
@@ -67,18 +68,11 @@ const openPurchases = async (email = DEMO_OWNER.email) => {
 
 // The purchases of the days from the stand-in itself, as the workbook should hold them.
 const purchasesOfDays = async (from: string, to: string) => {
-  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
-  });
-  const { datos } = (await login.json()) as { datos: { token: string } };
-  const list = await fetch(
-    `${app.baseUrl}${PATH}?pagina=1&filas=100&fechaDesde=${from}&fechaHasta=${to}`,
-    { headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) } },
-  );
-  const { data } = (await list.json()) as {
-    data: { items: { fechaCreacion: string; nombreProveedor: string; cantidad: number }[] };
+  const { data } = (await getAsDemoOwner(
+    app,
+    `/store/compras?pagina=1&filas=100&fechaDesde=${from}&fechaHasta=${to}`,
+  )) as {
+    data: { items: { fechaCreacion: string; nombreProveedor: string }[] };
   };
   return data.items;
 };

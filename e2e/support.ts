@@ -14,6 +14,8 @@ import {
 
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
 import { buildServer } from '../server/app';
+import { DEMO_OWNER } from '../server/domains/account/seed';
+import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import type { LoggedRequest } from '../server/plugins/requestLog';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
@@ -285,4 +287,19 @@ export const scrollListUntil = async (
     await app.page.mouse.wheel(0, 800);
     return false;
   }, what);
+};
+
+// A GET of the stand-in's own API as the demo owner, for what a journey checks the screen
+// against.
+export const getAsDemoOwner = async (app: AppUnderTest, path: string): Promise<unknown> => {
+  const login = await fetch(`${app.baseUrl}/api/autenticacion/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_OWNER.email, contrasena: DEMO_OWNER.password }),
+  });
+  const { datos } = (await login.json()) as { datos: { token: string } };
+  const answer = await fetch(`${app.baseUrl}/api${path}`, {
+    headers: { authorization: `Bearer ${datos.token}`, negocio: String(DEMO_BUSINESS_ID) },
+  });
+  return answer.json();
 };
