@@ -10,7 +10,9 @@ import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
 // or showing through, fields and sheets drawn inside their outlines.
-const app = signedOutAppForFile();
+// Mid-afternoon in Mexico City: today already holds several of the seeded orders, so a short
+// scroll stays under today's heading (just after midnight the day has one order or none).
+const app = signedOutAppForFile({ clockAt: Date.parse('2027-01-20T21:00:00Z') });
 const tab = ordersTab(app);
 
 const NARROW = { width: 360, height: 740 };
