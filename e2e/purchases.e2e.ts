@@ -284,6 +284,17 @@ test('buy again: the details, the counter, and the form seeded with the price, t
     utilidad: (sent[0]!.body as { utilidad: number }).utilidad,
   });
   await cards().first().getByText('x5 Refresco de cola 600 ml', { exact: true }).waitFor();
+
+  // Reloaded on buying again, the purchase is not in the address: the tab shows instead.
+  await cards().first().click();
+  await page.getByText('Volver a comprar', { exact: true }).click();
+  await page.getByTestId('repurchase-question').getByText('Aceptar', { exact: true }).click();
+  await page.getByText('Actualizar compra.', { exact: true }).locator('visible=true').waitFor();
+  assert.match(page.url(), /\/compras\/26\/comprar-de-nuevo$/);
+  await page.reload();
+  await visible('purchases-list').waitFor();
+  await waitUntil(async () => page.url().endsWith('/compras'), "the address is the tab's");
+  assert.equal(await page.getByText('Actualizar compra.', { exact: true }).count(), 0);
   noProblems();
 });
 

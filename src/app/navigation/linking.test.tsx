@@ -59,6 +59,7 @@ const PARAMS: Record<string, object> = {
   PaymentScreen: { orderId: 'o-1' },
   ProductDetailsScreen: { productId: 'P-7', origin: 'InventoryScreen' },
   PurchaseDetailsScreen: { id: 'c-9' },
+  RepurchaseScreen: { purchase: 9 },
   VerifyCodeScreen: { userId: 31 },
   ChangePasswordScreen: { userId: 31 },
 };
@@ -196,8 +197,11 @@ describe('the addresses of the screens', () => {
     expect(toPath(opened('NewPurchaseScreen', { purchase: { ...purchase, quantity: 5 } }))).toBe(
       '/compras/nueva',
     );
-    // Reloaded, buying again has no purchase: the screen below it opens instead.
-    expect(focused(toState('/compras/9/comprar-de-nuevo'))?.name).not.toBe('RepurchaseScreen');
+    // Reloaded, buying again gets the id alone (and gives way to the tab).
+    expect(focused(toState('/compras/9/comprar-de-nuevo'))).toEqual({
+      name: 'RepurchaseScreen',
+      params: { purchase: 9 },
+    });
   });
 
   // No state: the gate shows the screen it shows, and the address is set to that screen's.

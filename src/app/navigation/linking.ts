@@ -86,7 +86,6 @@ export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'NewOrderScreen',
   'OrderConfirmationScreen',
   'OrderReceiptScreen',
-  'RepurchaseScreen',
   'SelectProductScreen',
   'SelectSupplierScreen',
   'UpdateDepositAccountScreen',
@@ -110,6 +109,7 @@ const OPENED_FROM: Partial<Record<StackScreenRoute, StackScreenRoute | TabRoute>
   FilteredOrdersScreen: 'OrdersScreen',
   FilteredProductsInventoryScreen: 'InventoryScreen',
   FilteredPurchasesScreen: 'PurchasesScreen',
+  RepurchaseScreen: 'PurchasesScreen',
   CreateFullSupplierScreen: 'SuppliersScreen',
 };
 
@@ -118,12 +118,15 @@ const id = (value: string): number | string =>
   /^[1-9][0-9]{0,14}$/.test(value) ? Number(value) : value;
 const flag = (value: string) => value === 'true';
 const recordId = (record: unknown) => String((record as { id?: unknown } | null)?.id ?? '');
-// A supplier goes by its id alone; opened from its address, the edit screen gives way to the
-// directory.
-const supplierId = (record: unknown) =>
+// A record handed over goes by its id field alone (an id read back from an address is the id).
+const idField = (field: string) => (record: unknown) =>
   typeof record === 'object' && record !== null
-    ? String((record as { idProveedor?: unknown }).idProveedor ?? '')
+    ? String((record as Record<string, unknown>)[field] ?? '')
     : String(record ?? '');
+// Opened from its address, the supplier's edit screen gives way to the directory, and buying
+// again to the purchases tab.
+const supplierId = idField('idProveedor');
+const purchaseId = idField('idCompra');
 
 const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
   RegistrationVerificationScreen: { userId: id },
@@ -131,16 +134,13 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
   ChangePasswordScreen: { userId: id },
   AddressConfigScreen: { radiusKm: Number },
   EditFullSupplierScreen: { supplier: id },
+  RepurchaseScreen: { purchase: id },
   FilteredProductsInventoryScreen: { categoryId: id },
   NewFastProductScreen: { showHeader: flag, addToCart: flag },
   NewOrderScreen: { isAddingToExisting: flag },
   PaidOrderTicketScreen: { showBack: flag },
   OrderReceiptScreen: { isValidating: flag },
 };
-
-// A purchase goes by its id alone; opened from its address, buying again gives way to the tab.
-const purchaseId = (record: unknown) =>
-  String((record as { idCompra?: unknown } | null)?.idCompra ?? '');
 
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
   EditFullSupplierScreen: { supplier: supplierId },

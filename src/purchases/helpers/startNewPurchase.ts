@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/shell/state/hooks';
 import { resetSelectedProduct } from '@/products';
 import type { RepurchaseRecord } from '@/purchases/records';
+import type { PurchasesStackParamList } from '@/purchases/routes';
 import { resetSelectedSupplier } from '@/purchases/state/selectedSupplierSlice';
 
 // Opens the new-purchase form with no supplier and no product chosen: both resets reach the
@@ -16,4 +19,19 @@ export function useStartNewPurchase() {
     dispatch(resetSelectedProduct());
     navigation.navigate('NewPurchaseScreen', purchase ? { purchase } : undefined);
   };
+}
+
+// The main frame's tabs are under the stack's first screen.
+type TabStack = PurchasesStackParamList & {
+  MainDrawer: { screen: 'MainTabs'; params: { screen: 'PurchasesScreen' } };
+};
+
+// Brings the "Compras" tab to the front and takes every screen stacked over the tabs off.
+export function useBackToPurchasesTab() {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStack>>();
+  return useCallback(
+    () =>
+      navigation.popTo('MainDrawer', { screen: 'MainTabs', params: { screen: 'PurchasesScreen' } }),
+    [navigation],
+  );
 }

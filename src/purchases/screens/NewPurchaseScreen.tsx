@@ -1,6 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -27,13 +26,9 @@ import {
   type PurchaseFormValues,
 } from '@/purchases/forms/purchaseForm';
 import { purchaseSchema } from '@/purchases/forms/purchaseSchema';
+import { useBackToPurchasesTab } from '@/purchases/helpers/startNewPurchase';
 import { useCreatePurchase } from '@/purchases/queries/purchaseMutations';
 import type { PurchasesStackParamList } from '@/purchases/routes';
-
-// The main frame's tabs are under the stack's first screen.
-type FormStack = PurchasesStackParamList & {
-  MainDrawer: { screen: 'MainTabs'; params: { screen: 'PurchasesScreen' } };
-};
 
 export const NEW_PURCHASE_TITLE = 'Nueva compra';
 export const SUPPLIER_LABEL = 'Selecciona tu proveedor*';
@@ -46,7 +41,8 @@ const resolver = yupResolver(purchaseSchema) as unknown as Resolver<PurchaseForm
 // Records one purchase: the supplier and the product come from their pickers through the store,
 // the price and the quantity are typed; the profit follows them.
 export function NewPurchaseScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<FormStack>>();
+  const navigation = useNavigation();
+  const backToTab = useBackToPurchasesTab();
   const { params } = useRoute<RouteProp<PurchasesStackParamList, 'NewPurchaseScreen'>>();
   const purchase = params?.purchase;
   const businessId = useBusinessId();
@@ -102,12 +98,7 @@ export function NewPurchaseScreen() {
   const confirmResult = () => {
     hideResult();
     // The tab in front, and the form and everything above the tabs off the stack.
-    if (result.type === 'success') {
-      navigation.popTo('MainDrawer', {
-        screen: 'MainTabs',
-        params: { screen: 'PurchasesScreen' },
-      });
-    }
+    if (result.type === 'success') backToTab();
   };
 
   const box = profitBox(supplier, product, purchasePrice, quantity);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
 import { PurchaseSummary, summaryStyles } from '@/purchases/components/PurchaseSummary';
-import { useStartNewPurchase } from '@/purchases/helpers/startNewPurchase';
+import { useBackToPurchasesTab, useStartNewPurchase } from '@/purchases/helpers/startNewPurchase';
 import type { PurchaseRecord } from '@/purchases/records';
 import type { PurchasesStackParamList } from '@/purchases/routes';
 
@@ -19,13 +19,13 @@ import type { PurchasesStackParamList } from '@/purchases/routes';
 export const startQuantity = (cantidad: unknown): number =>
   typeof cantidad === 'number' && cantidad >= 1 ? cantidad : 1;
 
-// What the details hand over; an address (a reload) carries only the id.
+// What the details hand over; an address (a reload) carries only the id, and the tab shows.
 const isPurchaseRecord = (value: unknown): value is PurchaseRecord =>
   isRecord(value) && value.idCompra !== undefined;
 
 // The purchase again with a quantity counter and its total, on the way to a new purchase.
 export function RepurchaseScreen() {
-  const navigation = useNavigation();
+  const backToTab = useBackToPurchasesTab();
   const { params } = useRoute<RouteProp<PurchasesStackParamList, 'RepurchaseScreen'>>();
   const purchase: unknown = params?.purchase;
   const handedOver = isPurchaseRecord(purchase);
@@ -34,9 +34,9 @@ export function RepurchaseScreen() {
     if (handedOver) return undefined;
     // On the next turn: while the container is still taking the state from the address, an
     // action is dropped.
-    const later = setTimeout(() => navigation.dispatch(StackActions.replace('PurchasesScreen')), 0);
+    const later = setTimeout(backToTab, 0);
     return () => clearTimeout(later);
-  }, [handedOver, navigation]);
+  }, [handedOver, backToTab]);
 
   return handedOver ? <Repurchase purchase={purchase} /> : null;
 }
