@@ -15,6 +15,7 @@ import {
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
+import { asOwner } from './ownerApi';
 
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 
@@ -297,3 +298,8 @@ export const scrollListUntil = async (
     return false;
   }, what);
 };
+
+// A GET of the stand-in's own API as the demo owner, for what a journey checks the screen
+// against.
+export const getAsDemoOwner = async (app: AppUnderTest, path: string): Promise<unknown> =>
+  (await asOwner(app, 'GET', path)).body;

@@ -1,5 +1,6 @@
 import type { PagedItems } from '@/shell/api/envelope';
 import type { BusinessId } from '@/shell/session/records';
+import type { ProductId } from '@/products';
 
 export type { BusinessId };
 
@@ -53,3 +54,42 @@ export type SupplierWriteBody = SupplierCreateBody | QuickSupplierCreateBody | S
 
 // The create answer's `data`: the supplier, with the server's `mensaje` beside its fields.
 export type SupplierWriteAnswer = SupplierRecord & { mensaje?: string };
+
+// Ids are passed on as the API sends them (numbers from this API).
+export type PurchaseId = number | string;
+
+// One purchase of one product from one supplier: a row of the list and the one-purchase answer.
+// Its amount is never stored: screens work out `precio` x `cantidad`.
+export interface PurchaseRecord {
+  idCompra: PurchaseId;
+  // ISO 8601 text; the lists group by its day.
+  fechaCreacion: string;
+  nombreProveedor: string;
+  nombreProducto: string;
+  // Unit price in pesos.
+  precio: number;
+  cantidad: number;
+  // Shown as it comes, without currency format.
+  utilidad: number;
+  unidadMedida: string;
+}
+
+export type PurchasesPage = PagedItems<PurchaseRecord>;
+
+// The JSON body of a new purchase.
+export interface PurchaseCreateRequest {
+  // The supplier's id as text.
+  idProveedor: string;
+  // As the product list gave it.
+  idProducto: ProductId;
+  cantidad: number;
+  precio: number;
+  // The profit the form shows, at full precision.
+  utilidad: number;
+}
+
+// The creation's answer: the record, and the text to show when there is one.
+export type PurchaseCreateAnswer = Partial<PurchaseRecord> & { mensaje?: string };
+
+// What buying again hands the new-purchase form: the purchase with the counter's quantity.
+export type RepurchaseRecord = PurchaseRecord & { quantity: number };

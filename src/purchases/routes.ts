@@ -1,24 +1,32 @@
 import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
-import type { SupplierRecord } from './records';
+import type { PurchaseRecord, RepurchaseRecord, SupplierRecord } from './records';
 import { CreateFullSupplierScreen } from './screens/CreateFullSupplierScreen';
 import { EditFullSupplierScreen } from './screens/EditFullSupplierScreen';
+import { FilteredPurchasesScreen } from './screens/FilteredPurchasesScreen';
+import { NewPurchaseScreen } from './screens/NewPurchaseScreen';
+import { PurchaseDetailsScreen } from './screens/PurchaseDetailsScreen';
+import { PurchasesScreen } from './screens/PurchasesScreen';
+import { RepurchaseScreen } from './screens/RepurchaseScreen';
+import { SelectProductScreen } from './screens/SelectProductScreen';
+import { SelectSupplierScreen } from './screens/SelectSupplierScreen';
 import { SuppliersScreen } from './screens/SuppliersScreen';
 
-// A purchase travels whole to the buy-again form; that form owns its fields.
-export type RoutePurchaseRecord = { id: number | string } & Record<string, unknown>;
+// A picker may open with a name already typed in its search (buying again).
+type PickerParams = { searchText?: string } | undefined;
 
 export type PurchasesStackParamList = {
   CreateFullSupplierScreen: undefined;
   EditFullSupplierScreen: { supplier: SupplierRecord };
   FilteredPurchasesScreen: DateRange;
-  NewPurchaseScreen: undefined;
+  // Buying again hands over the earlier purchase with the counter's quantity.
+  NewPurchaseScreen: { purchase?: RepurchaseRecord } | undefined;
   PurchaseDetailsScreen: { id: string };
-  RepurchaseScreen: { purchase: RoutePurchaseRecord };
+  RepurchaseScreen: { purchase: PurchaseRecord };
   SuppliersScreen: undefined;
-  SelectProductScreen: undefined;
-  SelectSupplierScreen: undefined;
+  SelectProductScreen: PickerParams;
+  SelectSupplierScreen: PickerParams;
 };
 
 export type PurchasesTabsParamList = {
@@ -29,13 +37,13 @@ export const purchasesRoutes: FeatureRoutes<PurchasesStackParamList, PurchasesTa
   stack: {
     CreateFullSupplierScreen,
     EditFullSupplierScreen,
-    FilteredPurchasesScreen: null,
-    NewPurchaseScreen: null,
-    PurchaseDetailsScreen: null,
-    RepurchaseScreen: null,
+    FilteredPurchasesScreen,
+    NewPurchaseScreen,
+    PurchaseDetailsScreen,
+    RepurchaseScreen,
     SuppliersScreen,
-    SelectProductScreen: null,
-    SelectSupplierScreen: null,
+    SelectProductScreen,
+    SelectSupplierScreen,
   },
-  tabs: { PurchasesScreen: null },
+  tabs: { PurchasesScreen },
 };

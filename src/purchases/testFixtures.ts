@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { TEST_API } from '@/test/sentRequests';
-import type { SupplierRecord } from '@/purchases/records';
+import type { PurchaseRecord, SupplierRecord } from '@/purchases/records';
 
-// Shared by the supplier screens' tests.
+// Shared by the purchase and supplier screens' tests.
 
 export const SUPPLIERS_URL = `${TEST_API}/store/proveedores`;
 
@@ -26,5 +26,20 @@ export const listing = (rows: () => SupplierRecord[]) =>
     const pagina = Number(new URL(request.url).searchParams.get('pagina'));
     return HttpResponse.json({ data: { items: rows().slice((pagina - 1) * 10, pagina * 10) } });
   });
+
+export const PURCHASES_URL = `${TEST_API}/store/compras`;
+
+// One purchase; 12.5 x 4 of a cola bought on 3 March 2025 unless told otherwise.
+export const purchase = (id: number, fields: Partial<PurchaseRecord> = {}): PurchaseRecord => ({
+  idCompra: id,
+  fechaCreacion: '2025-03-03T11:00:00-06:00',
+  nombreProveedor: 'Refrescos y Aguas del Bajío',
+  nombreProducto: 'Refresco de cola 600 ml',
+  precio: 12.5,
+  cantidad: 4,
+  utilidad: 22,
+  unidadMedida: 'Pieza',
+  ...fields,
+});
 
 export { gate } from '@/test/gate';

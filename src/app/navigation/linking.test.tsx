@@ -59,6 +59,7 @@ const PARAMS: Record<string, object> = {
   PaymentScreen: { orderId: 'o-1' },
   ProductDetailsScreen: { productId: 'P-7', origin: 'InventoryScreen' },
   PurchaseDetailsScreen: { id: 'c-9' },
+  RepurchaseScreen: { purchase: 9 },
   VerifyCodeScreen: { userId: 31 },
   ChangePasswordScreen: { userId: 31 },
 };
@@ -180,6 +181,26 @@ describe('the addresses of the screens', () => {
     expect(focused(toState(path))).toEqual({
       name: 'EditFullSupplierScreen',
       params: { supplier: 7 },
+    });
+  });
+
+  test('a purchase handed to buying again or to the new-purchase form stays out of the address', () => {
+    const purchase = {
+      idCompra: 9,
+      fechaCreacion: '2025-03-03T11:00:00-06:00',
+      nombreProveedor: 'Refrescos y Aguas del Bajío',
+      nombreProducto: 'Refresco de cola 600 ml',
+      precio: 12.5,
+      cantidad: 4,
+    };
+    expect(toPath(opened('RepurchaseScreen', { purchase }))).toBe('/compras/9/comprar-de-nuevo');
+    expect(toPath(opened('NewPurchaseScreen', { purchase: { ...purchase, quantity: 5 } }))).toBe(
+      '/compras/nueva',
+    );
+    // Reloaded, buying again gets the id alone (and gives way to the tab).
+    expect(focused(toState('/compras/9/comprar-de-nuevo'))).toEqual({
+      name: 'RepurchaseScreen',
+      params: { purchase: 9 },
     });
   });
 

@@ -86,7 +86,6 @@ export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'NewOrderScreen',
   'OrderConfirmationScreen',
   'OrderReceiptScreen',
-  'RepurchaseScreen',
   'SelectProductScreen',
   'SelectSupplierScreen',
   'UpdateDepositAccountScreen',
@@ -110,6 +109,7 @@ const OPENED_FROM: Partial<Record<StackScreenRoute, StackScreenRoute | TabRoute>
   FilteredOrdersScreen: 'OrdersScreen',
   FilteredProductsInventoryScreen: 'InventoryScreen',
   FilteredPurchasesScreen: 'PurchasesScreen',
+  RepurchaseScreen: 'PurchasesScreen',
   CreateFullSupplierScreen: 'SuppliersScreen',
 };
 
@@ -118,12 +118,15 @@ const id = (value: string): number | string =>
   /^[1-9][0-9]{0,14}$/.test(value) ? Number(value) : value;
 const flag = (value: string) => value === 'true';
 const recordId = (record: unknown) => String((record as { id?: unknown } | null)?.id ?? '');
-// A supplier goes by its id alone; opened from its address, the edit screen gives way to the
-// directory.
-const supplierId = (record: unknown) =>
+// A record handed over goes by its id field alone (an id read back from an address is the id).
+const idField = (field: string) => (record: unknown) =>
   typeof record === 'object' && record !== null
-    ? String((record as { idProveedor?: unknown }).idProveedor ?? '')
+    ? String((record as Record<string, unknown>)[field] ?? '')
     : String(record ?? '');
+// Opened from its address, the supplier's edit screen gives way to the directory, and buying
+// again to the purchases tab.
+const supplierId = idField('idProveedor');
+const purchaseId = idField('idCompra');
 
 const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
   RegistrationVerificationScreen: { userId: id },
@@ -131,6 +134,7 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
   ChangePasswordScreen: { userId: id },
   AddressConfigScreen: { radiusKm: Number },
   EditFullSupplierScreen: { supplier: id },
+  RepurchaseScreen: { purchase: id },
   FilteredProductsInventoryScreen: { categoryId: id },
   NewFastProductScreen: { showHeader: flag, addToCart: flag },
   NewOrderScreen: { isAddingToExisting: flag },
@@ -140,7 +144,7 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
 
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
   EditFullSupplierScreen: { supplier: supplierId },
-  RepurchaseScreen: { purchase: recordId },
+  RepurchaseScreen: { purchase: purchaseId },
   UpdateDepositAccountScreen: { account: recordId },
 };
 
@@ -231,13 +235,20 @@ const pathParams = (route: string) => {
   return new Set([...path.matchAll(/:(\w+)/g)].map((match) => match[1]));
 };
 
+// Restored from their address, but what was handed over stays out of it: the earlier purchase
+// that buying again hands the new-purchase form.
+const HANDED_OVER_OUT_OF_ADDRESS: ReadonlySet<string> = new Set<StackScreenRoute>([
+  'NewPurchaseScreen',
+]);
+
 // The address of a screen that is not restored carries its record's id and nothing else: no
 // phone number, link or flag of the hand-over lands in the browser's history.
 const withoutHandOver = (state: LinkState): LinkState => ({
   ...state,
   routes: state.routes.map((route) => {
     const inner = route.state ? { state: withoutHandOver(route.state) } : {};
-    if (!NOT_RESTORED.has(route.name) || route.params === undefined) return { ...route, ...inner };
+    const handedOver = NOT_RESTORED.has(route.name) || HANDED_OVER_OUT_OF_ADDRESS.has(route.name);
+    if (!handedOver || route.params === undefined) return { ...route, ...inner };
     const kept = pathParams(route.name);
     const params = Object.fromEntries(
       Object.entries(route.params).filter(([key]) => kept.has(key)),

@@ -1,21 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CircularButton } from '@/shell/components/CircularButton';
-import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { ListHeader } from '@/shell/components/ListHeader';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
-import { dateRangeTitle, EXCEL_EXPORTS } from '@/orders/helpers/excelExports';
-import { useExcelDownload } from '@/orders/helpers/useExcelDownload';
+import { useDateRangeExport } from '@/shell/helpers/useExcelDownload';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
 import { useGetOrders } from '@/orders/queries/useGetOrders';
 import type { OrdersStackParamList } from '@/orders/routes';
 import { ordersService } from '@/orders/services/ordersService';
-import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 export const FILTER_LOAD_ERROR_TEXT =
   'Ocurrió un error al filtrar los pedidos. Por favor, intenta de nuevo.';
@@ -36,19 +32,12 @@ export function FilteredOrdersScreen({ route }: Props) {
       businessId,
     });
 
-  const range = useMemo(() => ({ fechaDesde, fechaHasta }), [fechaDesde, fechaHasta]);
-  const title = dateRangeTitle('Pedidos', range);
-  const exportUse = useMemo(() => EXCEL_EXPORTS.orders(range), [range]);
-  const getLink = useCallback(
-    () =>
-      ordersService.getDownloadExcelOrders({
-        fromDate: fechaDesde,
-        toDate: fechaHasta,
-        businessId,
-      }),
-    [fechaDesde, fechaHasta, businessId],
+  const { title, askToDownload, downloadDialogs } = useDateRangeExport(
+    'orders',
+    route.params,
+    businessId,
+    ordersService.getDownloadExcelOrders,
   );
-  const { askToDownload, downloadDialogs } = useExcelDownload({ ...exportUse, getLink });
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
@@ -60,13 +49,7 @@ export function FilteredOrdersScreen({ route }: Props) {
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Filtrar por fecha' }}>
-      <View style={styles.header}>
-        <CustomTitleContainer
-          title={title}
-          fontSize={FontSizes.title}
-          numberOfLines={2}
-          style={styles.title}
-        />
+      <ListHeader title={title} titleLines={2}>
         {orders.length > 0 && !isError && (
           <CircularButton
             icon="download"
@@ -74,7 +57,7 @@ export function FilteredOrdersScreen({ route }: Props) {
             accessibilityLabel="Descargar Excel"
           />
         )}
-      </View>
+      </ListHeader>
       <OrdersSectionList
         testID="filtered-orders-list"
         orders={orders}
@@ -91,17 +74,3 @@ export function FilteredOrdersScreen({ route }: Props) {
     </MainLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginHorizontal: Spacing.xl,
-    marginTop: Spacing.xl,
-    marginBottom: Spacing.m,
-    minHeight: 50,
-  },
-  title: { flex: 1 },
-});

@@ -1,22 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
-import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import { ListHeader, useDateFilter } from '@/shell/components/ListHeader';
 import { MainLayout } from '@/shell/components/MainLayout';
-import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { useDebounce } from '@/shell/helpers/useDebounce';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
-import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
-import { Icon } from '@/shell/theme/Icon';
 import { PICTURES } from '@/shell/theme/pictures';
 import { NoOrderResults, OrdersSectionList } from '@/orders/components/OrdersSectionList';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
@@ -42,7 +39,6 @@ export function OrdersScreen() {
   const queryClient = useQueryClient();
   const businessId = useBusinessId();
   const [searchText, setSearchText] = useState('');
-  const [calendarVisible, setCalendarVisible] = useState(false);
   // The calendar's code is fetched on the first press of the filter, not with the landing tab.
   const folio = useDebounce(searchText, SEARCH_DELAY_MS);
 
@@ -66,10 +62,9 @@ export function OrdersScreen() {
     await queryClient.invalidateQueries({ queryKey: ORDER_QUERIES.order.prefix });
   });
 
-  const onConfirmDates = ({ fechaDesde, fechaHasta }: DateRange) => {
-    setCalendarVisible(false);
-    navigation.navigate('FilteredOrdersScreen', { fechaDesde, fechaHasta });
-  };
+  const { filterButton, calendar } = useDateFilter('pedidos', ({ fechaDesde, fechaHasta }) =>
+    navigation.navigate('FilteredOrdersScreen', { fechaDesde, fechaHasta }),
+  );
 
   const emptyBody = () => {
     if (isError) {
@@ -87,20 +82,7 @@ export function OrdersScreen() {
 
   return (
     <MainLayout>
-      <View style={styles.header}>
-        <CustomTitleContainer title="Pedidos" fontSize={FontSizes.title} style={styles.title} />
-        {showTools && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filtrar por fecha"
-            onPress={() => setCalendarVisible(true)}
-            style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
-          >
-            <Icon name="calendarAlt" size={20} color={Colors.orange} />
-            <Text style={styles.filterText}>Filtrar por fecha</Text>
-          </Pressable>
-        )}
-      </View>
+      <ListHeader title="Pedidos">{showTools && filterButton}</ListHeader>
       {showTools && (
         <View style={styles.search}>
           <CustomSearchBar
@@ -124,41 +106,12 @@ export function OrdersScreen() {
         emptyBody={hasRows ? null : emptyBody()}
       />
       {hasRows && !isError && <FloatingActionButton onPress={startNewSale} />}
-      <CalendarModal
-        instructionText="pedidos"
-        isVisible={calendarVisible}
-        onClose={() => setCalendarVisible(false)}
-        onConfirm={onConfirmDates}
-      />
+      {calendar}
     </MainLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.m,
-    marginHorizontal: Spacing.xl,
-    marginTop: Spacing.xl,
-    marginBottom: Spacing.m,
-    minHeight: 44,
-  },
-  title: { flexShrink: 1 },
-  filter: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.s,
-    paddingHorizontal: 14,
-    height: 44,
-    backgroundColor: Colors.white,
-    borderWidth: 1.5,
-    borderColor: Colors.teal,
-    borderRadius: 12,
-  },
-  filterText: { color: Colors.teal, fontSize: 15 },
-  pressed: { opacity: 0.6 },
   search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
   // The whole placeholder fits a 360-point-wide phone.
   searchText: { fontSize: FontSizes.small },

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomCheckbox } from '@/shell/components/CustomCheckbox';
 import { FormScrollView } from '@/shell/components/FormScrollView';
-import { FormTextInput } from '@/shell/components/FormTextInput';
 import { MainLayout } from '@/shell/components/MainLayout';
 import {
   PlacesSearchBox,
@@ -19,6 +18,8 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { PhotoSelector } from '@/products';
 import { useSupplierForm, type SupplierFormMode } from '@/purchases/forms/useSupplierForm';
 import type { SupplierRecord } from '@/purchases/records';
+
+import { SupplierContactFields } from './SupplierContactFields';
 
 export type SupplierFormFrameProps = {
   mode: SupplierFormMode;
@@ -53,34 +54,7 @@ export function SupplierFormFrame({ mode, supplier }: SupplierFormFrameProps) {
           title={texts.photoTitle}
           testID="supplier-photo"
         />
-        <FormTextInput
-          control={control}
-          name="name"
-          label="Nombre*"
-          autoCapitalize="none"
-          rightIcon="user"
-          testID="supplier-name"
-          {...link('name')}
-        />
-        <FormTextInput
-          control={control}
-          name="email"
-          label="Correo electrónico*"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          rightIcon="envelope"
-          testID="supplier-email"
-          {...link('email')}
-        />
-        <FormTextInput
-          control={control}
-          name="phone"
-          label="Teléfono"
-          keyboardType="phone-pad"
-          rightIcon="mobileScreen"
-          testID="supplier-phone"
-          {...link('phone')}
-        />
+        <SupplierContactFields control={control} link={link} testIDPrefix="supplier" />
         <View>
           <Text style={styles.caption}>Dirección</Text>
           <PlacesSearchBox

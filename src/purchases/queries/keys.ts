@@ -7,8 +7,9 @@ type MaybeBusiness = BusinessId | null | undefined;
 
 // The date-filtered list's name: the range is in this one text, so the tab's prefix
 // "all-purchases" never matches it.
+const FILTERED_PREFIX = 'all-purchases-filtered-';
 const filteredName = (fechaDesde: string, fechaHasta: string) =>
-  `all-purchases-filtered-${fechaDesde}-${fechaHasta}`;
+  `${FILTERED_PREFIX}${fechaDesde}-${fechaHasta}`;
 
 // The purchases side's query keys and how long each answer stays fresh.
 export const PURCHASE_QUERIES = {
@@ -34,8 +35,13 @@ export const PURCHASE_QUERIES = {
 
 // Which key each write invalidates, and how it matches. Nothing invalidates a purchase's details.
 export const PURCHASE_INVALIDATIONS = {
-  // The new-purchase form: every tab list, whatever its business and search text.
+  // The new-purchase form: every tab list, whatever its business and search text, and every date
+  // list, so that a cached day never hides the new purchase.
   purchaseCreation: { queryKey: PURCHASE_QUERIES.allPurchases.prefix },
+  purchaseCreationDateLists: {
+    predicate: ({ queryKey: [name] }) =>
+      typeof name === 'string' && name.startsWith(FILTERED_PREFIX),
+  },
   // The full supplier forms and the directory's deletion: the one entry, exactly.
   supplierCreation: { queryKey: PURCHASE_QUERIES.suppliers.key, exact: true },
   supplierUpdate: { queryKey: PURCHASE_QUERIES.suppliers.key, exact: true },

@@ -158,7 +158,7 @@ describe('PURCHASE_QUERIES', () => {
     ).toEqual([86_400_000, 86_400_000, 0]);
   });
 
-  test('a new purchase refreshes every tab list and no date-filtered one', async () => {
+  test('a new purchase refreshes every tab and date list, and no purchase details', async () => {
     const queryClient = createTestQueryClient();
     const keys = [
       PURCHASE_QUERIES.allPurchases.key(10, ''),
@@ -167,12 +167,18 @@ describe('PURCHASE_QUERIES', () => {
       PURCHASE_QUERIES.purchaseDetails.key('c-9'),
     ];
     for (const key of keys) queryClient.setQueryData(key, {});
+    // An order list whose name starts alike is not a purchase list.
+    queryClient.setQueryData(['all-filtered-orders-2025-03-01-2025-03-31', ''], {});
     await queryClient.invalidateQueries(PURCHASE_INVALIDATIONS.purchaseCreation);
+    await queryClient.invalidateQueries(PURCHASE_INVALIDATIONS.purchaseCreationDateLists);
     expect(keys.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([
       true,
       true,
-      false,
+      true,
       false,
     ]);
+    expect(
+      queryClient.getQueryState(['all-filtered-orders-2025-03-01-2025-03-31', ''])?.isInvalidated,
+    ).toBe(false);
   });
 });

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
-import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
@@ -15,8 +13,10 @@ import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { useLoaderWhile } from '@/shell/state/globalLoader';
 import { useAppSelector } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
-import { FontSizes, Spacing } from '@/shell/theme/tokens';
+import { Spacing } from '@/shell/theme/tokens';
 import { SupplierFullItem } from '@/purchases/components/SupplierFullItem';
+import { SupplierListEmpty } from '@/purchases/components/SupplierListEmpty';
+
 import { SupplierDetailModal } from '@/purchases/dialogs/SupplierDetailModal';
 import { filterSuppliers } from '@/purchases/helpers/filterSuppliers';
 import { useNextPageOnEnd } from '@/purchases/helpers/useNextPageOnEnd';
@@ -25,13 +25,14 @@ import { useDeleteSupplier } from '@/purchases/queries/supplierMutations';
 import { useSuppliers } from '@/purchases/queries/useSuppliers';
 import type { SupplierId, SupplierRecord } from '@/purchases/records';
 
+export {
+  LOAD_FAILED_TEXT,
+  NO_MATCH_TEXT,
+  NO_SUPPLIERS_LINE,
+  NO_SUPPLIERS_TITLE,
+} from '@/purchases/components/SupplierListEmpty';
+
 export const SUPPLIERS_TITLE = 'Proveedores';
-export const LOAD_FAILED_TEXT =
-  'Ocurrió un error al cargar los proveedores. Por favor, intenta de nuevo.';
-export const NO_MATCH_TEXT =
-  'No se encontraron proveedores con ese nombre. Revisa la ortografía o intenta con otro.';
-export const NO_SUPPLIERS_TITLE = 'No se encontraron proveedores';
-export const NO_SUPPLIERS_LINE = 'Presione el botón inferior para crear uno';
 export const DELETE_QUESTION = '¿Estás seguro de que quieres eliminar este proveedor?';
 export const DELETED_TEXT = 'Proveedor eliminado correctamente.';
 export const DELETE_FAILED_TEXT = 'Error al eliminar el proveedor. Por favor, intenta de nuevo.';
@@ -78,18 +79,14 @@ export function SuppliersScreen() {
     }
   };
 
-  const emptyBody = () => {
-    if (isLoading) return null;
-    if (isError) return <ErrorMessage message={LOAD_FAILED_TEXT} onRetry={() => void refetch()} />;
-    if (hasSuppliers) return <Text style={styles.noMatch}>{NO_MATCH_TEXT}</Text>;
-    return (
-      <EmptyListMessage
-        icon="handshake"
-        title={NO_SUPPLIERS_TITLE}
-        subtitles={[NO_SUPPLIERS_LINE]}
+  const emptyBody = () =>
+    isLoading ? null : (
+      <SupplierListEmpty
+        isError={isError}
+        hasSuppliers={hasSuppliers}
+        onRetry={() => void refetch()}
       />
     );
-  };
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: SUPPLIERS_TITLE }}>
@@ -161,12 +158,5 @@ const styles = StyleSheet.create({
   },
   grow: {
     flexGrow: 1,
-  },
-  noMatch: {
-    color: Colors.grey,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginHorizontal: Spacing.xl,
-    marginTop: Spacing.xxl,
   },
 });

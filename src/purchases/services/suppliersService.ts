@@ -1,8 +1,7 @@
 import { PAGE_SIZE } from '@/shell/api/envelope';
-import { describeFailure, logged, negocio, requireAll, type Maybe } from '@/shell/api/guards';
+import { logged, negocio, requireAll, type Maybe } from '@/shell/api/guards';
 import { nelvoApi } from '@/shell/api/nelvoApi';
 import { apiPath } from '@/shell/api/paths';
-import { isAxiosError } from '@/shell/webStartup/isAxiosError';
 import type {
   BusinessId,
   QuickSupplierCreateBody,
@@ -14,22 +13,12 @@ import type {
   SuppliersPage,
 } from '@/purchases/records';
 
+import { loggedWithBody } from './logBody';
+
 const SUPPLIERS_PATH = '/store/proveedores';
 
 export const BUSINESS_ID_REQUIRED = 'businessId is required';
 export const SUPPLIER_ID_REQUIRED = 'supplierId is required';
-
-// Logs a failed request under `label` with what the server answered (the body only, never the
-// request, which carries the token), and passes it on unchanged.
-const loggedWithBody = async <T>(label: string, request: () => Promise<T>): Promise<T> => {
-  try {
-    return await request();
-  } catch (error) {
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    console.error(label, body === undefined || body === '' ? describeFailure(error) : body);
-    throw error;
-  }
-};
 
 // The business's suppliers. The list and the update name the business in the header `negocio`;
 // the creation names it in its body, and the deletion by the token alone.

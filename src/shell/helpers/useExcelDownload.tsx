@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { handleApiError } from '@/shell/api/handleApiError';
 import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
@@ -6,7 +6,10 @@ import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
 import { downloadFile, XLSX_MIME_TYPE } from '@/shell/platform/fileDownload';
 import { useLoaderTask } from '@/shell/state/globalLoader';
 
-import type { ExcelExport } from './excelExports';
+import type { DateRange } from '@/shell/dialogs/CalendarModal';
+import type { BusinessId } from '@/shell/session/records';
+
+import { dateRangeTitle, EXCEL_EXPORTS, type ExcelExport } from './excelExports';
 
 export const DOWNLOAD_FAILED_TEXT =
   'Ha ocurrido un error al intentar descargar el archivo. Por favor, intenta de nuevo.';
@@ -89,4 +92,28 @@ export function useExcelDownload({ question, getLink, fileName, successText }: E
   );
 
   return { askToDownload, handleDownload, downloadDialogs };
+}
+
+type RangeLink = (range: {
+  fromDate: string;
+  toDate: string;
+  businessId: BusinessId | null;
+}) => Promise<string | null | undefined>;
+
+// The export of a date list (orders or purchases): its title, and the routine with the list's
+// own texts and link.
+export function useDateRangeExport(
+  kind: 'orders' | 'purchases',
+  { fechaDesde, fechaHasta }: DateRange,
+  businessId: BusinessId | null,
+  getRangeLink: RangeLink,
+) {
+  const range = useMemo(() => ({ fechaDesde, fechaHasta }), [fechaDesde, fechaHasta]);
+  const exportUse = useMemo(() => EXCEL_EXPORTS[kind](range), [kind, range]);
+  const getLink = useCallback(
+    () => getRangeLink({ fromDate: fechaDesde, toDate: fechaHasta, businessId }),
+    [getRangeLink, fechaDesde, fechaHasta, businessId],
+  );
+  const title = dateRangeTitle(kind === 'orders' ? 'Pedidos' : 'Compras', range);
+  return { title, ...useExcelDownload({ ...exportUse, getLink }) };
 }
