@@ -203,7 +203,7 @@ test('the icon-only buttons are found by their Spanish names', async () => {
 
   await signInPastSlides();
   const bar = visibleAppbar();
-  for (const name of ['Menú', 'Notificaciones', 'Menú de la cuenta']) {
+  for (const name of ['Menu', 'Notificaciones', 'Menú de la cuenta']) {
     assert.equal(await bar.getByRole('button', { name, exact: true }).count(), 1, name);
   }
 });
@@ -234,7 +234,7 @@ test('the drawer and avatar menus line their texts up; the pictures are drawn', 
   await page.getByTestId('profile-menu-backdrop').click({ position: { x: 10, y: 300 } });
   await page.getByTestId('profile-menu').waitFor({ state: 'detached' });
 
-  await visibleAppbar().getByRole('button', { name: 'Menú', exact: true }).click();
+  await visibleAppbar().getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByText('Productos más vendidos', { exact: true }).waitFor();
   await page.waitForTimeout(700);
   const entries = [

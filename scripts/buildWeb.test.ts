@@ -81,8 +81,8 @@ describe('deferSharedChunk', () => {
   });
 });
 
-// The page names what the browser fetches ahead once the first screen shows: the parts of the
-// sign-in's path and the WASM, never the calendar nor the start-up part itself.
+// The page names what the browser fetches ahead once the first screen is in: the parts of the
+// sign-in's path, never the calendar, the animation player and its WASM, nor the start-up part.
 describe('nameAheadParts', () => {
   const hash = (c: string) => c.repeat(32);
   const WASM = `/dotlottie-player-${hash('e')}.wasm`;
@@ -101,20 +101,17 @@ describe('nameAheadParts', () => {
   const meta = (html: string, name: string) =>
     new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1];
 
-  test('lists the parts and the WASM in the head, and names the WASM for the player', () => {
+  test('lists the parts in the head, and names the WASM for the player', () => {
     const html = nameAheadParts(
       '<html><head><title>nelvo</title></head><body></body></html>',
       SCRIPTS,
       WASM,
     );
     expect(meta(html, PREFETCH_META)?.split(' ')).toEqual([
-      `/_expo/static/js/web/LoopingAnimationPlayer-${hash('3')}.js`,
       `/_expo/static/js/web/__common-${hash('4')}.js`,
       `/_expo/static/js/web/apiClient-${hash('9')}.js`,
       `/_expo/static/js/web/later-${hash('1')}.js`,
-      `/_expo/static/js/web/loader-${hash('6')}.js`,
       `/_expo/static/js/web/loginResolver-${hash('5')}.js`,
-      WASM,
     ]);
     expect(meta(html, ANIMATION_WASM_META)).toBe(WASM);
     expect(html.indexOf(PREFETCH_META)).toBeLessThan(html.indexOf('</head>'));

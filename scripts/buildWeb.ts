@@ -152,20 +152,18 @@ export const exportWeb = async (options: {
 export { deferSharedChunk };
 
 // The split-off parts that the sign-in's path uses (the rest of the app, the HTTP client, the
-// form's check, the loader's player and pictures, and the code they share), by the name Metro
-// gives their files.
-const PREFETCHED_PARTS =
-  /^(later|apiClient|loginResolver|LoopingAnimationPlayer|loader|__common)-[0-9a-f]{32}\.js$/;
+// form's check, and the code they share), by the name Metro gives their files. The animation
+// player, its pictures and its WASM (0.5 MB of code, 1.9 MB of WASM) are fetched when a wait
+// first shows the loader, not ahead: on a slow line they would hold up the screen's own.
+const PREFETCHED_PARTS = /^(later|apiClient|loginResolver|__common)-[0-9a-f]{32}\.js$/;
 
-// Names those parts and the player's WASM for the app, which has the browser fetch them into its
-// cache once the first screen shows (src/shell/platform/prefetch.web.ts); and the WASM's hashed
-// name for the player.
+// Names those parts for the app, which has the browser fetch them into its cache once the first
+// screen is in (src/shell/platform/prefetch.web.ts); and the WASM's hashed name for the player.
 export const nameAheadParts = (html: string, scripts: readonly string[], wasm: string) => {
   const urls = scripts
     .filter((name) => PREFETCHED_PARTS.test(name))
     .sort()
-    .map((name) => `/_expo/static/js/web/${name}`)
-    .concat(wasm);
+    .map((name) => `/_expo/static/js/web/${name}`);
   return html.replace(
     '</head>',
     `<meta name="${ANIMATION_WASM_META}" content="${wasm}">` +

@@ -2,18 +2,35 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { MainLoader } from '@/shell/components/MainLoader';
 import { errorMessage } from '@/shell/helpers/errors';
-import { afterFirstScreen, atNextReturn } from '@/shell/platform/preload';
+import {
+  afterFirstScreen,
+  atNextReturn,
+  firstScreenMayBeIn,
+  holdFirstScreen,
+  setFirstScreenBusy,
+} from '@/shell/platform/preload';
 import { prefetchAhead } from '@/shell/platform/prefetch';
 
+import { queryClient } from '@/app/configure';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+
+// The first screen is the gate's first tree with its data: until the root has drawn, nothing of
+// it has even asked for its parts.
+const untilDrawn = holdFirstScreen();
+setFirstScreenBusy(() => queryClient.isFetching() > 0);
 
 // The inner root, drawn once the persisted state is back. The loader and the toast host sit
 // outside the gate so they stay in place while it swaps trees; the toast host and push handling
-// are a part of their own, fetched and run after the first screen, when the rest of the app is
-// fetched ahead too. Should that part fail to load (the connection dropped), it is fetched again
+// are a part of their own, fetched and run once the first screen's code, data and pictures are
+// in, when the rest of the app is fetched ahead too. Should that part fail to load (the connection dropped), it is fetched again
 // when the page comes back, so notices are not lost for the rest of the visit.
 export function AppRoot() {
   const [Later, setLater] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    untilDrawn();
+    const stopWatching = queryClient.getQueryCache().subscribe(firstScreenMayBeIn);
+    return stopWatching;
+  }, []);
   useEffect(() => {
     let mounted = true;
     let stopWaiting = () => {};

@@ -57,7 +57,7 @@ describe('CustomAppbar accessible names', () => {
         notifications: notices(count),
       },
     });
-    for (const name of ['Menú', bell, 'Menú de la cuenta']) {
+    for (const name of ['Menu', bell, 'Menú de la cuenta']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });

@@ -52,7 +52,12 @@ export function BankListModal({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Bancos"
+    >
       <View style={[styles.sheet, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
         <View style={styles.top}>
           <CustomSearchBar

@@ -61,7 +61,7 @@ export function ProductCategoriesModal({
       : 'Selecciona 1+ categorías';
 
   return (
-    <BaseModal isVisible={visible} onClose={onClose}>
+    <BaseModal isVisible={visible} onClose={onClose} label={title}>
       <Text style={styles.title}>{title}</Text>
       {hasCategories ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.chips}>

@@ -35,7 +35,8 @@ export const customerLines = (order: Pick<OrderRecord, 'zendi' | 'usuario'>) => 
 
 export type OrderItemProps = { order: OrderRecord };
 
-// One order of the lists; the whole card opens its details. Memoised: a new page or a pull to
+// One order of the lists; the whole card opens its details, and a screen reader reads it as it
+// shows: folio, amount, status, then the customer. Memoised: a new page or a pull to
 // refresh re-renders the list, not the cards whose record is unchanged.
 export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
   const navigation = useNavigation();
@@ -47,12 +48,11 @@ export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
     <Pressable
       onPress={openDetails}
       accessibilityRole="button"
-      accessibilityLabel={`Pedido #${order.folio}`}
       testID={`order-item-${order.id}`}
       style={({ pressed }) => [styles.card, globalStyles.shadow, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <Text style={styles.folio} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.folio} numberOfLines={1} adjustsFontSizeToFit testID="order-folio">
           #{order.folio}
         </Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
@@ -84,14 +84,10 @@ export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
           {order.negocio?.nombre ?? ''}
         </Text>
       </View>
-      <Pressable
-        onPress={openDetails}
-        accessibilityRole="button"
-        accessibilityLabel="Ver pedido"
-        style={styles.eye}
-      >
+      {/* A mark of the card's own press, no button of its own. */}
+      <View style={styles.eye} testID="order-eye">
         <Icon name="eye" size={14} color={Colors.white} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 });

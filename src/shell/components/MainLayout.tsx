@@ -3,10 +3,12 @@ import {
   ImageBackground,
   StyleSheet,
   useWindowDimensions,
+  View,
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstScreenHold } from '@/shell/platform/preload';
 import { Colors } from '@/shell/theme/colors';
 import { AppBarSlot } from './AppBarSlot';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
@@ -29,27 +31,33 @@ export function MainLayout({
   backgroundImage = BACK_WHITE,
 }: MainLayoutProps) {
   const { height } = useWindowDimensions();
+  // On the first screen, what is fetched ahead waits for this picture.
+  const backgroundLoaded = useFirstScreenHold();
   const radius = showHeader || showBack ? 20 : 0;
   return (
     // As tall as the room the navigator gives (above a tab bar, too), never taller than the window.
     <SafeAreaView style={[styles.container, { maxHeight: height }]}>
       {showHeader && <AppBarSlot />}
-      {showBack && <HeaderWithBackButton {...backButtonProps} />}
-      <ImageBackground
-        testID="main-layout-background"
-        source={backgroundImage}
-        resizeMode="cover"
-        style={styles.content}
-        // The full width is explicit: on the web a picture otherwise keeps its file's width.
-        imageStyle={{
-          width: '100%',
-          height,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-        }}
-      >
-        {children}
-      </ImageBackground>
+      {/* The screen's own part, its title first: the page's main landmark. */}
+      <View role="main" style={styles.content}>
+        {showBack && <HeaderWithBackButton {...backButtonProps} />}
+        <ImageBackground
+          testID="main-layout-background"
+          source={backgroundImage}
+          resizeMode="cover"
+          onLoadEnd={backgroundLoaded}
+          style={styles.content}
+          // The full width is explicit: on the web a picture otherwise keeps its file's width.
+          imageStyle={{
+            width: '100%',
+            height,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          }}
+        >
+          {children}
+        </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }

@@ -64,7 +64,13 @@ export function MultiSelectField<V>({
         <Icon name="chevronDown" size={20} color={error ? Colors.red : Colors.lightGrey} />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label}
+      >
         <View style={styles.veil}>
           <View style={styles.sheet}>
             <View style={styles.header}>
@@ -138,7 +144,7 @@ const styles = StyleSheet.create({
   boxTexts: { flex: 1 },
   caption: { color: Colors.grey, fontSize: FontSizes.caption },
   value: { color: Colors.teal, fontSize: FontSizes.body },
-  placeholder: { color: Colors.lightGrey },
+  placeholder: { color: Colors.grey },
   error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
   veil: {
     flex: 1,

@@ -29,8 +29,10 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   ) {
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
-    // The outline and the label: red for a refused value, teal while typing.
+    // The outline: red for a refused value, teal while typing. The label follows it, in grey at
+    // rest, which reads on the white fill (5.7:1) where the outline's light grey would not.
     const accent = error ? Colors.red : focused ? Colors.teal : Colors.lightGrey;
+    const labelColor = error ? Colors.red : focused ? Colors.teal : Colors.grey;
 
     const handleFocus: TextInputProps['onFocus'] = (event) => {
       setFocused(true);
@@ -55,7 +57,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           accessibilityLabel={label}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          placeholderTextColor={Colors.lightGrey}
+          placeholderTextColor={Colors.grey}
           selectionColor={Colors.teal}
           style={[
             styles.input,
@@ -69,7 +71,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
         >
           <Text
             numberOfLines={1}
-            style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
+            style={[styles.labelText, raised && styles.labelTextRaised, { color: labelColor }]}
           >
             {label}
           </Text>
@@ -82,7 +84,8 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
 
 const styles = StyleSheet.create({
   // The room above leaves the raised label inside the field's own bounds.
-  box: { height: HEIGHT, marginTop: 6, justifyContent: 'center', backgroundColor: Colors.offWhite },
+  // White, so that the teal typed text reads on it (4.8:1; 4.3:1 on off-white).
+  box: { height: HEIGHT, marginTop: 6, justifyContent: 'center', backgroundColor: Colors.white },
   disabled: { opacity: 0.6 },
   outline: {
     position: 'absolute',
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
   labelText: {
     fontSize: FontSizes.body,
     paddingHorizontal: Spacing.xs,
-    backgroundColor: Colors.offWhite,
+    backgroundColor: Colors.white,
   },
   labelTextRaised: { fontSize: FontSizes.caption },
   right: {

@@ -20,6 +20,8 @@ export type BaseModalProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   animationType?: ModalProps['animationType'];
+  // The dialog's name for screen readers: its title, or its message when it has none.
+  label?: string;
 };
 
 export function BaseModal({
@@ -28,6 +30,7 @@ export function BaseModal({
   children,
   style,
   animationType = 'slide',
+  label,
 }: BaseModalProps) {
   const { width, height } = useWindowDimensions();
   return (
@@ -37,6 +40,7 @@ export function BaseModal({
       statusBarTranslucent
       animationType={animationType}
       onRequestClose={onClose}
+      accessibilityLabel={label}
     >
       <View style={[globalStyles.centered, styles.veil]} testID="base-modal-veil">
         <View style={[styles.card, { width: width * 0.9, maxHeight: height * 0.8 }, style]}>

@@ -130,7 +130,7 @@ export function CalendarModal({
   };
 
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label="Calendario">
       <Text style={styles.instruction}>
         {'Selecciona una o dos fechas para filtrar tus ' + instructionText + '.'}
       </Text>
