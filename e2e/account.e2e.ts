@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { encodePng } from '../tools/assets/png';
 import { accept, type AppUnderTest, signedOutAppForFile, signIn, waitUntil } from './support';
+import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -49,6 +50,7 @@ const pictureSource = (locator: ReturnType<AppUnderTest['page']['getByTestId']>)
 // Lets dialogs and slides settle before a screenshot.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(600);
+  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

@@ -14,6 +14,7 @@ import {
   waitUntil,
   type AppUnderTest,
 } from './support';
+import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -47,6 +48,7 @@ const LOCATE_GLYPH = String.fromCodePoint(
 
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
+  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import { accept, signedOutAppForFile, signIn, waitUntil } from './support';
+import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -13,6 +14,7 @@ const TEAL = 'rgb(11, 127, 124)';
 
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
+  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
+import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -15,6 +16,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 // Pictures, menus and dialogs slide or fade in; the screenshot should show them in place.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
+  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 
@@ -256,6 +258,7 @@ test('the drawer and avatar menus line their texts up; the pictures are drawn', 
     async () => (await picturesLoaded(page, '[data-testid="drawer-logo"]')).every(Boolean),
     'the drawer logo has loaded',
   );
+  await expectAccessible(app.page, 'look-drawer');
   await app.screenshot('look-drawer');
 
   const version = page.getByText(/^Versión \d/);

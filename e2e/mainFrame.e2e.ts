@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, PHONE, signedOutAppForFile, waitUntil } from './support';
+import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -45,15 +46,29 @@ const expectOnOrdersTab = async () => {
 
 const visibleAppbar = () => app.page.getByTestId('custom-appbar').locator('visible=true');
 
-// A closed drawer stays in the page, slid out to the left of the window; open, the 100-wide
-// avatar is centred in its 300 points.
+// Open, the 100-wide avatar is centred in the drawer's 300 points; closed, the drawer is not
+// drawn at all, so neither a screen reader nor the keyboard finds its menu.
 const avatarLeft = async () => (await app.page.getByTestId('drawer-avatar').boundingBox())?.x;
-const drawerIsClosed = async () => ((await avatarLeft()) ?? 0) <= -100;
+const drawerIsClosed = async () =>
+  !(await app.page.getByTestId('drawer-panel').isVisible()) &&
+  (await app.page.getByRole('button', { name: 'Mi cuenta', exact: true }).count()) === 0;
 const drawerIsOpen = async () => Math.round((await avatarLeft()) ?? -1) === 100;
+
+// What the keyboard's focus is on: its name as a screen reader reads it, and where it lies.
+const focused = () =>
+  app.page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inBar: element?.closest('header') !== null,
+      inMain: element?.closest('main') !== null,
+    };
+  });
 
 // Dialogs and menus slide in; the artefact should show them in place.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
+  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 
@@ -79,6 +94,7 @@ test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" t
     if (position === 0) {
       // Let the animation draw for a moment.
       await page.waitForTimeout(1500);
+      await expectAccessible(app.page, 'main-frame-first-slide');
       await app.screenshot('main-frame-first-slide');
     }
     if (position < SLIDES.length - 1) {
@@ -87,11 +103,13 @@ test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" t
     }
   }
   await page.getByText('Empezar', { exact: true }).waitFor();
+  await expectAccessible(app.page, 'main-frame-last-slide');
   await app.screenshot('main-frame-last-slide');
   assert.equal(await page.getByText('Siguiente', { exact: true }).count(), 0);
   await page.getByText('Empezar', { exact: true }).click();
   await expectOnOrdersTab();
   assert.equal(await page.getByText(SLIDES[0]!).count(), 0);
+  await expectAccessible(app.page, 'main-frame-orders-tab');
   await app.screenshot('main-frame-orders-tab');
 });
 
@@ -134,6 +152,36 @@ test("the drawer shows the owner's photo, name and e-mail; three taps on the ver
   await waitUntil(drawerIsClosed, 'the drawer is closed');
 });
 
+test('from a fresh "Pedidos" the keyboard goes through the app bar, then the screen, never the closed drawer', async () => {
+  const { page } = app;
+  await signInPastSlides();
+  await page.reload();
+  await expectOnOrdersTab();
+  assert.ok(await drawerIsClosed(), 'the closed drawer is not drawn');
+  const stops = [];
+  for (let stop = 0; stop < 4; stop++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  assert.deepEqual(
+    stops.slice(0, 3),
+    ['Menu', 'Notificaciones', 'Menú de la cuenta'].map((name) => ({
+      name,
+      inBar: true,
+      inMain: false,
+    })),
+  );
+  assert.equal(stops[3]?.inMain, true, `the fourth stop is the screen's: ${stops[3]?.name}`);
+
+  // Open, the drawer takes the keyboard first, and the screen under it none.
+  await visibleAppbar().getByText('Menu', { exact: true }).click();
+  await waitUntil(drawerIsOpen, 'the drawer is open');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused()).inMain, false);
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await waitUntil(drawerIsClosed, 'the drawer is closed');
+});
+
 test('"Cerrar sesión" in the avatar menu returns to the sign-in screen under the loader', async () => {
   const { page } = app;
   await signInPastSlides();
@@ -142,9 +190,11 @@ test('"Cerrar sesión" in the avatar menu returns to the sign-in screen under th
   await settledScreenshot('main-frame-avatar-menu');
   await menu.getByText('Cerrar sesión', { exact: true }).click();
   await page.getByTestId('main-loader').waitFor();
+  await expectAccessible(app.page, 'main-frame-signing-out');
   await app.screenshot('main-frame-signing-out');
   await page.getByText('Inicia sesión').waitFor();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
+  await expectAccessible(app.page, 'main-frame-signed-out');
   await app.screenshot('main-frame-signed-out');
 });
 
@@ -164,6 +214,7 @@ test('signing in again shows no slides and lands on "Pedidos"; so does a reload'
   await expectOnOrdersTab();
   assert.equal(await page.getByText('Inicia sesión').count(), 0);
   assert.equal(await page.getByText(SLIDES[0]!).count(), 0);
+  await expectAccessible(app.page, 'main-frame-after-reload');
   await app.screenshot('main-frame-after-reload');
 
   // The user record was read with the owner's token each time the frame showed, and no

@@ -42,10 +42,16 @@ export type StartOptions = {
   // The moment (ms since the epoch) at which the browser's clock and the stand-in's start, both
   // running on from there as the real one does; the real time unless given.
   clockAt?: number;
+  // The page's content-security policy holds as it does for a person; otherwise the context
+  // bypasses it, so that the accessibility check (./accessibility.ts) can run in the page.
+  enforcePolicy?: boolean;
 };
 
 // One fresh stand-in (its own seed) and one browser per test file, in Mexico City's time zone.
-export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnderTest> => {
+export const startApp = async ({
+  clockAt,
+  enforcePolicy = false,
+}: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
   if (!webRoot || !executablePath) throw new Error('Run the browser tests through "npm test".');
@@ -58,7 +64,7 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
   });
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, bypassCSP: !enforcePolicy });
   if (clockAt !== undefined) await context.clock.install({ time: Date.now() + offset });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -62,7 +62,7 @@ export function CustomAppbar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={badge === null ? 'Notificaciones' : `Notificaciones: ${badge}`}
-          accessibilityState={{ expanded: isNotificationsOpen }}
+          aria-expanded={isNotificationsOpen}
           testID="appbar-bell"
           style={styles.bell}
           onPress={toggleNotifications}
@@ -77,7 +77,7 @@ export function CustomAppbar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menú de la cuenta"
-          accessibilityState={{ expanded: isProfileOpen }}
+          aria-expanded={isProfileOpen}
           onPress={toggleProfile}
         >
           <Image

@@ -75,6 +75,8 @@ export function SlideScreen() {
         ref={pager}
         horizontal
         pagingEnabled
+        // The arrow keys page it, as a swipe does.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

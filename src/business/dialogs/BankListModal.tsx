@@ -89,7 +89,7 @@ export function BankListModal({
                 style={styles.row}
                 onPress={() => onSelectBank(item)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
               >
                 <Text style={styles.name}>{item.nombre}</Text>
                 {chosen && <Icon name="check" size={20} color={Colors.teal} testID="bank-check" />}

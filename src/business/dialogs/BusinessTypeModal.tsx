@@ -41,7 +41,7 @@ export function BusinessTypeModal({
                 style={styles.row}
                 onPress={() => onSelectBusinessType(type)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
               >
                 <Text style={styles.label}>{type.descripcion}</Text>
                 {chosen && (

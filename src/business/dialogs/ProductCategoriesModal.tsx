@@ -79,7 +79,7 @@ export function ProductCategoriesModal({
                   ticked ? styles.ticked : styles.unticked,
                 ]}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={category.label}
               >
                 <Icon name="tag" size={16} color={color} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme/colors';
@@ -31,19 +31,21 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={toggle}
       style={styles.row}
     >
       {/* The row is the one checkbox that assistive technology sees. */}
       <KitTheme>
-        <Checkbox.Android
-          accessible={false}
-          status={checked ? 'checked' : 'unchecked'}
-          onPress={toggle}
-          color={isIOS ? Colors.grey : Colors.teal}
-          uncheckedColor={Colors.grey}
-        />
+        <View aria-hidden>
+          <Checkbox.Android
+            accessible={false}
+            status={checked ? 'checked' : 'unchecked'}
+            onPress={toggle}
+            color={isIOS ? Colors.grey : Colors.teal}
+            uncheckedColor={Colors.grey}
+          />
+        </View>
       </KitTheme>
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -18,6 +18,8 @@ export function CustomRadio({ label, status, onValueChange }: CustomRadioProps) 
         <RadioButton
           value={label}
           status={status === 'checked' ? 'checked' : 'unchecked'}
+          // The kit hands these on to its button, which the browser names and checks by them.
+          {...({ accessibilityLabel: label, 'aria-checked': status === 'checked' } as object)}
           onPress={onValueChange}
         />
       </KitTheme>

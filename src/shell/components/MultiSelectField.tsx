@@ -104,7 +104,7 @@ export function MultiSelectField<V>({
                     key={String(option.value)}
                     accessibilityRole="checkbox"
                     accessibilityLabel={option.label}
-                    accessibilityState={{ checked }}
+                    aria-checked={checked}
                     onPress={() => toggle(option.value)}
                     style={styles.row}
                   >

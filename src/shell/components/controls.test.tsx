@@ -16,7 +16,7 @@ describe('CustomCheckbox', () => {
     jest.useRealTimers();
   });
 
-  const boxChecked = () => screen.getByRole('checkbox').props.accessibilityState.checked;
+  const boxChecked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
 
   it.each([
     ['the title', () => fireEvent.press(screen.getByText('Es proveedor frecuente'))],
@@ -106,7 +106,7 @@ describe('CustomRadio', () => {
     { status: 'otro', checked: false },
   ])('status "$status" shows checked $checked', ({ status, checked }) => {
     renderWithProviders(<CustomRadio label="Efectivo" status={status} onValueChange={jest.fn()} />);
-    expect(screen.getByRole('radio').props.accessibilityState.checked).toBe(checked);
+    expect(screen.getByRole('radio', { name: 'Efectivo', checked })).toBeOnTheScreen();
   });
 
   it('calls onValueChange from the button, not from the label', () => {
