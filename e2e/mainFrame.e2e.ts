@@ -178,7 +178,8 @@ test('from a fresh "Pedidos" the keyboard goes through the app bar, then the scr
   await waitUntil(drawerIsOpen, 'the drawer is open');
   await page.keyboard.press('Tab');
   assert.equal((await focused()).inMain, false);
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  // The veil beside it is a button "Cerrar" for the keyboard too.
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).press('Enter');
   await waitUntil(drawerIsClosed, 'the drawer is closed');
 });
 

@@ -6,6 +6,10 @@ export function afterFirstScreen(task: () => void): void {
   task();
 }
 
+export function afterPageLoad(task: () => void): void {
+  task();
+}
+
 export function holdFirstScreen(): () => void {
   return () => {};
 }

@@ -77,6 +77,17 @@ export function afterFirstScreen(task: () => void): void {
   start();
 }
 
+// Runs a task once the page has loaded and the browser has nothing else to do: what the page
+// itself needs early (push handling), not what it fetches ahead.
+export function afterPageLoad(task: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
 // True once the first screen is in.
 export function useFirstScreenIn(): boolean {
   const [shown, setShown] = useState(isIn);
