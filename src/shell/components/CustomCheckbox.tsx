@@ -6,6 +6,10 @@ import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
+// Off the keyboard's path: the row around the kit's box takes the focus (the kit hands these
+// props on to its button).
+export const UNFOCUSABLE = { focusable: false, tabIndex: -1 } as object;
+
 export type CustomCheckboxProps = {
   title: string;
   initialChecked: boolean;
@@ -40,6 +44,7 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
         <View aria-hidden>
           <Checkbox.Android
             accessible={false}
+            {...UNFOCUSABLE}
             status={checked ? 'checked' : 'unchecked'}
             onPress={toggle}
             color={isIOS ? Colors.grey : Colors.teal}

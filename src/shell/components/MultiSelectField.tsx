@@ -5,6 +5,7 @@ import { Checkbox } from 'react-native-paper';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
+import { UNFOCUSABLE } from './CustomCheckbox';
 import { KitTheme } from '@/shell/theme/KitTheme';
 
 export type MultiSelectOption<V> = { value: V; label: string };
@@ -50,7 +51,8 @@ export function MultiSelectField<V>({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The label, then what the field shows.
+        accessibilityLabel={`${label} ${text || placeholder}`}
         testID={testID}
         onPress={() => setOpen(true)}
         style={[styles.box, error ? styles.boxError : null]}
@@ -108,14 +110,18 @@ export function MultiSelectField<V>({
                     onPress={() => toggle(option.value)}
                     style={styles.row}
                   >
-                    <KitTheme>
-                      <Checkbox.Android
-                        accessible={false}
-                        status={checked ? 'checked' : 'unchecked'}
-                        color={Colors.teal}
-                        onPress={() => toggle(option.value)}
-                      />
-                    </KitTheme>
+                    {/* The row is the checkbox: the kit's box is only its picture. */}
+                    <View aria-hidden>
+                      <KitTheme>
+                        <Checkbox.Android
+                          accessible={false}
+                          {...UNFOCUSABLE}
+                          status={checked ? 'checked' : 'unchecked'}
+                          color={Colors.teal}
+                          onPress={() => toggle(option.value)}
+                        />
+                      </KitTheme>
+                    </View>
                     <Text style={styles.rowText}>{option.label}</Text>
                   </Pressable>
                 );
