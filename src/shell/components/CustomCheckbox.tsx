@@ -1,14 +1,9 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
-import { KitTheme } from '@/shell/theme/KitTheme';
-
-// Off the keyboard's path: the row around the kit's box takes the focus (the kit hands these
-// props on to its button).
-export const UNFOCUSABLE = { focusable: false, tabIndex: -1 } as object;
+import { CheckboxPicture } from './CheckboxPicture';
 
 export type CustomCheckboxProps = {
   title: string;
@@ -40,18 +35,11 @@ export function CustomCheckbox({ title, initialChecked, onPress }: CustomCheckbo
       style={styles.row}
     >
       {/* The row is the one checkbox that assistive technology sees. */}
-      <KitTheme>
-        <View aria-hidden>
-          <Checkbox.Android
-            accessible={false}
-            {...UNFOCUSABLE}
-            status={checked ? 'checked' : 'unchecked'}
-            onPress={toggle}
-            color={isIOS ? Colors.grey : Colors.teal}
-            uncheckedColor={Colors.grey}
-          />
-        </View>
-      </KitTheme>
+      <CheckboxPicture
+        checked={checked}
+        color={isIOS ? Colors.grey : Colors.teal}
+        uncheckedColor={Colors.grey}
+      />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon } from '@/shell/theme/Icon';
-import { UNFOCUSABLE } from './CustomCheckbox';
-import { KitTheme } from '@/shell/theme/KitTheme';
+import { CheckboxPicture } from './CheckboxPicture';
 
 export type MultiSelectOption<V> = { value: V; label: string };
 
@@ -110,18 +108,12 @@ export function MultiSelectField<V>({
                     onPress={() => toggle(option.value)}
                     style={styles.row}
                   >
-                    {/* The row is the checkbox: the kit's box is only its picture. */}
-                    <View aria-hidden>
-                      <KitTheme>
-                        <Checkbox.Android
-                          accessible={false}
-                          {...UNFOCUSABLE}
-                          status={checked ? 'checked' : 'unchecked'}
-                          color={Colors.teal}
-                          onPress={() => toggle(option.value)}
-                        />
-                      </KitTheme>
-                    </View>
+                    {/* The row is the checkbox: the box is only its picture. */}
+                    <CheckboxPicture
+                      checked={checked}
+                      color={Colors.teal}
+                      uncheckedColor={Colors.grey}
+                    />
                     <Text style={styles.rowText}>{option.label}</Text>
                   </Pressable>
                 );

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CustomCheckbox } from './CustomCheckbox';
@@ -20,7 +19,7 @@ describe('CustomCheckbox', () => {
 
   it.each([
     ['the title', () => fireEvent.press(screen.getByText('Es proveedor frecuente'))],
-    ['the box', () => fireEvent.press(screen.UNSAFE_getByType(Checkbox.Android))],
+    ['the box', () => fireEvent.press(screen.getByTestId('checkbox-picture'))],
     ['the row', () => fireEvent.press(screen.getByRole('checkbox'))],
   ])('pressing %s twice reports true, then false', async (_where, press) => {
     const onPress = jest.fn();
