@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 
 import { loader } from './animations/loader';
+import { appIconFont } from './fonts/iconFont';
 import { slideOrders } from './animations/slideOrders';
 import { slidePayments } from './animations/slidePayments';
 import { slideProducts } from './animations/slideProducts';
@@ -41,7 +42,7 @@ import { noVentas } from './pictures/noVentas';
 
 export const ROOT = path.join(__dirname, '..', '..');
 
-type Make = () => Buffer | string;
+type Make = () => Buffer | string | Promise<Buffer>;
 
 const png = (draw: () => Picture) => () => draw().toPng();
 const lottie = (build: () => Composition) => () => toLottieFile(build());
@@ -103,6 +104,8 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
     'slide-start.json': lottie(slideStart),
   },
   'src/assets/img/web': forTheWeb(IN_APP_PICTURES),
+  // The icon font the browser loads: the solid set cut to the app's glyphs.
+  'src/assets/fonts': { 'FontAwesome6-Solid-app.ttf': appIconFont },
   // What app.config.ts names: the app icon, Android's adaptive icon, the splash, the browser's
   // favicon and the web manifest's icons.
   assets: {
@@ -117,27 +120,30 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
   },
 };
 
-const GENERATED = /\.(png|json)$/;
+const GENERATED = /\.(png|json|ttf)$/;
 
 // Writes every file and returns their paths, relative to `root`.
-export const writeAssets = (root = ROOT, folders = ASSET_FOLDERS) =>
-  Object.entries(folders).flatMap(([folder, files]) => {
+export const writeAssets = async (root = ROOT, folders = ASSET_FOLDERS) => {
+  const written: string[] = [];
+  for (const [folder, files] of Object.entries(folders)) {
     mkdirSync(path.join(root, folder), { recursive: true });
-    return Object.entries(files).map(([name, make]) => {
-      writeFileSync(path.join(root, folder, name), make());
-      return path.join(folder, name);
-    });
-  });
+    for (const [name, make] of Object.entries(files)) {
+      writeFileSync(path.join(root, folder, name), await make());
+      written.push(path.join(folder, name));
+    }
+  }
+  return written;
+};
 
 // What differs between the committed files and what would be drawn now.
-export const checkAssets = (root = ROOT, folders = ASSET_FOLDERS) => {
+export const checkAssets = async (root = ROOT, folders = ASSET_FOLDERS) => {
   const problems: string[] = [];
   for (const [folder, files] of Object.entries(folders)) {
     const dir = path.join(root, folder);
     for (const [name, make] of Object.entries(files)) {
       const file = path.join(dir, name);
       if (!existsSync(file)) problems.push(`${folder}/${name} is not committed`);
-      else if (!readFileSync(file).equals(Buffer.from(make()))) {
+      else if (!readFileSync(file).equals(Buffer.from(await make()))) {
         problems.push(`${folder}/${name} differs`);
       }
     }
@@ -151,16 +157,18 @@ export const checkAssets = (root = ROOT, folders = ASSET_FOLDERS) => {
   return problems;
 };
 
-if (require.main === module) {
+const main = async () => {
   if (process.argv.includes('--check')) {
-    const problems = checkAssets();
+    const problems = await checkAssets();
     for (const problem of problems) console.log(`✗ ${problem}`);
     if (problems.length > 0) {
-      console.log('Run npm run assets and commit src/assets/img/ and assets/.');
+      console.log('Run npm run assets and commit src/assets/ and assets/.');
       process.exit(1);
     }
-    console.log('pictures and animations are as drawn');
+    console.log('pictures, animations and the icon font are as drawn');
   } else {
-    for (const file of writeAssets()) console.log('wrote', file);
+    for (const file of await writeAssets()) console.log('wrote', file);
   }
-}
+};
+
+if (require.main === module) void main();

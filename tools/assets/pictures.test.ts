@@ -130,14 +130,14 @@ describe('the check of the committed files', () => {
     assets: { 'icon.png': () => Buffer.from('icon') },
   };
 
-  test('passes files exactly as drawn, and names a changed, a missing and a stray file', () => {
-    writeAssets(root, folders);
-    expect(checkAssets(root, folders)).toEqual([]);
+  test('passes files exactly as drawn, and names a changed, a missing and a stray file', async () => {
+    await writeAssets(root, folders);
+    expect(await checkAssets(root, folders)).toEqual([]);
     writeFileSync(path.join(root, 'assets', 'icon.png'), 'icon!');
     rmSync(path.join(root, IMG, 'b.json'));
     writeFileSync(path.join(root, IMG, 'old-logo.png'), 'x');
     writeFileSync(path.join(root, IMG, 'notes.txt'), 'not a picture');
-    expect(checkAssets(root, folders).sort()).toEqual([
+    expect((await checkAssets(root, folders)).sort()).toEqual([
       'assets/icon.png differs',
       'src/assets/img/b.json is not committed',
       'src/assets/img/old-logo.png is committed but not drawn',
