@@ -45,6 +45,8 @@ export const ROOT = path.join(__dirname, '..', '..');
 type Make = () => Buffer | string | Promise<Buffer>;
 
 const png = (draw: () => Picture) => () => draw().toPng();
+// A picture drawn in code at a scale, at each density.
+const pngAt = (draw: (scale: number) => Picture, scale: number) => png(() => draw(scale));
 const lottie = (build: () => Composition) => () => toLottieFile(build());
 const svg =
   (draw: () => SvgPicture, scale = 1) =>
@@ -54,17 +56,27 @@ const svg =
 // The densities a phone asks for: "name.png", "name@2x.png" and "name@3x.png".
 export const DENSITIES = [1, 2, 3] as const;
 const everyDensity = (name: string, draw: () => SvgPicture): Record<string, Make> =>
-  Object.fromEntries(
-    DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, svg(draw, scale)]),
-  );
+  Object.fromEntries(DENSITIES.map((scale) => [phoneName(name, scale), svg(draw, scale)]));
 
 // Expo's web build links only the file without a density. The browser's modules (".web.ts")
-// take these instead: the same pictures drawn at 3x, shown at their 1x size, sharp on any screen.
-export const WEB_SCALE = 3;
+// take these instead, "name-1x.png" to "name-3x.png", and pick the one for the screen's density.
+const webName = (name: string, scale: number) => `${name}-${scale}x.png`;
 const forTheWeb = (pictures: Record<string, () => SvgPicture>): Record<string, Make> =>
   Object.fromEntries(
-    Object.entries(pictures).map(([name, draw]) => [`${name}.png`, svg(draw, WEB_SCALE)]),
+    Object.entries(pictures).flatMap(([name, draw]) =>
+      DENSITIES.map((scale) => [webName(name, scale), svg(draw, scale)]),
+    ),
   );
+
+// The screens' backgrounds, drawn in code at each density.
+const BACKGROUNDS = { 'back-white': backWhite, 'back-green': backGreen };
+const backgrounds = (name: (picture: string, scale: number) => string): Record<string, Make> =>
+  Object.fromEntries(
+    Object.entries(BACKGROUNDS).flatMap(([picture, draw]) =>
+      DENSITIES.map((scale) => [name(picture, scale), pngAt(draw, scale)]),
+    ),
+  );
+const phoneName = (name: string, scale: number) => `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
 
 const IN_APP_PICTURES = {
   'login-logo': loginLogo,
@@ -80,8 +92,7 @@ const IN_APP_PICTURES = {
 export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
   // The pictures and animations the app's code requires.
   'src/assets/img': {
-    'back-white.png': png(backWhite),
-    'back-green.png': png(backGreen),
+    ...backgrounds(phoneName),
     // The notices' small icon on the phone.
     'ic_notification.png': png(icNotification),
     // Empty states and default pictures.
@@ -103,7 +114,7 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
     'slide-orders.json': lottie(slideOrders),
     'slide-start.json': lottie(slideStart),
   },
-  'src/assets/img/web': forTheWeb(IN_APP_PICTURES),
+  'src/assets/img/web': { ...forTheWeb(IN_APP_PICTURES), ...backgrounds(webName) },
   // The icon font the browser loads: the solid set cut to the app's glyphs.
   'src/assets/fonts': { 'FontAwesome6-Solid-app.ttf': appIconFont },
   // What app.config.ts names: the app icon, Android's adaptive icon, the splash, the browser's

@@ -11,9 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFirstScreenHold } from '@/shell/platform/preload';
 import { Colors } from '@/shell/theme/colors';
 import { AppBarSlot } from './AppBarSlot';
+import { BACK_WHITE } from './backgrounds';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
-
-const BACK_WHITE: ImageSourcePropType = require('@/assets/img/back-white.png');
 
 export type MainLayoutProps = {
   children?: ReactNode;
