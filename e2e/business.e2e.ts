@@ -38,7 +38,7 @@ const PHOTO_FILE = path.join(
   'assets',
   'img',
   'web',
-  'nelvo-tienda-default.png',
+  'nelvo-tienda-default-3x.png',
 );
 
 // The position button shows only its glyph.
