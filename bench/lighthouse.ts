@@ -95,6 +95,15 @@ export const figuresOfResult = (lhr: LighthouseResult): PageFigures => ({
   bestPractices: reported(lhr, 'best-practices'),
 });
 
+// The audits of the accessibility and best-practices categories that did not pass, to say why a
+// score is short of 100.
+export const failedAudits = (lhr: LighthouseResult): string[] =>
+  ['accessibility', 'best-practices'].flatMap((category) =>
+    (lhr.categories[category]?.auditRefs ?? [])
+      .filter(({ id, weight }) => weight > 0 && (lhr.audits[id]?.score ?? 1) < 1)
+      .map(({ id }) => `${category}: ${id}`),
+  );
+
 export type PageSpread = Record<FigureKey, Spread>;
 
 export const spreadOf = (runs: readonly PageFigures[]): PageSpread =>

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import {
+  failedAudits,
   figuresOfResult,
   spreadOf,
   type LighthouseResult,
@@ -60,7 +61,9 @@ const audit = async (url: string, port: number): Promise<PageFigures> => {
     blockedUrlPatterns: BLOCKED,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  return figuresOfResult(result.lhr as unknown as LighthouseResult);
+  const lhr = result.lhr as unknown as LighthouseResult;
+  for (const failed of failedAudits(lhr)) console.log(`    ${url}: ${failed}`);
+  return figuresOfResult(lhr);
 };
 
 export type LighthousePages = { signIn: PageSpread; orders: PageSpread; blank: PageSpread };
