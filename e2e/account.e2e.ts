@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { encodePng } from '../tools/assets/png';
+import { jpegSize, widePicture } from './pictures';
 import { accept, type AppUnderTest, signedOutAppForFile, signIn, waitUntil } from './support';
 import { expectAccessible } from './accessibility';
 
@@ -52,37 +49,6 @@ const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(600);
   await expectAccessible(app.page, name);
   await app.screenshot(name);
-};
-
-// The width and height of a JPEG, from its first frame header.
-const jpegSize = (bytes: Buffer) => {
-  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG file');
-  let offset = 2;
-  while (offset + 9 < bytes.length) {
-    assert.equal(bytes[offset], 0xff, 'a JPEG marker');
-    const marker = bytes[offset + 1] ?? 0;
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
-    if (isFrame) {
-      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + bytes.readUInt16BE(offset + 2);
-  }
-  return assert.fail('no frame header in the JPEG');
-};
-
-// A wide picture, 600 x 300: orange on the left, teal on the right.
-const widePicture = () => {
-  const width = 600;
-  const height = 300;
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      rgb.set(x < width / 2 ? [249, 147, 0] : [11, 127, 124], (y * width + x) * 3);
-    }
-  }
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'nelvo-photo-')), 'tienda.png');
-  writeFileSync(file, encodePng(width, height, rgb, { alpha: false }));
-  return file;
 };
 
 test('the account opens from the avatar menu with the greeting, the photo and the data', async () => {

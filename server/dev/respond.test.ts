@@ -52,6 +52,31 @@ describe('canned answers (POST /__dev/respond)', () => {
     expect(answer.text).toBe('En mantenimiento');
   });
 
+  test("a text body may go as another type, such as a proxy's HTML error page", async () => {
+    const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+    await respond({
+      method: 'GET',
+      path: '/api/legal/terminos',
+      status: 502,
+      body: page,
+      type: 'text/html',
+    });
+    const answer = await standIn.call('GET', '/api/legal/terminos');
+    expect([answer.status, answer.type, answer.text]).toEqual([
+      502,
+      'text/html; charset=utf-8',
+      page,
+    ]);
+    const refused = await respond({
+      method: 'GET',
+      path: '/api/x',
+      status: 500,
+      body: {},
+      type: 'text/html',
+    });
+    expect(refused.status).toBe(400);
+  });
+
   test('a canned answer comes before the schema check too', async () => {
     await respond({ method: 'POST', path: '/api/autenticacion/login', status: 500, body: 'Caído' });
     const answer = await standIn.call('POST', '/api/autenticacion/login', { body: { email: 1 } });

@@ -10,8 +10,8 @@ import { respondSchema, type RuleBody } from './schemas';
  *   POST /__dev/respond {method, path, status, body?, times?}
  *     The next `times` (default 1) requests of `method` to `path` get `status` and `body`
  *     instead of the real endpoint (before the token check). `path` is the request's path as
- *     sent, without its query ("/api/usuarios/1"); `body` that is a text goes as text/plain,
- *     anything else as JSON, none as an empty body. Rules stack: the oldest matching one
+ *     sent, without its query ("/api/usuarios/1"); `body` that is a text goes as text/plain
+ *     (or as `type`, such as "text/html"), anything else as JSON, none as an empty body. Rules stack: the oldest matching one
  *     answers first. Answers 201 with the rule.
  *   POST /__dev/respond {method, path, hang: true, times?}
  *     The next `times` matching requests get no answer at all: the stand-in holds them until
@@ -29,6 +29,9 @@ const ruleOf = (body: RuleBody): CannedAnswer => {
   const method = body.method.toUpperCase();
   if (!METHODS.has(method)) return fail(400, `method must be one of ${[...METHODS].join(', ')}`);
   if (body.path.startsWith('/__dev')) return fail(400, 'the development routes cannot be answered');
+  if (body.type !== undefined && typeof body.body !== 'string') {
+    return fail(400, 'only a text body has a type');
+  }
   const { path, status, times = 1, delayMs } = body;
   const delay = delayMs === undefined ? {} : { delayMs };
   if (body.hang === true) {
@@ -42,7 +45,15 @@ const ruleOf = (body: RuleBody): CannedAnswer => {
     if ('body' in body) return fail(400, 'a rule without status has no body');
     return { method, path, times, ...delay };
   }
-  return { method, path, status, times, ...delay, ...('body' in body ? { body: body.body } : {}) };
+  return {
+    method,
+    path,
+    status,
+    times,
+    ...delay,
+    ...('body' in body ? { body: body.body } : {}),
+    ...(body.type === undefined ? {} : { type: body.type }),
+  };
 };
 
 export const respondRoutes = (dev: Api, ctx: ServerContext) => {

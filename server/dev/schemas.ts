@@ -9,6 +9,8 @@ const ruleBody = Type.Object({
   path: Type.String({ pattern: '^/[^?]*$' }),
   status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
   body: Type.Optional(Type.Unknown()),
+  // the media type of a text body ("text/html" for a proxy's error page); plain text by default
+  type: Type.Optional(Type.String({ pattern: '^[a-z]+/[a-z0-9.+-]+$', maxLength: 100 })),
   times: Type.Optional(Type.Integer({ minimum: 1 })),
   hang: Type.Optional(Type.Boolean()),
   // a pause before the answer, or before the real endpoint when the rule has no status

@@ -10,7 +10,7 @@ export type CannedAnswer = {
   delayMs?: number;
 } & (
   | { hang: true; status?: undefined }
-  | { hang?: undefined; status: number; body?: unknown }
+  | { hang?: undefined; status: number; body?: unknown; type?: string }
   | { hang?: undefined; status?: undefined }
 );
 
@@ -55,7 +55,7 @@ export const cannedAnswersPlugin = (app: FastifyInstance, ctx: { canned: CannedA
     reply.status(rule.status);
     if (rule.body === undefined || rule.status === 204) return reply.send();
     if (typeof rule.body === 'string') {
-      return reply.type('text/plain; charset=utf-8').send(rule.body);
+      return reply.type(`${rule.type ?? 'text/plain'}; charset=utf-8`).send(rule.body);
     }
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
   });

@@ -2,6 +2,7 @@
 // with it (in the signed-out stack): the app's first screen, drawn at start-up anyway.
 export { PROFILE_MENU_SLIDE_MS, UserProfileModal } from './dialogs/UserProfileModal';
 export { useLogout } from './hooks/useLogout';
+export { usePushTokenRegistration } from './hooks/usePushTokenRegistration';
 export { useUserInfo, type UserInfo } from './hooks/useUserInfo';
 export { createAuthNavigator } from './navigation/AuthNavigator';
 export type { AuthStackParamList, LaterScreens, UserIdParams } from './navigation/authRoutes';

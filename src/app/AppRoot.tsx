@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { MainLoader } from '@/shell/components/MainLoader';
+import { BeneathLoader, MainLoader } from '@/shell/components/MainLoader';
 import { errorMessage } from '@/shell/helpers/errors';
 import {
   afterFirstScreen,
@@ -57,7 +57,9 @@ export function AppRoot() {
   }, []);
   return (
     <>
-      <AppNavigator />
+      <BeneathLoader>
+        <AppNavigator />
+      </BeneathLoader>
       <MainLoader />
       {Later && <Later />}
     </>

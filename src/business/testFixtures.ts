@@ -10,11 +10,4 @@ export const TRANSFER: TransferDataRecord = {
   nombreBanco: 'Banorte',
 };
 
-// A promise that stays pending until `release()`, to hold a stand-in answer back.
-export const gate = () => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { held, release };
-};
+export { gate } from '@/test/gate';

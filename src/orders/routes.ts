@@ -2,8 +2,16 @@ import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
 import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
-import { OrderDetailsPlaceholderScreen } from './screens/OrderDetailsPlaceholderScreen';
+import { NewOrderScreen } from './screens/NewOrderScreen';
+import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
+import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
+import {
+  OrderReceiptPlaceholderScreen,
+  PaidOrderTicketPlaceholderScreen,
+  PaymentPlaceholderScreen,
+} from './screens/PlaceholderFrames';
+import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
 
 export type OrdersStackParamList = {
   FilteredOrdersScreen: DateRange;
@@ -31,15 +39,16 @@ export type OrdersTabsParamList = {
 export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamList> = {
   stack: {
     FilteredOrdersScreen,
-    NewOrderScreen: null,
-    OrderConfirmationScreen: null,
-    // The frame only, so a push notice can open its order until the details screen lands.
-    OrderDetailsScreen: OrderDetailsPlaceholderScreen,
-    PaidOrderTicketScreen: null,
-    PaymentScreen: null,
+    NewOrderScreen,
+    OrderConfirmationScreen,
+    OrderDetailsScreen,
+    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar", "Ver ticket"
+    // and "Ver comprobante" land until their screens do.
+    PaidOrderTicketScreen: PaidOrderTicketPlaceholderScreen,
+    PaymentScreen: PaymentPlaceholderScreen,
     UploadReceiptScreen: null,
-    OrderReceiptScreen: null,
-    TopSellingProductsScreen: null,
+    OrderReceiptScreen: OrderReceiptPlaceholderScreen,
+    TopSellingProductsScreen,
   },
   tabs: { OrdersScreen, ScanQRCodeScreen: null },
 };

@@ -5,6 +5,9 @@ export type { BusinessId };
 // Ids are passed on as the API sends them.
 export type ProductId = string;
 
+// The list a product screen was opened from, and returns to.
+export type ProductListRoute = 'ProductsScreen' | 'InventoryScreen';
+
 // A tax or category as a product record lists it.
 export type ProductTax = { id: number; descripcion: string };
 export type ProductCategory = { id: number | string; descripcion: string };
@@ -98,7 +101,7 @@ export interface ProductTypeRecord {
 }
 
 // What the full product form creates and updates a product with; every field always present.
-// Numbers the form could not read go as null, for the server to refuse.
+// The form sends only numbers it has checked.
 export interface ProductWriteBody {
   // Lower-case f here; records read back carry `url_Foto`.
   url_foto: string;
@@ -106,14 +109,14 @@ export interface ProductWriteBody {
   codigo: string;
   descripcion: string;
   unidad_id: string;
-  precio_compra: number | null;
-  precio_venta: number | null;
+  precio_compra: number;
+  precio_venta: number;
   tipo_id: string;
-  descuento: number | null;
+  descuento: number;
   multiplo: 1;
   descuento_en_porcentaje: boolean;
-  stock: number | null;
-  punto_de_reorden: number | null;
+  stock: number;
+  punto_de_reorden: number;
   categorias: { id: ProductCategory['id'] }[];
   impuestos: { id: number }[];
 }
@@ -122,6 +125,6 @@ export interface ProductWriteBody {
 export interface QuickProductBody {
   nombre: string;
   unidad_id: string;
-  precio_venta: number | null;
-  stock: number | null;
+  precio_venta: number;
+  stock: number;
 }

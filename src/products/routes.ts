@@ -1,13 +1,16 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
-import type { ProductRecord } from './records';
+import type { ProductId, ProductListRoute } from './records';
+import { EditProductScreen } from './screens/EditProductScreen';
+import { NewFastProductScreen } from './screens/NewFastProductScreen';
+import { NewProductScreen } from './screens/NewProductScreen';
 
-// The list a product screen was opened from, and returns to.
-export type ProductListRoute = 'ProductsScreen' | 'InventoryScreen';
+export type { ProductListRoute };
 
 export type ProductsStackParamList = {
   DetailsInventoryScreen: { productId: string };
-  EditProductScreen: { product: ProductRecord; origin: ProductListRoute };
+  // The product is read by its id, so the screen's address (id and origin) opens it again.
+  EditProductScreen: { productId: ProductId; origin: ProductListRoute };
   FilteredProductsInventoryScreen: { categoryId: number | string; categoryName: string };
   NewFastProductScreen: { showHeader?: boolean; addToCart?: boolean } | undefined;
   NewProductScreen: undefined;
@@ -23,10 +26,10 @@ export type ProductsTabsParamList = {
 export const productsRoutes: FeatureRoutes<ProductsStackParamList, ProductsTabsParamList> = {
   stack: {
     DetailsInventoryScreen: null,
-    EditProductScreen: null,
+    EditProductScreen,
     FilteredProductsInventoryScreen: null,
-    NewFastProductScreen: null,
-    NewProductScreen: null,
+    NewFastProductScreen,
+    NewProductScreen,
     ProductDetailsScreen: null,
     ProductCatalogScreen: null,
     InventoryScreen: null,

@@ -1,18 +1,9 @@
 import { useState } from 'react';
 
 import { DEFAULT_ERROR_MESSAGE, handleApiError } from '@/shell/api/handleApiError';
-import {
-  photoFile,
-  uploadErrorText,
-  usePhotoPick,
-  type PhotoSource,
-} from '@/shell/helpers/usePhotoCapture';
-import type { CroppedImage } from '@/shell/platform/photoPicker';
+import { usePhotoCapture, type PhotoSource } from '@/shell/helpers/usePhotoCapture';
 import { useAppSelector } from '@/shell/state/hooks';
-import {
-  useUpdatePhotoMutation,
-  useUploadPhotoMutation,
-} from '@/account/queries/useAccountMutations';
+import { useUpdatePhotoMutation } from '@/account/queries/useAccountMutations';
 import { isUserId } from '@/account/records';
 
 export { PHOTO_UPLOAD_ERROR_TEXT } from '@/shell/helpers/usePhotoCapture';
@@ -29,18 +20,9 @@ type ShowResult = (type: 'success' | 'error', message: string) => void;
 export function useProfilePhoto(showResult: ShowResult) {
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [choiceVisible, setChoiceVisible] = useState(false);
-  const { pickFrom, permission, hidePermission } = usePhotoPick(PROFILE_PHOTO_SIZE);
-  const upload = useUploadPhotoMutation();
   const updatePhoto = useUpdatePhotoMutation();
 
-  const replaceWith = async (cropped: CroppedImage) => {
-    let url: string;
-    try {
-      url = await upload.mutateAsync(photoFile(cropped));
-    } catch (error) {
-      showResult('error', uploadErrorText(error));
-      return;
-    }
+  const linkToAccount = async (url: string) => {
     if (!isUserId(userId)) {
       showResult('error', DEFAULT_ERROR_MESSAGE);
       return;
@@ -58,20 +40,24 @@ export function useProfilePhoto(showResult: ShowResult) {
   };
 
   // A refused permission shows its dialog over the choice, which stays open beneath.
-  const takeFrom = (source: PhotoSource) =>
-    void pickFrom(source, replaceWith, () => setChoiceVisible(false));
+  const capture = usePhotoCapture({
+    size: PROFILE_PHOTO_SIZE,
+    onUploaded: linkToAccount,
+    onUploadError: (message) => showResult('error', message),
+    onPermissionGranted: () => setChoiceVisible(false),
+  });
 
   return {
     choiceDialogProps: {
       isVisible: choiceVisible,
       toggleModal: () => setChoiceVisible((visible) => !visible),
-      openCamera: () => takeFrom('camera'),
-      openGallery: () => takeFrom('gallery'),
+      openCamera: capture.openCamera,
+      openGallery: capture.openGallery,
     },
     permissionDialogProps: {
-      isVisible: permission.visible,
-      permissionType: permission.type,
-      onClose: hidePermission,
+      isVisible: capture.permission.visible,
+      permissionType: capture.permission.type,
+      onClose: capture.hidePermission,
     },
     openChoice: () => setChoiceVisible(true),
   };

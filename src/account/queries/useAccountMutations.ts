@@ -1,7 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { fileUploadService } from '@/shell/api/fileUploadService';
-import { type UploadFilePart } from '@/shell/api/envelope';
 import { useLoaderMutation } from '@/shell/state/useLoaderMutation';
 import type { AccountId } from '@/account/records';
 import {
@@ -20,10 +18,6 @@ const useRefreshUser = () => {
   return (userId: AccountId) =>
     void queryClient.invalidateQueries({ queryKey: ACCOUNT_QUERIES.user.key(userId), exact: true });
 };
-
-// Gives the stored file's link.
-export const useUploadPhotoMutation = () =>
-  useLoaderMutation({ mutationFn: (file: UploadFilePart) => fileUploadService.upload(file) });
 
 type Signed<Body> = { userId: AccountId; body: Body };
 

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useFirstLoad } from '@/shell/api/firstLoad';
+
 import { legalService, type LegalTextRecord } from '@/account/services/legalService';
 
 import { ACCOUNT_QUERIES } from './keys';
@@ -8,8 +10,9 @@ type LegalTextQuery = { key: readonly string[]; staleTime: number };
 
 // Always enabled, also while signed out.
 const useLegalText = ({ key, staleTime }: LegalTextQuery, load: () => Promise<LegalTextRecord>) => {
-  const { data, isLoading, isError } = useQuery({ queryKey: key, queryFn: load, staleTime });
-  return { legalText: data, isLoading, isError };
+  const query = useQuery({ queryKey: key, queryFn: load, staleTime });
+  const { isLoading, isError } = useFirstLoad(query, key);
+  return { legalText: query.data, isLoading, isError };
 };
 
 export const usePrivacyPolicy = () =>

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { placeholderScreen } from '@/test/screens';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
+import { stopDeviceRegistration } from '@/account/services/pushToken';
 
 import { LoginScreen, UNCONFIRMED_TEXT } from './LoginScreen';
 
@@ -33,7 +34,11 @@ beforeEach(() => {
   deviceToken.mockResolvedValue('device-token-1');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  // A failed registration would go on trying.
+  stopDeviceRegistration();
+  log.mockRestore();
+});
 
 // The sign-in answer, and a token registration that succeeds unless told otherwise.
 const answerLogin = (status: number, body: JsonBodyType, deviceStatus = 200) =>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
@@ -7,7 +8,7 @@ import { initialNotificationsState } from '@/shell/state/notificationsSlice';
 import { typeCode } from '@/test/codeBoxes';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { recordSentRequests } from '@/test/sentRequests';
+import { recordSentRequests, TEST_API } from '@/test/sentRequests';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -117,6 +118,37 @@ describe.each([
     await fillIn();
     fireEvent(screen.getByTestId(last), 'submitEditing');
     await waitFor(() => expect(sent.map(({ method, path }) => [method, path])).toEqual([request]));
+  });
+
+  test('Enter pressed again while it is on its way sends nothing more', async () => {
+    const [method, path] = request as [string, string];
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http[method.toLowerCase() as 'get' | 'post'](
+        `${TEST_API}${path.replace(/^\/api/, '')}`,
+        async () => {
+          await held;
+          return HttpResponse.json({ mensaje: 'No' }, { status: 400 });
+        },
+      ),
+    );
+    const { store } = renderScreen(component);
+    await fillIn();
+    const enter = () => fireEvent(screen.getByTestId(last), 'submitEditing');
+    // Twice in one moment, then again once the screen has drawn the send.
+    enter();
+    enter();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    enter();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.map(({ method: sentMethod, path: sentPath }) => [sentMethod, sentPath])).toEqual([
+      request,
+    ]);
+    expect(store.getState().loader.isLoading).toBe(true);
+    await act(async () => answer());
+    await waitFor(() => expect(store.getState().loader.isLoading).toBe(false));
+    expect(sent).toHaveLength(1);
   });
 
   test('is checked first, as the button checks it: nothing is sent while it is empty', async () => {

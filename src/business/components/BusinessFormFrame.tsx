@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FormScrollView } from '@/shell/components/FormScrollView';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
-import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
-import { PermissionModal } from '@/shell/dialogs/PermissionModal';
+import { PhotoFormDialogs } from '@/shell/dialogs/PhotoFormDialogs';
 import { Spacing } from '@/shell/theme/tokens';
 import { useBusinessForm, type BusinessFormMode } from '@/business/forms/useBusinessForm';
 
@@ -45,6 +44,7 @@ export function BusinessFormFrame({ mode, onTransferSaved }: BusinessFormFramePr
       <FormScrollView
         contentContainerStyle={styles.content}
         passTapsWithKeyboard={texts.passTapsWithKeyboard}
+        anchors={form.anchors}
       >
         <PhotoSection form={form} />
         <DataSection form={form} />
@@ -58,14 +58,9 @@ export function BusinessFormFrame({ mode, onTransferSaved }: BusinessFormFramePr
         />
       </FormScrollView>
       <BusinessFormDialogs form={form} onTransferSaved={onTransferSaved} />
-      <PermissionModal
-        isVisible={photoCapture.permission.visible}
-        permissionType={photoCapture.permission.type}
-        onClose={photoCapture.hidePermission}
-      />
-      <ConfirmationModal
-        {...form.resultDialogProps}
-        type={form.result.type || 'success'}
+      <PhotoFormDialogs
+        photo={photoCapture}
+        result={form.resultDialogProps}
         onConfirm={form.confirmResult}
       />
     </MainLayout>

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useFirstLoad } from '@/shell/api/firstLoad';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 import type { PaymentMethodOption } from '@/business/records';
@@ -18,19 +19,15 @@ const useBusinessScope = () => {
 // The signed-in user's business record; without a business id it fails without a request.
 export function useBusiness() {
   const { isAuthenticated, businessId } = useBusinessScope();
+  const queryKey = BUSINESS_QUERIES.business.key(businessId);
   const query = useQuery({
-    queryKey: BUSINESS_QUERIES.business.key(businessId),
+    queryKey,
     queryFn: () => businessService.getBusiness(businessId),
     enabled: isAuthenticated,
     staleTime: BUSINESS_QUERIES.business.staleTime,
   });
-  return {
-    business: query.data,
-    isLoading: query.isLoading,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-    refetch: query.refetch,
-  };
+  const { isLoading, isError, refetch } = useFirstLoad(query, queryKey);
+  return { business: query.data, isLoading, isError, isSuccess: query.isSuccess, refetch };
 }
 
 // No id, 0 and the empty text name no type.

@@ -248,6 +248,48 @@ describe('AddressConfigScreen: the routines', () => {
     expect(store.getState().location).toEqual({ currentAddress: PICK_TEXT, coordinates: PICK });
   });
 
+  test.each([
+    { routine: 'a tap', point: TAP },
+    { routine: 'the position button', point: DEVICE },
+  ])(
+    'while the lookup of $routine is pending the old text is gone, and leaving saves no mismatched pair',
+    async ({ routine, point }) => {
+      let answerLookup: (text: string) => void = () => undefined;
+      mapsService({ [at(point)]: new Promise<string>((resolve) => (answerLookup = resolve)) });
+      position.mockResolvedValue(DEVICE);
+      const { store } = renderScreen(STORED);
+      await shows(HOME_TEXT, HOME);
+      if (routine === 'a tap') await tapMap(TAP);
+      else await pressPositionButton();
+      await waitFor(() => expect(geocodeRequests()).toHaveLength(1));
+      await shows('', point);
+
+      // After a tap "Aceptar" saves the point with no text; the position button waits under the
+      // veil, which Back (the browser's, the phone's) takes away with the screen.
+      if (routine === 'a tap') {
+        await accept();
+      } else {
+        expect(store.getState().loader.isLoading).toBe(true);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('header-back-button'));
+        });
+        expect(store.getState().loader.isLoading).toBe(false);
+      }
+      expect(await screen.findByText('Abrir dirección')).toBeOnTheScreen();
+      expect(store.getState().location).toEqual(
+        routine === 'a tap' ? { currentAddress: '', coordinates: TAP } : STORED,
+      );
+
+      // The late answer finds the screen gone and changes nothing.
+      await act(async () => answerLookup(DEVICE_TEXT));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(store.getState().location).toEqual(
+        routine === 'a tap' ? { currentAddress: '', coordinates: TAP } : STORED,
+      );
+      expect(store.getState().loader.isLoading).toBe(false);
+    },
+  );
+
   test.each<[PositionCode, string]>([
     [
       1,

@@ -49,8 +49,15 @@ export const stylesInput = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
-    color: Colors.grey,
+    // Typed text and the focus as in the app's other fields.
+    color: Colors.teal,
     fontSize: FontSizes.body,
+  },
+  // A border twice as wide, its padding one narrower, so the text stays where it is.
+  textInputFocused: {
+    borderWidth: 2,
+    borderColor: Colors.teal,
+    paddingHorizontal: Spacing.l - 1,
   },
   listView: {
     marginTop: -10,
@@ -117,9 +124,11 @@ export function AddressConfigScreen() {
   const showError = (error: unknown) =>
     setDialog({ visible: true, message: getLocationErrorMessage(error).message, type: 'error' });
 
-  // The address of a new point; a failed lookup clears the text, so that the point is never
-  // saved with the address of the place chosen before.
+  // The address of a new point. Until it comes the text is empty, as after a failed lookup, so
+  // that the point is never shown or saved with the address of the place chosen before: an
+  // "Aceptar" meanwhile saves the point with no text.
   const lookUp = async (target: MapPoint, turn: number) => {
+    setAddressText('');
     try {
       const text = await getAddressFromCoordinates(target.latitude, target.longitude);
       if (isCurrent(turn)) setAddressText(text);

@@ -9,9 +9,10 @@ import {
 
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { FLOATING_BUTTON_ROOM } from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
-import { useLoaderWhile } from '@/shell/state/globalLoader';
+import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import type { OrderRecord } from '@/orders/records';
@@ -21,6 +22,7 @@ import { OrderItem } from './OrderItem';
 export type OrdersSectionListProps = {
   orders: OrderRecord[];
   isLoading: boolean;
+  isError: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
   fetchNextPage: () => unknown;
@@ -45,7 +47,7 @@ const renderOrder: SectionListRenderItem<OrderRecord, DateSection<OrderRecord>> 
   <OrderItem order={item} />
 );
 const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
-  <View style={styles.heading}>
+  <View style={styles.heading} testID="day-heading">
     <CustomTitleContainer title={section.title} fontSize={FontSizes.body} />
   </View>
 );
@@ -54,6 +56,7 @@ const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
 export function OrdersSectionList({
   orders,
   isLoading,
+  isError,
   hasNextPage,
   isFetchingNextPage,
   fetchNextPage,
@@ -63,8 +66,8 @@ export function OrdersSectionList({
   testID,
 }: OrdersSectionListProps) {
   // The global loader covers a list's first load (also that of a new search text) and nothing
-  // after it.
-  useLoaderWhile(isLoading && orders.length === 0);
+  // after it, nor a reload after a failure.
+  useFirstLoadVeil({ isLoading, isError, hasData: orders.length > 0 });
   const sections = useMemo(() => groupItemsByDate(orders, 'fecha'), [orders]);
 
   return (
@@ -100,9 +103,16 @@ const Separator = () => <View style={styles.separator} />;
 const SectionGap = () => <View style={styles.sectionGap} />;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: Spacing.xl, paddingBottom: 100 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: FLOATING_BUTTON_ROOM },
   grow: { flexGrow: 1 },
-  heading: { backgroundColor: Colors.white, paddingVertical: Spacing.s },
+  // Pinned, the band spans the list's whole width, so no part of a card scrolling under it (nor
+  // its shadow) shows at its sides.
+  heading: {
+    backgroundColor: Colors.white,
+    paddingVertical: Spacing.s,
+    marginHorizontal: -Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+  },
   separator: { height: 20 },
   sectionGap: { height: 10 },
 });

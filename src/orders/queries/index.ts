@@ -1,4 +1,4 @@
-export { BASKET_EDIT_SCOPE, ORDER_QUERIES } from './keys';
+export { ORDER_QUERIES } from './keys';
 export { useBasket, type BasketEdit } from './useBasket';
 export { useGetOrders, type GetOrdersArgs } from './useGetOrders';
 export { useOrder } from './useOrder';

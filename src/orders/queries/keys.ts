@@ -23,7 +23,3 @@ export const ORDER_QUERIES = {
   // and the same id from a route parameter share one entry.
   order: keyed('order', (idOrFolio: OrderId) => [String(idOrFolio)], 5 * MINUTE_MS),
 } as const;
-
-// One queue for every basket edit of the app: the sale cards, the basket screen and the quick
-// product form.
-export const BASKET_EDIT_SCOPE = 'basket-edits';

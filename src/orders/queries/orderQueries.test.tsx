@@ -1,10 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { useLogout } from '@/account';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, makeProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, requestLines, TEST_API } from '@/test/sentRequests';
+
+import { addProductToBasket, clearBasket } from '@/orders/state/basketSlice';
 
 import { ORDER_QUERIES } from './keys';
 import { useBasket } from './useBasket';
@@ -366,7 +369,7 @@ describe('useBasket', () => {
       });
     });
 
-    it('two "+" from 1 send 2 then 3; the slice ends at 3', async () => {
+    it('two "+" from 1 send 2 then 3 under the loader; the slice ends at 3', async () => {
       const held = heldBasket();
       server.use(held.handler);
       const setup = wrapperFor({ preloadedState: openBasket('77', { P1: 1 }) });
@@ -377,8 +380,11 @@ describe('useBasket', () => {
         void result.current.mutateAsync(edit('77', 'p1', 2, 1));
       });
       await held.release();
+      // The loader covers the edits until the last one ends.
+      expect(setup.store.getState().loader.isLoading).toBe(true);
       await held.release();
       await settle();
+      expect(setup.store.getState().loader.isLoading).toBe(false);
       expect(basketBodies()).toEqual([
         ['77', 'p1', 2],
         ['77', 'p1', 3],
@@ -449,6 +455,111 @@ describe('useBasket', () => {
       });
       expect(basketBodies()).toEqual([['77', 'p2', 0]]);
       expect(setup.store.getState().basket.productsInBasket).toEqual({ P1: 1 });
+    });
+
+    it('a clear starts a new sale: the old opening writes nothing and the next add opens its own basket', async () => {
+      const held = heldBasket();
+      server.use(held.handler);
+      const setup = wrapperFor();
+      const { result } = renderHook(() => useBasket(), setup);
+      let old: Promise<unknown>;
+      act(() => {
+        old = result.current.mutateAsync(edit('', 'old', 1, 1));
+      });
+      await waitFor(() => expect(basketBodies()).toHaveLength(1));
+      // The owner leaves and starts a new sale before the answer is back.
+      act(() => {
+        setup.store.dispatch(clearBasket());
+      });
+      let fresh: Promise<unknown>;
+      act(() => {
+        fresh = result.current.mutateAsync(edit('', 'new', 1, 1));
+      });
+      await held.release();
+      await held.release();
+      await act(async () => {
+        await Promise.all([old!, fresh!]);
+      });
+      expect(basketBodies()).toEqual([
+        ['', 'old', 1],
+        ['', 'new', 1],
+      ]);
+      expect(setup.store.getState().basket).toEqual({
+        orderId: '502',
+        productsInBasket: { NEW: 1 },
+        totalProducts: 1,
+      });
+    });
+
+    it('an add drawn before the basket opened joins the open basket, even once the opening settled', async () => {
+      server.use(answer('post', '/canasta', 200, { datos: { id: '501' } }));
+      const setup = wrapperFor();
+      const { result } = renderHook(() => useBasket(), setup);
+      await act(async () => {
+        await result.current.mutateAsync(edit('', 'p1', 1, 1));
+        // A card drawn before the answer still asks with "".
+        await result.current.mutateAsync(edit('', 'p2', 1, 1));
+      });
+      expect(basketBodies()).toEqual([
+        ['', 'p1', 1],
+        ['501', 'p2', 1],
+      ]);
+    });
+
+    it('with nothing of the line queued a step counts from the screen, not from an older answer', async () => {
+      server.use(answer('post', '/canasta', 200, { datos: { id: '77' } }));
+      const setup = wrapperFor({ preloadedState: openBasket('77', { P1: 1 }) });
+      const { result } = renderHook(() => useBasket(), setup);
+      await act(async () => {
+        await result.current.mutateAsync(edit('77', 'p1', 3));
+      });
+      // Changed elsewhere (another phone): the basket screen's reload finds 5.
+      act(() => {
+        setup.store.dispatch(addProductToBasket({ productId: 'p1', quantity: 5 }));
+      });
+      await act(async () => {
+        await result.current.mutateAsync(edit('77', 'p1', 6, 1));
+        await result.current.mutateAsync(edit('77', 'p1', 5, -1));
+      });
+      expect(basketBodies()).toEqual([
+        ['77', 'p1', 3],
+        ['77', 'p1', 6],
+        ['77', 'p1', 5],
+      ]);
+      expect(setup.store.getState().basket.productsInBasket).toEqual({ P1: 5 });
+    });
+
+    it('edits still queued at a sign-out resolve null unsent; the loader goes', async () => {
+      const held = heldBasket();
+      server.use(held.handler);
+      const setup = wrapperFor({ preloadedState: openBasket('77', { P1: 1 }) });
+      const { result } = renderHook(() => ({ basket: useBasket(), session: useLogout() }), setup);
+      let inFlight: Promise<unknown>, queued: Promise<unknown>;
+      act(() => {
+        inFlight = result.current.basket.mutateAsync(edit('77', 'p1', 2, 1));
+        queued = result.current.basket.mutateAsync(edit('77', 'p1', 2, 1));
+      });
+      await waitFor(() => expect(basketBodies()).toHaveLength(1));
+      let signedOut: Promise<void>;
+      act(() => {
+        signedOut = result.current.session.onLogout();
+      });
+      await held.release();
+      const outcome = { queued: 'unsettled' as unknown };
+      void queued!.then((value) => (outcome.queued = value));
+      await act(async () => {
+        await inFlight!;
+        await signedOut!;
+      });
+      await settle();
+      expect(outcome.queued).toBeNull();
+      expect(basketBodies()).toEqual([['77', 'p1', 2]]);
+      expect(setup.store.getState().basket).toEqual({
+        orderId: '',
+        productsInBasket: {},
+        totalProducts: 0,
+      });
+      expect(setup.store.getState().loader.isLoading).toBe(false);
     });
 
     it('edits still queued at sign-out are dropped, and the answer in flight writes nothing', async () => {

@@ -79,6 +79,7 @@ export function FilteredOrdersScreen({ route }: Props) {
         testID="filtered-orders-list"
         orders={orders}
         isLoading={isLoading}
+        isError={isError}
         hasNextPage={hasNextPage}
         isFetchingNextPage={isFetchingNextPage}
         fetchNextPage={fetchNextPage}

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -9,9 +9,14 @@ import { useStore } from 'react-redux';
 import type { AppState } from '@/shell/state/appState';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
-import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import {
+  createTestQueryClient,
+  makeProviders,
+  renderWithProviders,
+} from '@/test/renderWithProviders';
 import { recordSentRequests, requestLines, TEST_API } from '@/test/sentRequests';
 import { ORDER_QUERIES } from '@/orders/queries/keys';
+import { useBasket } from '@/orders/queries/useBasket';
 import { useOrder } from '@/orders/queries/useOrder';
 import type { OrderRecord } from '@/orders/records';
 
@@ -170,6 +175,33 @@ describe('OrdersScreen', () => {
       fireEvent.press(screen.getByText('Reintentar'));
       expect(await screen.findByText('#250302000421')).toBeTruthy();
       expect(listLines()).toHaveLength(2);
+    });
+
+    it('after a failed first load a basket edit reloads the list without the loader', async () => {
+      answers[''] = () => HttpResponse.json({ mensaje: 'Falla' }, { status: 500 });
+      const tab = renderTab();
+      const { store, queryClient } = tab;
+      expect(await tab.findByText(ORDERS_LOAD_ERROR_TEXT)).toBeTruthy();
+      const reload = held(rowsAnswer(ALL));
+      answers[''] = reload.answer;
+      server.use(
+        http.post(`${TEST_API}/canasta`, () => HttpResponse.json({ datos: { id: 'order-9' } })),
+      );
+      // The basket edit of another screen (the sale over the tab).
+      const { result } = renderHook(() => useBasket(), makeProviders({ store, queryClient }));
+      await act(async () => {
+        await result.current.mutateAsync({
+          negocio_id: 10,
+          canasta_id: 'order-9',
+          producto_id: 'p1',
+          cantidad: 3,
+        });
+      });
+      await settle();
+      expect(listLines()).toHaveLength(2);
+      expect(store.getState().loader.isLoading).toBe(false);
+      await reload.release();
+      expect(await tab.findByText('#250302000421')).toBeTruthy();
     });
 
     it('"no results" for a folio search, with the search kept and no "+"', async () => {

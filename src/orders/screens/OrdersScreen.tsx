@@ -115,6 +115,7 @@ export function OrdersScreen() {
         testID="orders-list"
         orders={orders}
         isLoading={isLoading}
+        isError={isError}
         hasNextPage={hasNextPage}
         isFetchingNextPage={isFetchingNextPage}
         fetchNextPage={fetchNextPage}

@@ -7,6 +7,8 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { useFirstLoad } from './firstLoad';
+
 // The JSON body of an answer. Which of `datos`, `data` or the body itself holds the payload
 // is fixed per endpoint.
 export type ApiEnvelope<T = unknown> = {
@@ -78,8 +80,8 @@ export type PagedQueryOptions<T, TKey extends QueryKey> = Omit<
   fullPage?: number;
 };
 
-// The binding every paged list uses: the paging rule above, and `rows`, the rows of all
-// loaded pages in page order.
+// The binding every paged list uses: the paging rule above, `rows`, the rows of all loaded pages
+// in page order, and the first load's one try under the veil (`useFirstLoad`).
 export const usePagedQuery = <T, TKey extends QueryKey = QueryKey>({
   fetchPage,
   fullPage = PAGE_SIZE,
@@ -91,5 +93,6 @@ export const usePagedQuery = <T, TKey extends QueryKey = QueryKey>({
     ...pagingOptions(fullPage),
   });
   const rows = useMemo(() => flattenPages<T>(query.data), [query.data]);
-  return { ...query, rows };
+  const firstLoad = useFirstLoad(query, options.queryKey);
+  return { ...query, ...firstLoad, rows };
 };

@@ -11,9 +11,10 @@ import {
 const DEFAULT = '¡Ups! Hubo un error al procesar tu solicitud. Por favor, inténtalo de nuevo.';
 
 // A failure of the client that came with an answer carrying `data`.
-const answered = (data: unknown, status = 400) => {
+const answered = (data: unknown, status = 400, type?: string) => {
   const config = { headers: new AxiosHeaders() };
-  const response = { status, statusText: '', headers: {}, config, data } as AxiosResponse;
+  const headers = type === undefined ? {} : new AxiosHeaders({ 'Content-Type': type });
+  const response = { status, statusText: '', headers, config, data } as AxiosResponse;
   return new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
 };
 
@@ -53,6 +54,48 @@ describe('handleApiError', () => {
       'Servicio en mantenimiento',
     ],
     ['a number body', answered(7), 'Error', DEFAULT],
+    // Pages are no messages: a proxy's error page, labelled or not.
+    [
+      'an HTML page labelled as such',
+      answered(
+        '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+        502,
+        'text/html',
+      ),
+      'Error',
+      DEFAULT,
+    ],
+    [
+      'a page labelled as plain text',
+      answered('\n  <html lang="es"><head><title>Error</title></head></html>', 500, 'text/plain'),
+      'Error',
+      DEFAULT,
+    ],
+    ['a bare tag with no type', answered('<h1>Service Unavailable</h1>', 503), 'Error', DEFAULT],
+    [
+      'a page after a line of text',
+      answered('Error 500\n<body>Internal</body>', 500),
+      'Error',
+      DEFAULT,
+    ],
+    [
+      'a record labelled HTML',
+      answered({ mensaje: 'No disponible' }, 500, 'text/html; charset=utf-8'),
+      'Error',
+      DEFAULT,
+    ],
+    [
+      'a text that only mentions a sign',
+      answered('El total debe ser < 100 y > 0', 400, 'text/plain'),
+      'Error',
+      'El total debe ser < 100 y > 0',
+    ],
+    [
+      'a JSON answer with a mensaje',
+      answered({ mensaje: 'Sin acceso' }, 403, 'application/json'),
+      'Sin acceso',
+      'Sin acceso',
+    ],
     ['a list body', answered(['a', 'b']), 'Error', DEFAULT],
     // `errores` as a list.
     [

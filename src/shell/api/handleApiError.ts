@@ -37,11 +37,28 @@ const messageOfErrores = (errores: unknown): string => {
   return DEFAULT_ERROR_MESSAGE;
 };
 
+// A page rather than a message (a proxy's or a web server's error page): its markup is no text
+// for a dialog, however it came labelled.
+const MARKUP_START = /^\s*<(?:!doctype|\?xml|!--|\/?[a-z][a-z0-9-]*(?:\s[^<>]*)?\/?>)/i;
+const PAGE_TAG = /<\/?(?:html|head|body)\b[^>]*>/i;
+
+const readsAsMarkup = (text: string) => MARKUP_START.test(text) || PAGE_TAG.test(text);
+
+const isHtmlAnswer = (headers: unknown): boolean => {
+  const name = isRecord(headers)
+    ? Object.keys(headers).find((key) => key.toLowerCase() === 'content-type')
+    : undefined;
+  const type = name === undefined ? undefined : (headers as Record<string, unknown>)[name];
+  return typeof type === 'string' && /\b(?:text\/html|application\/xhtml\+xml)\b/i.test(type);
+};
+
 const mapError = (error: unknown): ApiErrorInfo => {
   if (!isAxiosError(error)) return fallback();
   const body: unknown = error.response?.data;
-  if (!body) return fallback();
-  if (typeof body === 'string') return { title: DEFAULT_TITLE, message: body };
+  if (!body || isHtmlAnswer(error.response?.headers)) return fallback();
+  if (typeof body === 'string') {
+    return readsAsMarkup(body) ? fallback() : { title: DEFAULT_TITLE, message: body };
+  }
 
   const mensaje = isRecord(body) ? body.mensaje : undefined;
   const errores = isRecord(body) ? body.errores : undefined;

@@ -22,6 +22,8 @@ export type HeaderWithBackButtonProps = {
   onRightButtonPress?: () => void;
   // What the right button does, for screen readers (its default icon is a pen).
   rightButtonLabel?: string;
+  // Shown dimmed and deaf to presses, e.g. while there is nothing to save yet.
+  rightButtonDisabled?: boolean;
 };
 
 const RIGHT_ICON_SIZE = 24;
@@ -39,6 +41,7 @@ export function HeaderWithBackButton({
   iconRight = 'pen-to-square',
   onRightButtonPress = noop,
   rightButtonLabel = 'Editar',
+  rightButtonDisabled = false,
 }: HeaderWithBackButtonProps) {
   const navigation = useNavigation();
   return (
@@ -66,7 +69,9 @@ export function HeaderWithBackButton({
           accessibilityLabel={rightButtonLabel}
           testID="header-right-button"
           onPress={onRightButtonPress}
-          style={styles.button}
+          disabled={rightButtonDisabled}
+          accessibilityState={{ disabled: rightButtonDisabled }}
+          style={[styles.button, rightButtonDisabled && styles.disabled]}
         >
           <SolidGlyph name={iconRight} size={RIGHT_ICON_SIZE} color={Colors.white} />
         </TouchableOpacity>
@@ -91,4 +96,5 @@ const styles = StyleSheet.create({
   placeholder: {
     width: RIGHT_ICON_SIZE + BUTTON_PADDING * 2,
   },
+  disabled: { opacity: 0.4 },
 });

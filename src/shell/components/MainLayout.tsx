@@ -33,26 +33,23 @@ export function MainLayout({
   // On the first screen, what is fetched ahead waits for this picture.
   const backgroundLoaded = useFirstScreenHold();
   const radius = showHeader || showBack ? 20 : 0;
+  const corners = { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   return (
     // As tall as the room the navigator gives (above a tab bar, too), never taller than the window.
     <SafeAreaView style={[styles.container, { maxHeight: height }]}>
       {showHeader && <AppBarSlot />}
       {/* The screen's own part, its title first: the page's main landmark. */}
-      <View role="main" style={styles.content}>
+      <View role="main" style={styles.main}>
         {showBack && <HeaderWithBackButton {...backButtonProps} />}
         <ImageBackground
           testID="main-layout-background"
           source={backgroundImage}
           resizeMode="cover"
           onLoadEnd={backgroundLoaded}
-          style={styles.content}
+          // Content that scrolls up stays inside the sheet's rounded corners.
+          style={[styles.content, corners]}
           // The full width is explicit: on the web a picture otherwise keeps its file's width.
-          imageStyle={{
-            width: '100%',
-            height,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-          }}
+          imageStyle={[{ width: '100%', height }, corners]}
         >
           {children}
         </ImageBackground>
@@ -66,7 +63,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.teal,
   },
+  main: { flex: 1 },
   content: {
     flex: 1,
+    overflow: 'hidden',
   },
 });

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { initialLoaderState, setShowLoader } from '@/shell/state/loaderSlice';
-import { MainLoader } from './MainLoader';
+import { BeneathLoader, MainLoader } from './MainLoader';
 
 // Drawn, then given the moment the animation's pictures take to arrive.
 const renderLoader = async (isLoading: boolean) => {
@@ -41,6 +41,49 @@ describe('MainLoader', () => {
       const { store } = await renderLoader(false);
       for (const flag of flags) await act(async () => void store.dispatch(setShowLoader(flag)));
       expect(screen.queryByTestId('main-loader') !== null).toBe(shown);
+    },
+  );
+});
+
+describe('the app beneath the veil', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      os: 'web' as const,
+      veiled: { inert: true },
+      open: { inert: false },
+    },
+    {
+      os: 'android' as const,
+      veiled: {
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      },
+      open: { importantForAccessibility: 'auto', accessibilityElementsHidden: false },
+    },
+  ])(
+    'is out of reach of keys and assistive technology while it shows ($os)',
+    async ({ os, veiled, open }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { store } = renderWithProviders(
+        <>
+          <BeneathLoader>
+            <Text>Pantalla</Text>
+          </BeneathLoader>
+          <MainLoader />
+        </>,
+        { preloadedState: { loader: initialLoaderState } },
+      );
+      const beneath = () => screen.getByTestId('beneath-loader', { includeHiddenElements: true });
+      expect(beneath().props).toMatchObject(open);
+
+      await act(async () => void store.dispatch(setShowLoader(true)));
+      expect(beneath().props).toMatchObject(veiled);
+      expect(screen.getByTestId('main-loader')).toBeOnTheScreen();
+
+      await act(async () => void store.dispatch(setShowLoader(false)));
+      expect(beneath().props).toMatchObject(open);
     },
   );
 });

@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useAppSelector } from '@/shell/state/hooks';
 import { LoopingAnimation } from './LoopingAnimation';
@@ -44,7 +44,42 @@ export function MainLoader() {
   );
 }
 
+// What the veil does to the app beneath it: its touches already stop at the veil, but the
+// keyboard would still reach the control that has the focus (Enter on a send). So while the veil
+// shows, the page beneath is taken out of the focus order and out of reach of the keyboard and
+// of assistive technology: `inert` in the browser, hidden from the screen reader on the phone.
+const beneathVeil = (veiled: boolean): ViewProps & { inert?: boolean } =>
+  Platform.OS === 'web'
+    ? { inert: veiled }
+    : {
+        importantForAccessibility: veiled ? 'no-hide-descendants' : 'auto',
+        accessibilityElementsHidden: veiled,
+      };
+
+// The browser keeps the focus on a control that turns inert, where a key would still reach it:
+// it is let go as the veil shows.
+const dropFocusWithin = (node: unknown) => {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && node.contains(active)) active.blur();
+};
+
+// Holds the app that the veil covers.
+export function BeneathLoader({ children }: { children: ReactNode }) {
+  const isLoading = useAppSelector((state) => state.loader.isLoading);
+  const beneath = useRef<View>(null);
+  useEffect(() => {
+    if (isLoading && Platform.OS === 'web') dropFocusWithin(beneath.current);
+  }, [isLoading]);
+  return (
+    <View ref={beneath} style={styles.beneath} testID="beneath-loader" {...beneathVeil(isLoading)}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  beneath: { flex: 1 },
   veil: {
     position: 'absolute',
     top: 0,

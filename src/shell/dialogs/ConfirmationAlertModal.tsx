@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 import { BaseModal } from './BaseModal';
-import { DialogBadge, dialogMessageStyle } from './DialogBadge';
+import { DialogBadge, DialogMessage } from './DialogBadge';
 
 export type ConfirmationAlertModalProps = {
   visible: boolean;
@@ -27,7 +27,7 @@ export function ConfirmationAlertModal({
   return (
     <BaseModal isVisible={visible} onClose={onClose} label={message}>
       <DialogBadge color={Colors.orange} icon="exclamation" />
-      <Text style={dialogMessageStyle}>{message}</Text>
+      <DialogMessage message={message} />
       <PrimaryButton text={buttonTitle} onPress={onConfirm} style={styles.confirm} />
       <UnderlineButton text="Cancelar" onPress={onClose} />
     </BaseModal>

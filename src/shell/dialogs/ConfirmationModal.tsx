@@ -1,11 +1,11 @@
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 import { type IconName } from '@/shell/theme/Icon';
 import { BaseModal } from './BaseModal';
-import { DialogBadge, dialogMessageStyle } from './DialogBadge';
+import { DialogBadge, DialogMessage } from './DialogBadge';
 
 export type ConfirmationModalProps = {
   isOpen: boolean;
@@ -35,7 +35,7 @@ export function ConfirmationModal({
   return (
     <BaseModal isVisible={isOpen} onClose={onConfirm} style={styles.card} label={message}>
       <DialogBadge color={badge.color} icon={badge.icon} />
-      <Text style={dialogMessageStyle}>{message}</Text>
+      <DialogMessage message={message} />
       <PrimaryButton text={confirmText} onPress={onConfirm} />
     </BaseModal>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
@@ -34,3 +34,20 @@ export const dialogMessageStyle = StyleSheet.create({
     marginVertical: Spacing.xl,
   },
 }).message;
+
+// The dialog's text. A long one (a server's whole explanation) scrolls inside the card, so the
+// card keeps to the screen and its buttons stay in view below.
+export function DialogMessage({ message }: { message: string }) {
+  return (
+    <ScrollView style={messageScroll.box} testID="dialog-message">
+      <Text style={[dialogMessageStyle, messageScroll.text]}>{message}</Text>
+    </ScrollView>
+  );
+}
+
+// The text's space above and below stays outside the scrolling part, so a long text never runs
+// into the buttons.
+const messageScroll = StyleSheet.create({
+  box: { flexGrow: 0, flexShrink: 1, marginVertical: Spacing.xl },
+  text: { marginVertical: 0 },
+});

@@ -7,6 +7,7 @@ import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
 } from '@/shell/platform/permissions';
+import { NotAPictureError } from '@/shell/platform/photoErrors';
 import { cameraOptions, galleryOptions } from '@/shell/platform/photoOptions';
 import {
   launchCamera,
@@ -14,6 +15,7 @@ import {
   openCropper,
   type CroppedImage,
   type PhotoFrame,
+  type PickedPhoto,
 } from '@/shell/platform/photoPicker';
 import { useLoaderTask } from '@/shell/state/globalLoader';
 
@@ -24,9 +26,12 @@ export type PhotoSource = 'camera' | 'gallery';
 export type PhotoCaptureOptions = {
   // The exact size the picture is cropped to.
   size: PhotoFrame;
-  // The stored photo's address, once the upload gave one.
-  onUploaded: (url: string) => void;
+  // The stored photo's address, once the upload gave one; what it does next (e.g. a record's
+  // update) runs after the upload's loader, under its own, and before another photo can start.
+  onUploaded: (url: string) => void | Promise<void>;
   onUploadError: (message: string) => void;
+  // Once the permission is there, before the picker opens.
+  onPermissionGranted?: () => void;
 };
 
 // Nothing to report when the owner closes a picker or the cropper, or the picture can't be had.
@@ -45,8 +50,9 @@ export const uploadErrorText = (error: unknown) =>
 
 // Getting a picture by camera or library: permission, pick, exact crop. A refused permission opens
 // the permission dialog; a cancel or a failed crop ends it silently. `withPicture` gets the
-// cropped picture; `onGranted` runs once the permission is there, before the picker opens.
-export function usePhotoPick(size: PhotoFrame) {
+// cropped picture; `onGranted` runs once the permission is there, before the picker opens. A file
+// that is no picture (the browser's file chooser offers any) is told to `onNotAPicture`.
+function usePhotoPick(size: PhotoFrame, onNotAPicture: () => void) {
   const [permission, setPermission] = useState<{ visible: boolean; type: string }>({
     visible: false,
     type: 'default',
@@ -71,12 +77,16 @@ export function usePhotoPick(size: PhotoFrame) {
         return;
       }
       onGranted?.();
-      const photos = await quietly(() =>
-        source === 'camera'
+      let photos: PickedPhoto[];
+      try {
+        photos = await (source === 'camera'
           ? launchCamera(cameraOptions, size)
-          : launchImageLibrary(galleryOptions, size),
-      );
-      const first = photos?.[0];
+          : launchImageLibrary(galleryOptions, size));
+      } catch (error) {
+        if (error instanceof NotAPictureError) onNotAPicture();
+        return;
+      }
+      const first = photos[0];
       if (first === undefined) return;
       const cropped = await quietly(() => openCropper({ uri: first.uri, ...size }));
       if (cropped === null) return;
@@ -94,30 +104,40 @@ export function usePhotoPick(size: PhotoFrame) {
   };
 }
 
-export const photoFile = (cropped: CroppedImage) => ({
+const photoFile = (cropped: CroppedImage) => ({
   uri: cropped.path,
   type: cropped.mime,
   name: `photo_${Date.now()}.jpg`,
 });
 
-// Taking a photo and uploading it under the global loader, which shows only once a picture is
-// there to upload.
-export function usePhotoCapture({ size, onUploaded, onUploadError }: PhotoCaptureOptions) {
+// The one way the app takes a photo (profile, business, product and supplier photos): permission,
+// camera or library, the exact crop, then the upload under the global loader, which shows only
+// once a picture is there to upload.
+export function usePhotoCapture({
+  size,
+  onUploaded,
+  onUploadError,
+  onPermissionGranted,
+}: PhotoCaptureOptions) {
   const underLoader = useLoaderTask();
-  const { pickFrom, ...permission } = usePhotoPick(size);
+  const { pickFrom, ...permission } = usePhotoPick(size, () =>
+    onUploadError(PHOTO_UPLOAD_ERROR_TEXT),
+  );
 
-  const uploadFile = (cropped: CroppedImage) =>
-    underLoader(async () => {
-      try {
-        onUploaded(await fileUploadService.upload(photoFile(cropped)));
-      } catch (error) {
-        onUploadError(uploadErrorText(error));
-      }
-    });
+  const uploadFile = async (cropped: CroppedImage) => {
+    let url: string;
+    try {
+      url = await underLoader(() => fileUploadService.upload(photoFile(cropped)));
+    } catch (error) {
+      onUploadError(uploadErrorText(error));
+      return;
+    }
+    await onUploaded(url);
+  };
 
   return {
-    openCamera: () => void pickFrom('camera', uploadFile),
-    openGallery: () => void pickFrom('gallery', uploadFile),
+    openCamera: () => void pickFrom('camera', uploadFile, onPermissionGranted),
+    openGallery: () => void pickFrom('gallery', uploadFile, onPermissionGranted),
     ...permission,
   };
 }

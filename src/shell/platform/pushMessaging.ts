@@ -14,6 +14,8 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void | Promise<void>;
 
+export type TokenListener = (token: string) => void;
+
 // Push data values are texts; anything else is carried as its text form.
 const dataOf = (value: unknown): Record<string, string> =>
   Object.fromEntries(
@@ -70,6 +72,16 @@ export const getDeviceToken = async (): Promise<string> => {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);
 };
+
+// A new token when the push service replaces the device's.
+export const onDeviceTokenChange = (listener: TokenListener): (() => void) => {
+  const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+  return () => subscription.remove();
+};
+
+// A phone's token belongs to its installation and cannot be swapped for another: a refusal of
+// it stands.
+export const replaceDeviceToken = async (): Promise<string | null> => null;
 
 // Remote messages while the app is on screen. The app's own local notifications reach the same
 // listener of expo-notifications, so only those with a push trigger count.

@@ -27,7 +27,13 @@ const eventStream = () => {
 
 type Stream = ReturnType<typeof eventStream>;
 
-const setup = ({ token = 'web-1' as string | null, streams = [] as (Stream | number)[] } = {}) => {
+const setup = ({
+  token = 'web-1' as string | null,
+  streams = [] as (Stream | number)[],
+  // The stand-in's answers to token requests, in turn; then tokens "web-new", "web-new-2"...
+  tokenStatuses = [] as number[],
+} = {}) => {
+  let issued = 0;
   const stored = new Map<string, string>();
   if (token !== null) stored.set(TOKEN_KEY, token);
   const calls: string[] = [];
@@ -37,7 +43,12 @@ const setup = ({ token = 'web-1' as string | null, streams = [] as (Stream | num
   const fetchDouble = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     calls.push(`${init?.method ?? 'GET'} ${url}`);
-    if (url.endsWith('/__dev/pushToken')) return Response.json({ token: 'web-new' });
+    if (url.endsWith('/__dev/pushToken')) {
+      const status = tokenStatuses.shift();
+      if (status !== undefined) return new Response('{}', { status });
+      issued += 1;
+      return Response.json({ token: issued === 1 ? 'web-new' : `web-new-${issued}` });
+    }
     const next = queue.shift();
     if (next === undefined) return new Promise<Response>(() => undefined);
     return typeof next === 'number' ? new Response('{}', { status: next }) : next.response;
@@ -148,6 +159,74 @@ describe('the browser push channel', () => {
     expect(calls).toHaveLength(1);
     expect(waits).toEqual([]);
     expect(stored.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('a refused token is replaced at once while the token is followed: told, and its stream opened', async () => {
+    const stream = eventStream();
+    const { channel, calls, stored, waits } = setup({ streams: [404, stream] });
+    const followed = jest.fn();
+    const listener = jest.fn();
+    channel.onDeviceTokenChange(followed);
+    channel.onForegroundMessage(listener);
+    for (let round = 0; round < 5; round++) await flush();
+    expect(calls).toEqual([
+      'GET http://tienda.test/__dev/push/stream?token=web-1',
+      'POST http://tienda.test/__dev/pushToken',
+      'GET http://tienda.test/__dev/push/stream?token=web-new',
+    ]);
+    expect(followed.mock.calls).toEqual([['web-new']]);
+    expect(stored.get(TOKEN_KEY)).toBe('web-new');
+    expect(waits).toEqual([]);
+    stream.write(event(ORDER));
+    await flush();
+    expect(listener).toHaveBeenCalledWith(ORDER);
+    channel.close();
+  });
+
+  test('a stand-in not yet back is asked for the new token again after growing pauses', async () => {
+    const stream = eventStream();
+    const { channel, calls, waits } = setup({ streams: [404, stream], tokenStatuses: [503, 503] });
+    const followed = jest.fn();
+    channel.onDeviceTokenChange(followed);
+    channel.onForegroundMessage(jest.fn());
+    for (let round = 0; round < 10; round++) await flush();
+    expect(waits).toEqual([FIRST_RETRY_MS, 2 * FIRST_RETRY_MS]);
+    expect(calls.filter((call) => call.startsWith('POST'))).toHaveLength(3);
+    expect(followed.mock.calls).toEqual([['web-new']]);
+    expect(calls.at(-1)).toBe('GET http://tienda.test/__dev/push/stream?token=web-new');
+    channel.close();
+  });
+
+  test('following the token with none stored (dropped before) asks for one at once', async () => {
+    const { channel, stored } = setup({ token: null });
+    const followed = jest.fn();
+    const stop = channel.onDeviceTokenChange(followed);
+    for (let round = 0; round < 5; round++) await flush();
+    expect(followed.mock.calls).toEqual([['web-new']]);
+    expect(stored.get(TOKEN_KEY)).toBe('web-new');
+    stop();
+    channel.close();
+  });
+
+  test('a token another owner holds is given up for a new one, whose stream replaces the old', async () => {
+    const old = eventStream();
+    const fresh = eventStream();
+    const { channel, calls, stored } = setup({ streams: [old, fresh] });
+    const listener = jest.fn();
+    channel.onForegroundMessage(listener);
+    await flush();
+    await expect(channel.replaceDeviceToken()).resolves.toBe('web-new');
+    expect(stored.get(TOKEN_KEY)).toBe('web-new');
+    await flush();
+    expect(calls).toEqual([
+      'GET http://tienda.test/__dev/push/stream?token=web-1',
+      'POST http://tienda.test/__dev/pushToken',
+      'GET http://tienda.test/__dev/push/stream?token=web-new',
+    ]);
+    fresh.write(event(ORDER));
+    await flush();
+    expect(listener).toHaveBeenCalledWith(ORDER);
+    channel.close();
   });
 
   test('a later background handler serves until its remover brings the one before back', async () => {

@@ -1,10 +1,10 @@
 import { recordOf, textOf } from '@/shell/helpers/records';
 import { settings } from '@/shell/config';
 
-import type { PushListener, PushMessage } from './pushMessaging';
+import type { PushListener, PushMessage, TokenListener } from './pushMessaging';
 import type { TwinOf } from './twin';
 
-export type { PushListener, PushMessage } from './pushMessaging';
+export type { PushListener, PushMessage, TokenListener } from './pushMessaging';
 
 /**
  * The browser has no push service here: the stand-in API plays it. It hands out a device token
@@ -84,8 +84,10 @@ const safely = (listener: PushListener, message: PushMessage) => {
 export const createWebPushChannel = (deps: WebPushDeps) => {
   const foreground = new Set<PushListener>();
   let background: PushListener | null = null;
+  const tokenListeners = new Set<TokenListener>();
   let connection: AbortController | null = null;
   let pendingToken: Promise<string> | null = null;
+  let renewing = false;
 
   const devUrl = (path: string) => new URL(`../__dev/${path}`, deps.apiBase());
 
@@ -100,8 +102,9 @@ export const createWebPushChannel = (deps: WebPushDeps) => {
   };
 
   // One stream at a time, for the stored token, while anything listens. A lost stream is opened
-  // again after a pause that doubles up to 30 s; a refused token is forgotten, so the next
-  // sign-in asks for a new one.
+  // again after a pause that doubles up to 30 s. A refused token (the stand-in restarted and
+  // forgot it) is forgotten too: while someone follows the token (a signed-in owner) a new one is
+  // asked for at once and handed on, else the next sign-in asks for it.
   const connect = async () => {
     const token = deps.storage.getItem(TOKEN_KEY);
     if (connection || !token || (foreground.size === 0 && !background)) return;
@@ -134,6 +137,30 @@ export const createWebPushChannel = (deps: WebPushDeps) => {
       pause = Math.min(pause * 2, LAST_RETRY_MS);
     }
     if (connection === controller) connection = null;
+    if (!controller.signal.aborted && !deps.storage.getItem(TOKEN_KEY)) void renew();
+  };
+
+  // A new token in place of the forgotten one, told to whoever follows the token, then its
+  // stream. A stand-in still on its way back is asked again after the same growing pauses.
+  const renew = async () => {
+    if (renewing) return;
+    renewing = true;
+    try {
+      let pause = FIRST_RETRY_MS;
+      while (tokenListeners.size > 0 && !deps.storage.getItem(TOKEN_KEY)) {
+        try {
+          const token = await newToken();
+          for (const listener of tokenListeners) listener(token);
+          void connect();
+          return;
+        } catch {
+          await deps.wait(pause);
+          pause = Math.min(pause * 2, LAST_RETRY_MS);
+        }
+      }
+    } finally {
+      renewing = false;
+    }
   };
 
   const disconnectIfUnused = () => {
@@ -151,16 +178,34 @@ export const createWebPushChannel = (deps: WebPushDeps) => {
     return token;
   };
 
+  // One request for a token at a time, whoever asks.
+  const newToken = () =>
+    (pendingToken ??= requestToken().finally(() => {
+      pendingToken = null;
+    }));
+
   // The token of this browser, kept across reloads as a phone keeps its own.
   const getDeviceToken = async (): Promise<string> => {
-    const stored = deps.storage.getItem(TOKEN_KEY);
-    const token =
-      stored ||
-      (await (pendingToken ??= requestToken().finally(() => {
-        pendingToken = null;
-      })));
+    const token = deps.storage.getItem(TOKEN_KEY) || (await newToken());
     void connect();
     return token;
+  };
+
+  // A token that the API refused because another owner registered it (a second owner signing in
+  // on the same browser) is given up for a new one of this browser's, whose stream then opens.
+  const replaceDeviceToken = async (): Promise<string | null> => {
+    deps.storage.removeItem(TOKEN_KEY);
+    connection?.abort();
+    connection = null;
+    return getDeviceToken();
+  };
+
+  const onDeviceTokenChange = (listener: TokenListener): (() => void) => {
+    tokenListeners.add(listener);
+    if (!deps.storage.getItem(TOKEN_KEY) && !pendingToken) void renew();
+    return () => {
+      tokenListeners.delete(listener);
+    };
   };
 
   const onForegroundMessage = (listener: PushListener): (() => void) => {
@@ -186,6 +231,8 @@ export const createWebPushChannel = (deps: WebPushDeps) => {
 
   return {
     getDeviceToken,
+    replaceDeviceToken,
+    onDeviceTokenChange,
     onForegroundMessage,
     setBackgroundMessageHandler,
     close: () => {
@@ -207,7 +254,13 @@ const channel = createWebPushChannel({
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
 
-export const { getDeviceToken, onForegroundMessage, setBackgroundMessageHandler } = channel;
+export const {
+  getDeviceToken,
+  replaceDeviceToken,
+  onDeviceTokenChange,
+  onForegroundMessage,
+  setBackgroundMessageHandler,
+} = channel;
 
 // Held to the phone module's exports.
 export type Twin = TwinOf<typeof import('./pushMessaging'), typeof import('./pushMessaging.web')>;

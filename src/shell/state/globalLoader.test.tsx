@@ -119,4 +119,20 @@ describe('the loader helpers', () => {
     act(() => hold.hide());
     expect(shown()).toBe(false);
   });
+
+  it('a task still running when its component leaves lets go of the veil; the task goes on', async () => {
+    const { result, unmount, shown } = setUp(() => useLoaderTask(), undefined);
+    let finishTask = (_text: string) => undefined as void;
+    let task!: Promise<string>;
+    act(() => {
+      task = result.current(() => new Promise<string>((resolve) => (finishTask = resolve)));
+    });
+    expect(shown()).toBe(true);
+    unmount();
+    expect(shown()).toBe(false);
+
+    await act(async () => finishTask('tarde'));
+    await expect(task).resolves.toBe('tarde');
+    expect(shown()).toBe(false);
+  });
 });

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { useAppDispatch } from './hooks';
 import { setShowLoader } from './loaderSlice';
@@ -30,16 +39,39 @@ export function useLoaderHold(kind = 'hold'): LoaderHold {
   );
 }
 
-// Mirrors a wait (a first load) into the veil: held while `waiting`, let go when it ends or when
-// the component leaves, so leaving mid-load never leaves the veil over the next screen.
+// Whether the screen that holds the component is the one shown: a tab left for another, or a
+// screen with another stacked over it, stays mounted but is not. Outside a navigator, always.
+const useOnScreen = (): boolean => {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
+};
+
+// Mirrors a wait (a first load) into the veil: held while `waiting` on the screen shown, let go
+// when it ends, when the screen is left for another (a tab stays mounted) or when the component
+// leaves, so leaving mid-load never leaves the veil over the next screen.
 export function useLoaderWhile(waiting: boolean): void {
   const veil = useLoaderHold('while');
   const held = useRef(false);
+  const onScreen = useOnScreen();
+  const shown = waiting && onScreen;
   useEffect(() => {
-    held.current = waiting;
-    if (waiting) veil.show();
+    held.current = shown;
+    if (shown) veil.show();
     else veil.hide();
-  }, [waiting, veil]);
+  }, [shown, veil]);
   useEffect(
     () => () => {
       if (held.current) veil.hide();
@@ -49,19 +81,29 @@ export function useLoaderWhile(waiting: boolean): void {
 }
 
 // Runs a task under the veil, held from its start until it ends whatever the outcome; each run
-// holds it on its own, so two runs never cut each other's short.
+// holds it on its own, so two runs never cut each other's short. A component that leaves lets go
+// of its runs' holds at once: the task may go on (a lookup that hangs), the veil does not.
 export function useLoaderTask(): <T>(task: () => Promise<T>) => Promise<T> {
   const dispatch = useAppDispatch();
+  const [running] = useState(() => new Set<string>());
+  useEffect(
+    () => () => {
+      for (const holder of running) dispatch(setShowLoader(false, holder));
+      running.clear();
+    },
+    [dispatch, running],
+  );
   return useCallback(
     async <T>(task: () => Promise<T>) => {
       const holder = newLoaderHolder('task');
+      running.add(holder);
       dispatch(setShowLoader(true, holder));
       try {
         return await task();
       } finally {
-        dispatch(setShowLoader(false, holder));
+        if (running.delete(holder)) dispatch(setShowLoader(false, holder));
       }
     },
-    [dispatch],
+    [dispatch, running],
   );
 }

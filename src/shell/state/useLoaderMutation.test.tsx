@@ -65,7 +65,7 @@ describe('useLoaderMutation', () => {
     { outcome: 'answers', leaves: true },
     { outcome: 'fails', leaves: true },
   ])(
-    'shows the loader from the send until the call $outcome (screen left meanwhile: $leaves)',
+    'shows the loader from the send until the call $outcome, or until the screen leaves ($leaves)',
     async ({ outcome, leaves }) => {
       const { calls, loader, start, finish, unmount } = setUp();
       const { settled } = await start('alta');
@@ -74,8 +74,8 @@ describe('useLoaderMutation', () => {
       expect(calls[0]?.loaderAtSend).toBe(true);
       if (leaves) {
         unmount();
-        // Leaving does not hide it: the call is still on its way.
-        expect(loader()).toBe(true);
+        // The call goes on, but its veil leaves with the screen.
+        expect(loader()).toBe(false);
       }
 
       await finish(calls[0], outcome === 'answers' ? 'answers' : 'fails');
@@ -88,21 +88,87 @@ describe('useLoaderMutation', () => {
     },
   );
 
+  type Send = 'mutate' | 'mutateAsync';
+  it.each<{ first: Send; second: Send }>([
+    { first: 'mutateAsync', second: 'mutateAsync' },
+    { first: 'mutateAsync', second: 'mutate' },
+    { first: 'mutate', second: 'mutateAsync' },
+    { first: 'mutate', second: 'mutate' },
+  ])(
+    'a second send ($second) in the same moment as a $first sends nothing until the first ends',
+    async ({ first, second }) => {
+      const { result, calls, loader, finish } = setUp();
+      const outcomes: string[] = [];
+      const send = (how: Send, label: string) => {
+        if (how === 'mutate') result.current.mutate(label);
+        else
+          void result.current.mutateAsync(label).then(
+            (data) => outcomes.push(data),
+            () => outcomes.push('falló'),
+          );
+      };
+      // Two presses before the screen could draw anything in between.
+      await act(async () => {
+        send(first, 'uno');
+        send(second, 'dos');
+        await nextTick();
+      });
+      expect(calls.map((call) => call.label)).toEqual(['uno']);
+
+      // Still one while it runs, from a later render too.
+      await act(async () => {
+        send(second, 'tres');
+        await nextTick();
+      });
+      expect(calls).toHaveLength(1);
+
+      await finish(calls[0], 'answers', 'primera');
+      // The dropped sends never answer: their callers' follow-ups don't run.
+      expect(outcomes).toEqual(first === 'mutateAsync' ? ['primera'] : []);
+      expect(loader()).toBe(false);
+
+      // Once it ended, the next press sends again.
+      await act(async () => {
+        send(second, 'cuatro');
+        await nextTick();
+      });
+      expect(calls.map((call) => call.label)).toEqual(['uno', 'cuatro']);
+      await finish(calls[1], 'fails');
+      expect(outcomes.slice(first === 'mutateAsync' ? 1 : 0)).toEqual(
+        second === 'mutateAsync' ? ['falló'] : [],
+      );
+      expect(loader()).toBe(false);
+    },
+  );
+
   it.each([
     { ends: 'in the order they started', first: 0 },
     { ends: 'the later one first', first: 1 },
-  ])('holds over two overlapping calls until the last ends ($ends)', async ({ first }) => {
-    const { calls, loader, start, finish } = setUp();
-    const started = [await start('uno'), await start('dos')];
-    expect(calls.map((call) => call.loaderAtSend)).toEqual([true, true]);
-    const last = 1 - first;
+  ])('two forms sending at once hold the loader until the last ends ($ends)', async ({ first }) => {
+    const { store, wrapper } = makeProviders({ preloadedState: { loader: initialLoaderState } });
+    const loader = () => store.getState().loader.isLoading;
+    const answers: ((data: string) => void)[] = [];
+    const mutationFn = () => new Promise<string>((resolve) => answers.push(resolve));
+    const { result } = renderHook(
+      () => [useLoaderMutation({ mutationFn }), useLoaderMutation({ mutationFn })],
+      { wrapper },
+    );
+    await act(async () => {
+      result.current[0]?.mutate();
+      result.current[1]?.mutate();
+      await nextTick();
+    });
+    expect(answers).toHaveLength(2);
 
-    await finish(calls[first], 'answers', 'primera');
-    expect(await started[first]?.settled).toEqual({ loader: true, outcome: 'primera' });
+    await act(async () => {
+      answers[first]?.('hecho');
+      await nextTick();
+    });
     expect(loader()).toBe(true);
-
-    await finish(calls[last], 'fails');
-    expect(await started[last]?.settled).toEqual({ loader: false, outcome: failure });
+    await act(async () => {
+      answers[1 - first]?.('hecho');
+      await nextTick();
+    });
     expect(loader()).toBe(false);
   });
 
