@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { jpegSize, widePicture } from './pictures';
 import { accept, type AppUnderTest, signedOutAppForFile, signIn, waitUntil } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -47,7 +46,6 @@ const pictureSource = (locator: ReturnType<AppUnderTest['page']['getByTestId']>)
 // Lets dialogs and slides settle before a screenshot.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(600);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

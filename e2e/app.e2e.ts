@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { startApp, waitUntil, type AppUnderTest } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -41,7 +40,6 @@ test('the app loads and draws with no page error and no failed request', async (
     async () => inFlight.size === 0 && Date.now() - lastChange >= QUIET_MS,
     'the fetches ahead have settled',
   );
-  await expectAccessible(app.page, 'app-loads');
   await app.screenshot('app-loads');
   assert.deepEqual(app.pageErrors, []);
   assert.deepEqual(app.failedRequests, []);

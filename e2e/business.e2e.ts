@@ -14,7 +14,6 @@ import {
   waitUntil,
   type AppUnderTest,
 } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -49,7 +48,6 @@ const LOCATE_GLYPH = String.fromCodePoint(
 
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

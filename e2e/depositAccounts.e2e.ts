@@ -11,7 +11,6 @@ import {
   waitUntil,
   type AppUnderTest,
 } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -29,7 +28,6 @@ const PATH = '/api/store/cuentasdedeposito';
 // Dialogs and sheets slide in; the artefact should show them in place.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 
@@ -91,7 +89,6 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
     ['deposit-account-1', 'deposit-account-2', 'deposit-account-3'],
   );
-  await expectAccessible(app.page, 'deposit-accounts-list');
   await app.screenshot('deposit-accounts-list');
 
   // Selecting a card, then another.
@@ -102,7 +99,6 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
   await waitUntil(async () => (await borderOf('BBVA MÉXICO')) === TEAL, 'BBVA is selected');
   assert.equal(await cardSwitch('BANORTE').isChecked(), false);
   assert.notEqual(await borderOf('BANORTE'), TEAL);
-  await expectAccessible(app.page, 'deposit-accounts-selected');
   await app.screenshot('deposit-accounts-selected');
 
   // A new account with a bank found by search.
@@ -120,7 +116,6 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
   await settledScreenshot('deposit-accounts-bank-picker');
   await page.getByRole('button', { name: 'Banco del Bajío', exact: true }).last().click();
   await page.getByText('Debes seleccionar un banco*', { exact: true }).waitFor({ state: 'hidden' });
-  await expectAccessible(app.page, 'deposit-accounts-create-filled');
   await app.screenshot('deposit-accounts-create-filled');
   await page.getByText('Crear cuenta', { exact: true }).click();
   await page.getByText('Cuenta de depósito registrada.', { exact: true }).waitFor();
@@ -151,7 +146,6 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
   await page.getByText('Edita tu cuenta de depósito.', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('deposit-account-holder').inputValue(), 'Rosa Pérez');
   await typeInto('deposit-account-holder', 'Rosa Pérez Gómez', true);
-  await expectAccessible(app.page, 'deposit-accounts-edit');
   await app.screenshot('deposit-accounts-edit');
   await page.getByText('Guardar', { exact: true }).click();
   await page.getByText('Cuenta de depósito actualizada.', { exact: true }).waitFor();
@@ -201,7 +195,6 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
   await settledScreenshot('deposit-accounts-delete-refused');
   await accept(page, refusal);
   await card('BBVA MÉXICO').waitFor();
-  await expectAccessible(app.page, 'deposit-accounts-after');
   await app.screenshot('deposit-accounts-after');
 
   // Every request named the demo business; none was refused but the canned one.

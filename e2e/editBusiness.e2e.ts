@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import { accept, signedOutAppForFile, signIn, waitUntil } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -17,7 +16,6 @@ const TEAL = 'rgb(11, 127, 124)';
 
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 

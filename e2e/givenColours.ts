@@ -48,6 +48,11 @@ export const GIVEN_COLOUR_PAIRS: readonly GivenColourPair[] = [
     where: "the orange badges (the bell's and the notices list's counts)",
   },
   {
+    text: '#f99300',
+    background: '#ffffff',
+    where: "the permission dialog's title, in the palette's orange accent",
+  },
+  {
     text: '#ff0000',
     background: '#ffffff',
     where: "the fields' error texts",

@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, startApp, type AppUnderTest } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 before(async () => {
@@ -55,7 +54,6 @@ test('the loader veil covers the screen with its animation while sign-in waits',
     )
     .catch(() => undefined);
   await page.waitForTimeout(700);
-  await expectAccessible(app.page, 'loader-veil');
   await app.screenshot('loader-veil');
   const box = await veil.boundingBox();
   const viewport = page.viewportSize();

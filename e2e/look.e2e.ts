@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { slidIn } from './looking';
 import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -17,7 +16,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 // Pictures, menus and dialogs slide or fade in; the screenshot should show them in place.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 
@@ -262,7 +260,6 @@ test('the drawer and avatar menus line their texts up; the pictures are drawn', 
     async () => (await picturesLoaded(page, '[data-testid="drawer-logo"]')).every(Boolean),
     'the drawer logo has loaded',
   );
-  await expectAccessible(app.page, 'look-drawer');
   await app.screenshot('look-drawer');
 
   const version = page.getByText(/^Versión \d/);

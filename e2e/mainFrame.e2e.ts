@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, PHONE, signedOutAppForFile, waitUntil } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -68,7 +67,6 @@ const focused = () =>
 // Dialogs and menus slide in; the artefact should show them in place.
 const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(700);
-  await expectAccessible(app.page, name);
   await app.screenshot(name);
 };
 
@@ -94,7 +92,6 @@ test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" t
     if (position === 0) {
       // Let the animation draw for a moment.
       await page.waitForTimeout(1500);
-      await expectAccessible(app.page, 'main-frame-first-slide');
       await app.screenshot('main-frame-first-slide');
     }
     if (position < SLIDES.length - 1) {
@@ -103,13 +100,11 @@ test('a first sign-in shows the four slides, and "Empezar" opens the "Pedidos" t
     }
   }
   await page.getByText('Empezar', { exact: true }).waitFor();
-  await expectAccessible(app.page, 'main-frame-last-slide');
   await app.screenshot('main-frame-last-slide');
   assert.equal(await page.getByText('Siguiente', { exact: true }).count(), 0);
   await page.getByText('Empezar', { exact: true }).click();
   await expectOnOrdersTab();
   assert.equal(await page.getByText(SLIDES[0]!).count(), 0);
-  await expectAccessible(app.page, 'main-frame-orders-tab');
   await app.screenshot('main-frame-orders-tab');
 });
 
@@ -192,11 +187,9 @@ test('"Cerrar sesión" in the avatar menu returns to the sign-in screen under th
   await settledScreenshot('main-frame-avatar-menu');
   await menu.getByText('Cerrar sesión', { exact: true }).click();
   await page.getByTestId('main-loader').waitFor();
-  await expectAccessible(app.page, 'main-frame-signing-out');
   await app.screenshot('main-frame-signing-out');
   await page.getByText('Inicia sesión').waitFor();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
-  await expectAccessible(app.page, 'main-frame-signed-out');
   await app.screenshot('main-frame-signed-out');
 });
 
@@ -216,7 +209,6 @@ test('signing in again shows no slides and lands on "Pedidos"; so does a reload'
   await expectOnOrdersTab();
   assert.equal(await page.getByText('Inicia sesión').count(), 0);
   assert.equal(await page.getByText(SLIDES[0]!).count(), 0);
-  await expectAccessible(app.page, 'main-frame-after-reload');
   await app.screenshot('main-frame-after-reload');
 
   // The user record was read with the owner's token each time the frame showed, and no

@@ -3,7 +3,6 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { openSignedOut, signIn, startApp, waitUntil, type AppUnderTest } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -106,7 +105,6 @@ test('a push reaches the open app, is listed under the bell and opens its order'
   await openList();
   await list().getByText('No tienes notificaciones', { exact: true }).waitFor();
   assert.equal(await list().getByText('Marcar todo como leído').count(), 0);
-  await expectAccessible(app.page, 'notices-empty');
   await app.screenshot('notices-empty');
   await page.getByTestId('notifications-backdrop').click({ position: { x: 200, y: 700 } });
   await list().waitFor({ state: 'detached' });
@@ -138,13 +136,11 @@ test('a push reaches the open app, is listed under the bell and opens its order'
   await first.getByText('hace menos de un minuto', { exact: true }).waitFor();
   assert.equal(await rows.count(), 2);
   await list().getByTestId('notifications-count').getByText('2', { exact: true }).waitFor();
-  await expectAccessible(app.page, 'notices-list');
   await app.screenshot('notices-list');
 
   await first.click();
   await page.getByTestId('order-details-120').waitFor();
   await list().waitFor({ state: 'detached' });
-  await expectAccessible(app.page, 'notices-order-opened');
   await app.screenshot('notices-order-opened');
 
   // The notice stays listed; a swipe to the left reveals "Eliminar", which removes it alone.
@@ -155,7 +151,6 @@ test('a push reaches the open app, is listed under the bell and opens its order'
   const remove = list().getByTestId(noticeId.replace('notice-', 'notice-delete-'));
   await remove.getByText('Eliminar', { exact: true }).waitFor();
   await settled();
-  await expectAccessible(app.page, 'notices-swiped');
   await app.screenshot('notices-swiped');
   await remove.click();
   await list().getByTestId(noticeId).waitFor({ state: 'detached' });
@@ -204,7 +199,6 @@ test('a push sent while signed out is listed after sign-in, and the list outlive
   assert.equal(await rows.count(), 2);
   await rows.first().click();
   await page.getByTestId('order-details-121').waitFor();
-  await expectAccessible(app.page, 'notices-after-reload');
   await app.screenshot('notices-after-reload');
 
   // The reloaded page listens on the same token.
@@ -223,7 +217,6 @@ test('five notices offer "Marcar todo como leído", which empties the list', asy
   }
   await openList();
   const clearAll = list().getByText('Marcar todo como leído', { exact: true });
-  await expectAccessible(app.page, 'notices-five');
   await app.screenshot('notices-five');
   await clearAll.click();
   await list().getByText('No tienes notificaciones', { exact: true }).waitFor();

@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import { type AppUnderTest, scrollListUntil, signIn } from './support';
-import { expectAccessible } from './accessibility';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
 export const DAY_HEADING =
@@ -16,7 +15,6 @@ export type ListId = 'orders-list' | 'filtered-orders-list';
 export const ordersTab = (app: AppUnderTest) => {
   const settledScreenshot = async (name: string) => {
     await app.page.waitForTimeout(700);
-    await expectAccessible(app.page, name);
     await app.screenshot(name);
   };
 

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 
 import { accept, mailedCode, signedOutAppForFile, signIn, typeCode } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -34,7 +33,6 @@ const reachNewPassword = async (page: Page, email: string) => {
 
   await page.getByText('Recuperar contraseña.', { exact: true }).waitFor();
   await typeCode(page, await mailedCode(app, email));
-  await expectAccessible(app.page, 'recovery-code');
   await app.screenshot('recovery-code');
   await page.getByText('Verificar código', { exact: true }).click();
   await accept(page, 'El código de verificación ha sido validado exitosamente.');

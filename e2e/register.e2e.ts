@@ -13,7 +13,6 @@ import {
   signIn,
   typeCode,
 } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 
@@ -60,7 +59,6 @@ test('a new owner registers, confirms the mailed code and signs in', async () =>
   await accept(page, 'El código de verificación es incorrecto.');
 
   await confirmWithMailedCode(page, email);
-  await expectAccessible(app.page, 'register-confirmed');
   await app.screenshot('register-confirmed');
   await signIn(page, email, 'Rosa2024');
 
@@ -86,7 +84,6 @@ test('an e-mail already registered in the marketplace is linked and confirmed', 
   await page.getByText('Registrar', { exact: true }).click();
 
   await page.getByText('ya está registrado en Kavari', { exact: false }).waitFor();
-  await expectAccessible(app.page, 'register-link-question');
   await app.screenshot('register-link-question');
   await accept(page, 'ya está registrado en Kavari');
   await accept(
@@ -114,7 +111,6 @@ test('the terms and the privacy notice open from the registration form', async (
   await page.getByText('Términos y Condiciones.', { exact: true }).waitFor();
   await page.getByText('Términos y condiciones de uso de nelvo').waitFor();
   await page.getByText('Actualizado el 10 de mayo 2024').waitFor();
-  await expectAccessible(app.page, 'register-terms');
   await app.screenshot('register-terms');
   await page.getByTestId('header-back-button').click();
 

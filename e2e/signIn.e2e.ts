@@ -14,7 +14,6 @@ import {
   signIn,
   waitUntil,
 } from './support';
-import { expectAccessible } from './accessibility';
 
 const app = signedOutAppForFile();
 const DEMO_OWNER_ID = 1;
@@ -22,7 +21,6 @@ const DEMO_OWNER_ID = 1;
 test('a fresh start shows the sign-in screen', async () => {
   await app.page.getByText('Inicia sesión').waitFor();
   await app.page.getByText('¿Olvidaste tu contraseña?').waitFor();
-  await expectAccessible(app.page, 'sign-in');
   await app.screenshot('sign-in');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -30,7 +28,6 @@ test('a fresh start shows the sign-in screen', async () => {
 test("a wrong password shows the server's text in the error dialog", async () => {
   await fillSignIn(app.page, DEMO_OWNER.email, 'no-es-la-clave');
   await app.page.getByText('Correo o contraseña incorrectos.').waitFor();
-  await expectAccessible(app.page, 'sign-in-wrong-password');
   await app.screenshot('sign-in-wrong-password');
   await app.page.getByText('Aceptar', { exact: true }).click();
   await app.page.getByText('Correo o contraseña incorrectos.').waitFor({ state: 'hidden' });
@@ -41,7 +38,6 @@ test('the demo owner signs in, registers the push token, and a reload keeps the 
   const { page } = app;
   await fillSignIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await page.getByText('Inicia sesión').waitFor({ state: 'hidden' });
-  await expectAccessible(app.page, 'signed-in');
   await app.screenshot('signed-in');
 
   const registration = async () =>
@@ -70,7 +66,6 @@ test('the demo owner signs in, registers the push token, and a reload keeps the 
     [],
     'a reload sends no request that checks the sign-in',
   );
-  await expectAccessible(app.page, 'signed-in-after-reload');
   await app.screenshot('signed-in-after-reload');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -82,7 +77,6 @@ test('a marketplace account is offered the linking, confirms the mailed code and
   // A question: it can be declined.
   await page.getByRole('dialog').getByText('Cancelar', { exact: true }).waitFor();
   await app.page.waitForTimeout(600);
-  await expectAccessible(app.page, 'sign-in-link-question');
   await app.screenshot('sign-in-link-question');
   await accept(page, 'ya está registrado en Kavari shop');
   await accept(
@@ -114,7 +108,6 @@ test('an unconfirmed account goes on to the code screen, asks for a code and the
   // Nothing was mailed at the sign-in: the screen asks for a new code.
   await page.getByText('Obtener un nuevo código', { exact: false }).click();
   await accept(page, 'Se ha enviado un nuevo código de verificación a tu correo.');
-  await expectAccessible(app.page, 'sign-in-unconfirmed-code');
   await app.screenshot('sign-in-unconfirmed-code');
   await confirmMailedCode(app, UNCONFIRMED_EMAIL);
 

@@ -6,7 +6,6 @@ import { after, before, test } from 'node:test';
 import { startupScripts } from '../scripts/bench/startupJs';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { fillSignIn, resetStandIn, startApp, waitUntil, type AppUnderTest } from './support';
-import { expectAccessible } from './accessibility';
 
 let app: AppUnderTest;
 
@@ -161,13 +160,11 @@ test("the registration form's checkbox draws its box with the app's icon font", 
   // The box animates and the press ripples: the artefacts show them settled.
   await page.mouse.move(0, 0);
   await page.waitForTimeout(1000);
-  await expectAccessible(app.page, 'register-terms-checked');
   await app.screenshot('register-terms-checked');
   await box.click();
   await glyph.waitFor({ state: 'detached' });
   await page.mouse.move(0, 0);
   await page.waitForTimeout(1000);
-  await expectAccessible(app.page, 'register-terms-unchecked');
   await app.screenshot('register-terms-unchecked');
   assert.deepEqual(fetched.filter(isMaterialFont), []);
   assert.deepEqual(app.pageErrors, []);

@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
+import { expectAccessible } from './accessibility';
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
 
@@ -34,6 +35,7 @@ export type AppUnderTest = {
   // Stops the stand-in and starts it again on the same address, as a restarted API: its state
   // as seeded (device tokens, registrations, canned answers forgotten), the same signing key.
   restartStandIn: () => Promise<void>;
+  // Every screen a journey looks at is checked for accessibility first (./accessibility.ts).
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
 };
@@ -151,6 +153,8 @@ export const startApp = async ({
       await server.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
     },
     screenshot: async (name) => {
+      // Under the page's own policy the checker cannot be injected.
+      if (!enforcePolicy) await expectAccessible(page, name);
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },
     close: async () => {

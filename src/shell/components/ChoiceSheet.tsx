@@ -66,7 +66,8 @@ export function ChoiceFieldBox({
         style={[styles.box, error ? styles.boxError : null, disabled && styles.disabled]}
       >
         <View style={styles.boxTexts}>
-          <Text style={styles.caption}>{label}</Text>
+          {/* The space keeps the label and the value apart in the page's text, as in the name. */}
+          <Text style={styles.caption}>{label} </Text>
           <Text style={[styles.value, text ? null : styles.placeholder]} numberOfLines={2}>
             {text || placeholder}
           </Text>

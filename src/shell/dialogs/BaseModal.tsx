@@ -21,7 +21,10 @@ export type BaseModalProps = {
   style?: StyleProp<ViewStyle>;
   animationType?: ModalProps['animationType'];
   // The dialog's name for screen readers: its title, or its message when it has none.
-  label?: string;
+  label: string;
+  // Drawn over the whole dialog, e.g. a popover placed by window coordinates: one dialog, not
+  // a second one stacked on it.
+  overlay?: ReactNode;
 };
 
 export function BaseModal({
@@ -31,6 +34,7 @@ export function BaseModal({
   style,
   animationType = 'slide',
   label,
+  overlay,
 }: BaseModalProps) {
   const { width, height } = useWindowDimensions();
   return (
@@ -47,6 +51,7 @@ export function BaseModal({
           {children}
         </View>
       </View>
+      {overlay}
     </Modal>
   );
 }
