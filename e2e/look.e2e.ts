@@ -286,6 +286,8 @@ test('showing the tab again or reconnecting refetches nothing', async () => {
   const userReads = async () =>
     (await app.requests()).filter((entry) => entry.path === '/api/usuarios/1').length;
   await waitUntil(async () => (await userReads()) > 0, 'the user record is read');
+  // What the start-up itself reads, on a busy machine too, is in before the count is taken.
+  await page.waitForTimeout(1000);
   const before = await userReads();
 
   // A day and more later the user record is stale; the page is hidden, shown, goes offline

@@ -172,6 +172,11 @@ test('a push sent while signed out is listed after sign-in, and the list outlive
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   await sendPush(token, ORDER_PUSH);
+  // Handled while the page is still shown, however busy the machine is.
+  await waitUntil(
+    async () => logLines.some((line) => line.startsWith('Mensaje en primer plano recibido:')),
+    'the foreground handler logged the message',
+  );
   // A message while the page is hidden goes to the background handler, and is listed too.
   await setVisibility('hidden');
   await sendPush(token, { ...ORDER_PUSH, messageId: 'pedido-121', data: { orderId: '121' } });
