@@ -10,7 +10,9 @@ import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
 // or showing through, fields and sheets drawn inside their outlines.
-const app = signedOutAppForFile();
+// At midday in Mexico City: just after midnight the first day holds too few orders for the
+// scrolls below to stay under its heading.
+const app = signedOutAppForFile({ clockAt: Date.parse('2025-03-05T12:00:00-06:00') });
 const tab = ordersTab(app);
 
 const NARROW = { width: 360, height: 740 };
