@@ -101,6 +101,9 @@ export function OrdersScreen() {
           </Pressable>
         )}
       </View>
+      {/* While the first page loads, the search field's room is kept: the rows and the field
+          that come together then do not push the list down. */}
+      {isLoading && !hasRows && !isError && <View style={[styles.search, styles.searchRoom]} />}
       {showTools && (
         <View style={styles.search}>
           <CustomSearchBar
@@ -160,6 +163,8 @@ const styles = StyleSheet.create({
   filterText: { color: Colors.teal, fontSize: 15 },
   pressed: { opacity: 0.6 },
   search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
+  // The kit's outlined field's height.
+  searchRoom: { height: 56 },
   // The whole placeholder fits a 360-point-wide phone.
   searchText: { fontSize: FontSizes.small },
 });
