@@ -36,8 +36,12 @@ export type JsBudget = JsBytes & {
   margin: number;
 };
 
-// bench/limits.json
-export type LimitsFile = { startupJs: JsBudget; ratios: Limits };
+// bench/limits.json; `lighthouse` holds the goals of bench/lighthouse.ts.
+export type LimitsFile = {
+  startupJs: JsBudget;
+  ratios: Limits;
+  lighthouse?: Record<string, Record<string, number>>;
+};
 
 export type BudgetBreach = { figure: string; bytes: number; budget: number; allowed: number };
 

@@ -38,7 +38,7 @@ const PHOTO_FILE = path.join(
   'assets',
   'img',
   'web',
-  'nelvo-tienda-default.png',
+  'nelvo-tienda-default-3x.png',
 );
 
 // The position button shows only its glyph.
@@ -303,6 +303,17 @@ test('after a canned failure the tab shows the error body and "Reintentar" loads
     'Ocurrió un error al cargar la información del negocio. Por favor, intenta de nuevo.';
   await page.getByText(errorText, { exact: true }).waitFor();
   await settledScreenshot('business-11-error');
+  // The unseen further tries (three, 1, 2 and 4 s apart) are over before the stand-in answers
+  // again, so the record can only come by "Reintentar".
+  const reads = async () =>
+    (await app.requests()).filter(
+      ({ method, path }) => method === 'GET' && path === '/api/store/negocios/10',
+    ).length;
+  for (let waited = 0; (await reads()) < 4; waited += 200) {
+    assert.ok(waited < 20_000, 'the further tries are sent');
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(300);
   await fetch(`${app.baseUrl}/__dev/respond`, { method: 'DELETE' });
   await page.getByText('Reintentar', { exact: true }).click();
   await page.getByText('Abarrotes Lucía.', { exact: true }).waitFor();

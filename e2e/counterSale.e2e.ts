@@ -172,7 +172,7 @@ test('the drawer opens the best-seller grid, which pages as it scrolls (360 wide
     await page
       .getByTestId('custom-appbar')
       .locator('visible=true')
-      .getByRole('button', { name: 'Menú', exact: true })
+      .getByRole('button', { name: 'Menu', exact: true })
       .click();
     await page.getByText('Productos más vendidos', { exact: true }).click();
     const grid = page.getByTestId('top-selling-list');

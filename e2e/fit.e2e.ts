@@ -17,7 +17,7 @@ const tab = ordersTab(app);
 
 const NARROW = { width: 360, height: 740 };
 const TEAL = '#0B7F7C';
-const FIELD_FILL = '#F2F2F2';
+const FIELD_FILL = '#FFFFFF';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
@@ -165,11 +165,7 @@ test('at 360 wide the pinned day heading hides what scrolls under it; "+" leaves
       return folios.length > 0 && folios.every((folio) => folio.startsWith('59034417'));
     }, 'the list narrows');
     await scrollToEnd(page);
-    const eye = (await tab
-      .cards()
-      .last()
-      .getByRole('button', { name: 'Ver pedido' })
-      .boundingBox())!;
+    const eye = (await tab.cards().last().getByTestId('order-eye').boundingBox())!;
     const add = (await page
       .getByRole('button', { name: 'Agregar' })
       .locator('visible=true')
@@ -198,8 +194,8 @@ test('at 360 wide the fields keep their fill inside the outline; the sheet clips
       { x: label.x - 2, y: label.y + 1 },
       { x: label.x - 2, y: field.y + 0.5 },
     ]);
+    // White like the sheet, so that the teal typed text reads on it at AA.
     assert.equal(hex(fill!), FIELD_FILL);
-    assert.ok(!near(beside!, fill!), 'the test sees the fill apart from the sheet');
     assert.ok(near(corner!, beside!), `the corner shows ${hex(corner!)}, not the sheet's colour`);
     assert.ok(near(patchTop!, beside!), `above the outline the label stands on ${hex(patchTop!)}`);
     assert.equal(hex(cutLine!), FIELD_FILL, 'the outline is cut where the label sits');

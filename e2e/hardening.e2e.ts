@@ -5,7 +5,8 @@ import { DEMO_OWNER } from '../server/domains/account/seed';
 import { CONTENT_SECURITY_POLICY } from '../server/plugins/security';
 import { accept, cannedAnswer, fillSignIn, signedOutAppForFile, waitUntil } from './support';
 
-const app = signedOutAppForFile();
+// The policy is the point here: the page runs under it as it does for a person.
+const app = signedOutAppForFile({ enforcePolicy: true });
 
 // What the web build under test was given (npm test sets a short one for the journeys).
 const API_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS || 30_000);

@@ -45,11 +45,24 @@ const expectOnOrdersTab = async () => {
 
 const visibleAppbar = () => app.page.getByTestId('custom-appbar').locator('visible=true');
 
-// A closed drawer stays in the page, slid out to the left of the window; open, the 100-wide
-// avatar is centred in its 300 points.
+// Open, the 100-wide avatar is centred in the drawer's 300 points; closed, the drawer is not
+// drawn at all, so neither a screen reader nor the keyboard finds its menu.
 const avatarLeft = async () => (await app.page.getByTestId('drawer-avatar').boundingBox())?.x;
-const drawerIsClosed = async () => ((await avatarLeft()) ?? 0) <= -100;
+const drawerIsClosed = async () =>
+  !(await app.page.getByTestId('drawer-panel').isVisible()) &&
+  (await app.page.getByRole('button', { name: 'Mi cuenta', exact: true }).count()) === 0;
 const drawerIsOpen = async () => Math.round((await avatarLeft()) ?? -1) === 100;
+
+// What the keyboard's focus is on: its name as a screen reader reads it, and where it lies.
+const focused = () =>
+  app.page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inBar: element?.closest('header') !== null,
+      inMain: element?.closest('main') !== null,
+    };
+  });
 
 // Dialogs and menus slide in; the artefact should show them in place.
 const settledScreenshot = async (name: string) => {
@@ -132,6 +145,37 @@ test("the drawer shows the owner's photo, name and e-mail; three taps on the ver
   await page.getByText('Kavari Negocios', { exact: true }).waitFor({ state: 'hidden' });
   // A tap on the veil beside the 300-wide drawer closes it.
   await page.mouse.click(PHONE.width - 20, PHONE.height / 2);
+  await waitUntil(drawerIsClosed, 'the drawer is closed');
+});
+
+test('from a fresh "Pedidos" the keyboard goes through the app bar, then the screen, never the closed drawer', async () => {
+  const { page } = app;
+  await signInPastSlides();
+  await page.reload();
+  await expectOnOrdersTab();
+  assert.ok(await drawerIsClosed(), 'the closed drawer is not drawn');
+  const stops = [];
+  for (let stop = 0; stop < 4; stop++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  assert.deepEqual(
+    stops.slice(0, 3),
+    ['Menu', 'Notificaciones', 'Menú de la cuenta'].map((name) => ({
+      name,
+      inBar: true,
+      inMain: false,
+    })),
+  );
+  assert.equal(stops[3]?.inMain, true, `the fourth stop is the screen's: ${stops[3]?.name}`);
+
+  // Open, the drawer takes the keyboard first, and the screen under it none.
+  await visibleAppbar().getByText('Menu', { exact: true }).click();
+  await waitUntil(drawerIsOpen, 'the drawer is open');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused()).inMain, false);
+  // The veil beside it is a button "Cerrar" for the keyboard too.
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).press('Enter');
   await waitUntil(drawerIsClosed, 'the drawer is closed');
 });
 

@@ -180,11 +180,12 @@ test('a push sent while signed out is listed after sign-in, and the list outlive
   // A message while the page is hidden goes to the background handler, and is listed too.
   await setVisibility('hidden');
   await sendPush(token, { ...ORDER_PUSH, messageId: 'pedido-121', data: { orderId: '121' } });
-  await setVisibility('visible');
+  // Shown again only once the hidden page handled it.
   await waitUntil(
     async () => logLines.some((line) => line.startsWith('Mensaje en segundo plano recibido:')),
     'the background handler logged the message',
   );
+  await setVisibility('visible');
   assert.equal(
     logLines.filter((line) => line.startsWith('Mensaje en primer plano recibido:')).length,
     1,

@@ -29,9 +29,9 @@ export const ordersTab = (app: AppUnderTest) => {
 
   // The folios of the cards on screen, top to bottom ("#" dropped).
   const shownFolios = async (list: ListId = 'orders-list') =>
-    (
-      await cards(list).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
-    ).map((label) => (label ?? '').replace('Pedido #', ''));
+    (await cards(list).getByTestId('order-folio').allTextContents()).map((text) =>
+      text.replace('#', ''),
+    );
 
   const listRequests = async () =>
     (await app.requests()).filter(

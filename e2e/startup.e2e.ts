@@ -36,8 +36,10 @@ const firstScreenScripts = `(() => {
 const isWasmPath = (path: string) => path.endsWith('.wasm');
 const isWasm = (url: string) => isWasmPath(new URL(url).pathname);
 const isMaterialFont = (url: string) => /MaterialCommunityIcons/.test(url);
+// The loader's player and its animation's pictures.
+const isPlayer = (url: string) => /\/(LoopingAnimationPlayer|loader)-[0-9a-f]{32}\.js$/.test(url);
 
-test('the sign-in screen starts without the WASM or the Material icon font; the rest comes into the cache while idle, before the first "Ingresar"', async () => {
+test('the sign-in screen starts without the WASM or the Material icon font; the rest of the app comes into the cache while idle, the player when the first wait needs it', async () => {
   const { page, baseUrl } = app;
   await resetStandIn(app);
   const fetched: string[] = [];
@@ -69,33 +71,24 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   );
   assert.deepEqual(atFirstScreen.filter(isMaterialFont), []);
 
-  // Once the first screen shows, the browser fetches the rest of the sign-in's path into its
-  // cache: the loader's player and WASM among it, under the WASM's hashed name.
+  // Once the first screen is in, the browser fetches the rest of the sign-in's path into its
+  // cache; the loader's player and its WASM wait until a wait needs them.
   // (The page never goes network-idle: the push channel's stream stays open.)
-  await waitUntil(async () => finished.some(isWasm), 'the WASM is fetched while idle');
-  assert.equal(fetched.filter(isWasm).length, 1);
-  // Asked for once the form showed, never on its way.
-  const { firstScreenAt, wasmAskedAt } = await page.evaluate(() => ({
-    firstScreenAt: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-    wasmAskedAt: performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('.wasm'))?.startTime,
-  }));
-  assert.ok(
-    wasmAskedAt !== undefined && wasmAskedAt >= firstScreenAt,
-    `the WASM asked for at ${wasmAskedAt} ms, the form shown at ${firstScreenAt} ms`,
-  );
-  assert.match(new URL(fetched.find(isWasm)!).pathname, /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/);
   await waitUntil(
     async () =>
-      ['later-', 'LoopingAnimationPlayer-'].every((part) =>
+      ['later-', 'loginResolver-', 'apiClient-'].every((part) =>
         finished.some((url) => url.includes(part)),
       ),
-    'the rest of the app and the player are fetched while idle',
+    'the rest of the app is fetched while idle',
+  );
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    fetched.filter((url) => isWasm(url) || isPlayer(url)),
+    [],
   );
 
-  // The press finds them there: none of the code or the WASM that the sign-in and its loader
-  // use goes over the network again. The login is held (below the browser's cache, which a
+  // The press finds the sign-in's code there: none of it goes over the network again; the
+  // loader's player and WASM come now, for the veil. The login is held (below the browser's cache, which a
   // Playwright route would turn off) until the veil's animation draws.
   await cdp.send('Network.enable');
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/autenticacion/login' }] });
@@ -128,7 +121,10 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   const overTheNetwork = code()
     .filter(([id]) => !fromCache.has(id))
     .map(([, path]) => path);
-  assert.deepEqual(overTheNetwork, []);
+  assert.deepEqual(
+    overTheNetwork.filter((path) => !isWasmPath(path) && !isPlayer(path)),
+    [],
+  );
   const pathsSent = [...sent.values()];
   assert.ok(pathsSent.some(isWasmPath), String(pathsSent));
   assert.ok(

@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
+import { expectAccessible } from './accessibility';
 import { buildServer } from '../server/app';
 import type { LoggedRequest } from '../server/plugins/requestLog';
 import { asOwner } from './ownerApi';
@@ -35,6 +36,7 @@ export type AppUnderTest = {
   // Stops the stand-in and starts it again on the same address, as a restarted API: its state
   // as seeded (device tokens, registrations, canned answers forgotten), the same signing key.
   restartStandIn: () => Promise<void>;
+  // Every screen a journey looks at is checked for accessibility first (./accessibility.ts).
   screenshot: (name: string) => Promise<void>;
   close: () => Promise<void>;
 };
@@ -94,6 +96,9 @@ export type StartOptions = {
   launchArgs?: readonly string[];
   // What the page may use without asking (e.g. "camera").
   permissions?: string[];
+  // The page's content-security policy holds as it does for a person; otherwise the context
+  // bypasses it, so that the accessibility check (./accessibility.ts) can run in the page.
+  enforcePolicy?: boolean;
 };
 
 // One fresh stand-in (its own seed) and one browser per test file, in Mexico City's time zone.
@@ -101,6 +106,7 @@ export const startApp = async ({
   clockAt,
   launchArgs = [],
   permissions = [],
+  enforcePolicy = false,
 }: StartOptions = {}): Promise<AppUnderTest> => {
   const webRoot = process.env.WEB_ROOT;
   const executablePath = process.env.CHROMIUM;
@@ -118,7 +124,11 @@ export const startApp = async ({
     executablePath,
     args: [...CHROMIUM_ARGS, ...launchArgs],
   });
-  const context = await browser.newContext({ ...PHONE_CONTEXT, permissions });
+  const context = await browser.newContext({
+    ...PHONE_CONTEXT,
+    permissions,
+    bypassCSP: !enforcePolicy,
+  });
   if (clockAt !== undefined) await context.clock.install({ time: Date.now() + offset });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -157,6 +167,8 @@ export const startApp = async ({
       await server.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
     },
     screenshot: async (name) => {
+      // Under the page's own policy the checker cannot be injected.
+      if (!enforcePolicy) await expectAccessible(page, name);
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },
     close: async () => {

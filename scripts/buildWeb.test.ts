@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { SHARED_CHUNK_META } from '../src/shell/webStartup/sharedChunkHtml';
-import { deferSharedChunk, inputsDigest, nameAheadParts } from './buildWeb';
+import { deferSharedChunk, inputsDigest, nameAheadParts, paintBeforeScripts } from './buildWeb';
 
 // The previous web export is served again only while this digest of its inputs is unchanged.
 describe('inputsDigest', () => {
@@ -81,8 +81,8 @@ describe('deferSharedChunk', () => {
   });
 });
 
-// The page names what the browser fetches ahead once the first screen shows: the parts of the
-// sign-in's path and the WASM, never the calendar nor the start-up part itself.
+// The page names what the browser fetches ahead once the first screen is in: the parts of the
+// sign-in's path, never the calendar, the animation player and its WASM, nor the start-up part.
 describe('nameAheadParts', () => {
   const hash = (c: string) => c.repeat(32);
   const WASM = `/dotlottie-player-${hash('e')}.wasm`;
@@ -101,22 +101,44 @@ describe('nameAheadParts', () => {
   const meta = (html: string, name: string) =>
     new RegExp(`<meta name="${name}" content="([^"]*)">`).exec(html)?.[1];
 
-  test('lists the parts and the WASM in the head, and names the WASM for the player', () => {
+  test('lists the parts in the head, and names the WASM for the player', () => {
     const html = nameAheadParts(
       '<html><head><title>nelvo</title></head><body></body></html>',
       SCRIPTS,
       WASM,
     );
     expect(meta(html, PREFETCH_META)?.split(' ')).toEqual([
-      `/_expo/static/js/web/LoopingAnimationPlayer-${hash('3')}.js`,
       `/_expo/static/js/web/__common-${hash('4')}.js`,
       `/_expo/static/js/web/apiClient-${hash('9')}.js`,
       `/_expo/static/js/web/later-${hash('1')}.js`,
-      `/_expo/static/js/web/loader-${hash('6')}.js`,
       `/_expo/static/js/web/loginResolver-${hash('5')}.js`,
-      WASM,
     ]);
     expect(meta(html, ANIMATION_WASM_META)).toBe(WASM);
     expect(html.indexOf(PREFETCH_META)).toBeLessThan(html.indexOf('</head>'));
+  });
+});
+
+// The sign-in's logo and the background are drawn by the page before any script, at a high
+// priority, at the screen's density.
+describe('paintBeforeScripts', () => {
+  const LOGO = ['/l-1x.png', '/l-2x.png', '/l-3x.png'];
+  const BACK = ['/b-1x.png', '/b-2x.png', '/b-3x.png'];
+  const PAGE = '<html><head><title>nelvo</title></head><body><div id="root"></div></body></html>';
+
+  test('puts the logo in the root and the background in its style, both asked for first', () => {
+    const html = paintBeforeScripts(PAGE, LOGO, BACK);
+    expect(html).toMatch(
+      /<div id="root"><img id="nelvo-logo" src="\/l-1x.png" srcset="\/l-1x.png 1x, \/l-2x.png 2x, \/l-3x.png 3x" width="120" height="120" alt="nelvo" fetchpriority="high"><\/div>/,
+    );
+    expect(html).toContain(
+      '<link rel="preload" as="image" imagesrcset="/b-1x.png 1x, /b-2x.png 2x, /b-3x.png 3x" fetchpriority="high"></head>',
+    );
+    expect(html).toContain(
+      'image-set(url("/b-1x.png") 1x, url("/b-2x.png") 2x, url("/b-3x.png") 3x)',
+    );
+  });
+
+  test('refuses a page whose root is not empty', () => {
+    expect(() => paintBeforeScripts('<div id="root">x</div>', LOGO, BACK)).toThrow(/no empty root/);
   });
 });

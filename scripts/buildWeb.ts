@@ -153,25 +153,67 @@ export const exportWeb = async (options: {
 export { deferSharedChunk };
 
 // The split-off parts that the sign-in's path uses (the rest of the app, the HTTP client, the
-// form's check, the loader's player and pictures, and the code they share), by the name Metro
-// gives their files.
-const PREFETCHED_PARTS =
-  /^(later|apiClient|loginResolver|LoopingAnimationPlayer|loader|__common)-[0-9a-f]{32}\.js$/;
+// form's check, and the code they share), by the name Metro gives their files. The animation
+// player, its pictures and its WASM (0.5 MB of code, 1.9 MB of WASM) are fetched when a wait
+// first shows the loader, not ahead: on a slow line they would hold up the screen's own.
+const PREFETCHED_PARTS = /^(later|apiClient|loginResolver|__common)-[0-9a-f]{32}\.js$/;
 
-// Names those parts and the player's WASM for the app, which has the browser fetch them into its
-// cache once the first screen shows (src/shell/platform/prefetch.web.ts); and the WASM's hashed
-// name for the player.
+// Names those parts for the app, which has the browser fetch them into its cache once the first
+// screen is in (src/shell/platform/prefetch.web.ts); and the WASM's hashed name for the player.
 export const nameAheadParts = (html: string, scripts: readonly string[], wasm: string) => {
   const urls = scripts
     .filter((name) => PREFETCHED_PARTS.test(name))
     .sort()
-    .map((name) => `/_expo/static/js/web/${name}`)
-    .concat(wasm);
+    .map((name) => `/_expo/static/js/web/${name}`);
   return html.replace(
     '</head>',
     `<meta name="${ANIMATION_WASM_META}" content="${wasm}">` +
       `<meta name="${PREFETCH_META}" content="${urls.join(' ')}"></head>`,
   );
+};
+
+// Where the web export put a picture's copies at 1x, 2x and 3x (tools/assets draws them as
+// "name-1x.png"...; the export adds its hash), as URL paths.
+export const densityCopies = (dir: string, name: string): [string, string, string] => {
+  const folder = 'assets/src/assets/img/web';
+  const files = existsSync(path.join(dir, folder)) ? readdirSync(path.join(dir, folder)) : [];
+  return ([1, 2, 3] as const).map((scale) => {
+    const file = files.find((entry) =>
+      new RegExp(`^${name}-${scale}x\\.[0-9a-f]{32}\\.png$`).test(entry),
+    );
+    if (!file) throw new Error(`the web export has no ${name}-${scale}x picture`);
+    return `/${folder}/${file}`;
+  }) as [string, string, string];
+};
+
+const srcset = (copies: readonly string[]) =>
+  copies.map((url, index) => `${url} ${index + 1}x`).join(', ');
+
+// The sign-in's logo and the screens' background drawn by the page itself, before any script
+// runs, where the sign-in screen draws them (the logo 79 from the top, centred); the app's first
+// draw takes their place. Both come first and at a high priority: they are the largest things
+// the first screen shows.
+export const paintBeforeScripts = (
+  html: string,
+  logo: readonly string[],
+  background: readonly string[],
+) => {
+  const backgroundSet = background.map((url, index) => `url("${url}") ${index + 1}x`).join(', ');
+  const style =
+    `<style id="nelvo-first-paint">#root{background-color:#fff;` +
+    `background-image:image-set(${backgroundSet});background-size:cover;` +
+    `background-position:top center;background-repeat:no-repeat}` +
+    `#nelvo-logo{position:absolute;top:79px;left:50%;margin-left:-60px;width:120px;` +
+    `height:120px}</style>`;
+  const preload =
+    `<link rel="preload" as="image" imagesrcset="${srcset(background)}" ` + `fetchpriority="high">`;
+  const img =
+    `<img id="nelvo-logo" src="${logo[0]}" srcset="${srcset(logo)}" width="120" height="120" ` +
+    `alt="nelvo" fetchpriority="high">`;
+  if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root');
+  return html
+    .replace('</head>', `${style}${preload}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${img}</div>`);
 };
 
 // A served file under a name that changes with its bytes, so that it is cached for good.
@@ -213,7 +255,11 @@ export const buildWeb = (outDir = DIST) =>
       writeWebManifest(dir);
       const page = path.join(dir, 'index.html');
       const scripts = readdirSync(path.join(dir, '_expo/static/js/web'));
-      const html = deferSharedChunk(readFileSync(page, 'utf8'));
+      const html = paintBeforeScripts(
+        deferSharedChunk(readFileSync(page, 'utf8')),
+        densityCopies(dir, 'login-logo'),
+        densityCopies(dir, 'back-white'),
+      );
       const scanner = copyHashed(scannerWasmSource(), dir);
       writeFileSync(page, nameScannerWasm(nameAheadParts(html, scripts, wasm), scanner));
     },

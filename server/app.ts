@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifySchema } from 'fastify';
 
@@ -65,6 +66,9 @@ export type ServerOptions = {
 };
 
 export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
+
+// Below this an answer gains less from compression than its work costs.
+export const COMPRESS_FROM_BYTES = 1024;
 
 // JSON bodies of the API are small records; files go as multipart, with limits of their own.
 export const BODY_LIMIT = 1024 * 1024;
@@ -152,6 +156,9 @@ export const buildServer = async (options: ServerOptions = {}) => {
 
   await app.register(
     async (api) => {
+      // The API's answers go compressed (brotli or gzip, as the client accepts): a list of
+      // orders is tens of kilobytes of JSON on a phone's line.
+      await api.register(fastifyCompress, { threshold: COMPRESS_FROM_BYTES });
       authPlugin(api, userOf);
       for (const routes of domains) routes(api, ctx);
     },

@@ -3,10 +3,18 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import {
+  describeGoalBreach,
+  formatLighthouseTable,
+  goalBreaches,
+  type LighthouseGoals,
+  type LighthouseReport,
+} from '../../bench/lighthouse';
 import { breaches, formatTable, goals, limitOf, limitsFrom } from '../../bench/report';
 import { DIST, ROOT, buildWeb } from '../buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
 import { GOALS, MARGINS, figuresOf, type Runs } from './figures';
+import { lighthousePasses } from './lighthouse';
 import { LIMITS_FILE, readLimits, writeLimits } from './limits';
 import { parseBenchArgs } from './options';
 import { SLOW_CPU, coldLoad, firstSignIn, returningSignIn, type SignIn } from './runs';
@@ -32,6 +40,36 @@ const setBudget = async () => {
   console.log(`Start-up JS budget written to ${limitsPath}: raw ${raw} bytes, gzip ${gzip} bytes.`);
 };
 
+// Lighthouse on the sign-in page and on a signed-in "Pedidos", beside the blank app; with
+// --check, each median against its goal in bench/limits.json.
+const lighthouseReport = async (
+  appServer: Awaited<ReturnType<typeof serveApp>>,
+  blankServer: Awaited<ReturnType<typeof serveBlank>>,
+): Promise<LighthouseReport> => {
+  const { lighthouseRuns } = options;
+  console.log(`▶ Lighthouse: ${lighthouseRuns} pass(es) over each page`);
+  const measured = await lighthousePasses(appServer, blankServer, lighthouseRuns);
+  const goals = (readLimits().lighthouse ?? {}) as LighthouseGoals;
+  const report = {
+    runs: lighthouseRuns,
+    pages: [
+      { name: 'sign-in', app: measured.signIn, blank: measured.blank },
+      { name: 'Pedidos, signed in', app: measured.orders, blank: measured.blank },
+    ],
+    goals,
+  };
+  console.log(`\n${formatLighthouseTable(report)}\n`);
+  return report;
+};
+
+const checkLighthouse = (report: LighthouseReport) => {
+  const pages = Object.fromEntries(report.pages.map(({ name, app }) => [name, app]));
+  const broken = goalBreaches(pages, report.goals);
+  for (const breach of broken) console.log(describeGoalBreach(breach));
+  if (broken.length > 0) process.exitCode = 1;
+  else console.log('✓ every Lighthouse figure meets its goal');
+};
+
 const main = async () => {
   const { loads, smoke } = options;
   mkdirSync(RESULTS, { recursive: true });
@@ -39,6 +77,7 @@ const main = async () => {
   console.log('▶ web builds: the app and the blank app');
   await buildWeb();
   await buildBlank();
+  if (options.lighthouseOnly) return lighthouseOnly();
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const appServer = await serveApp();
@@ -73,6 +112,7 @@ const main = async () => {
       for (const request of requests) console.log(`repeated in ${journey}: ${request}`);
     }
     const goalStates = goals(figures, limitsFrom(figures, MARGINS, GOALS));
+    const lighthouse = await lighthouseReport(appServer, blankServer);
     const report = {
       generatedAt: new Date().toISOString(),
       loads,
@@ -80,6 +120,7 @@ const main = async () => {
       figures,
       goals: goalStates,
       repeatedRequests,
+      lighthouse,
     };
     writeFileSync(OUTPUT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(`Written to ${path.relative(ROOT, OUTPUT)}.`);
@@ -103,6 +144,7 @@ const main = async () => {
           `✗ ${breach.label}: ${breach.compared.toFixed(2)}, over its limit ${breach.limit.toFixed(2)}`,
         );
       }
+      checkLighthouse(lighthouse);
       if (broken.length > 0) process.exitCode = 1;
       else {
         const held = Object.entries(limits).map(
@@ -117,6 +159,23 @@ const main = async () => {
     await blankServer.close();
   }
 };
+
+// --lighthouse: the Lighthouse passes alone.
+async function lighthouseOnly() {
+  const appServer = await serveApp();
+  const blankServer = await serveBlank();
+  try {
+    const report = await lighthouseReport(appServer, blankServer);
+    writeFileSync(
+      OUTPUT,
+      `${JSON.stringify({ generatedAt: new Date().toISOString(), lighthouse: report }, null, 2)}\n`,
+    );
+    if (options.check && !options.smoke) checkLighthouse(report);
+  } finally {
+    await appServer.close();
+    await blankServer.close();
+  }
+}
 
 main().catch((error: unknown) => {
   console.error(error);

@@ -1,6 +1,14 @@
 import { parseBenchArgs } from './options';
 
-const DEFAULTS = { check: false, setLimits: false, setBudget: false, smoke: false, loads: 12 };
+const DEFAULTS = {
+  check: false,
+  setLimits: false,
+  setBudget: false,
+  smoke: false,
+  loads: 12,
+  lighthouseOnly: false,
+  lighthouseRuns: 3,
+};
 
 describe('the bench options', () => {
   test.each([
@@ -9,7 +17,8 @@ describe('the bench options', () => {
     [['--set-limits', '--loads', '5'], { setLimits: true, loads: 5 }],
     [['--set-budget'], { setBudget: true }],
     [['--loads=3', '--check'], { check: true, loads: 3 }],
-    [['--smoke', '--loads', '9'], { smoke: true, loads: 2 }],
+    [['--smoke', '--loads', '9'], { smoke: true, loads: 2, lighthouseRuns: 1 }],
+    [['--lighthouse', '--check'], { lighthouseOnly: true, check: true }],
   ])('%j', (args, expected) => {
     expect(parseBenchArgs(args)).toEqual({ ...DEFAULTS, ...expected });
   });

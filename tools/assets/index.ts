@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 
 import { loader } from './animations/loader';
+import { appIconFont } from './fonts/iconFont';
 import { slideOrders } from './animations/slideOrders';
 import { slidePayments } from './animations/slidePayments';
 import { slideProducts } from './animations/slideProducts';
@@ -41,9 +42,11 @@ import { noVentas } from './pictures/noVentas';
 
 export const ROOT = path.join(__dirname, '..', '..');
 
-type Make = () => Buffer | string;
+type Make = () => Buffer | string | Promise<Buffer>;
 
 const png = (draw: () => Picture) => () => draw().toPng();
+// A picture drawn in code at a scale, at each density.
+const pngAt = (draw: (scale: number) => Picture, scale: number) => png(() => draw(scale));
 const lottie = (build: () => Composition) => () => toLottieFile(build());
 const svg =
   (draw: () => SvgPicture, scale = 1) =>
@@ -53,17 +56,27 @@ const svg =
 // The densities a phone asks for: "name.png", "name@2x.png" and "name@3x.png".
 export const DENSITIES = [1, 2, 3] as const;
 const everyDensity = (name: string, draw: () => SvgPicture): Record<string, Make> =>
-  Object.fromEntries(
-    DENSITIES.map((scale) => [`${name}${scale === 1 ? '' : `@${scale}x`}.png`, svg(draw, scale)]),
-  );
+  Object.fromEntries(DENSITIES.map((scale) => [phoneName(name, scale), svg(draw, scale)]));
 
 // Expo's web build links only the file without a density. The browser's modules (".web.ts")
-// take these instead: the same pictures drawn at 3x, shown at their 1x size, sharp on any screen.
-export const WEB_SCALE = 3;
+// take these instead, "name-1x.png" to "name-3x.png", and pick the one for the screen's density.
+const webName = (name: string, scale: number) => `${name}-${scale}x.png`;
 const forTheWeb = (pictures: Record<string, () => SvgPicture>): Record<string, Make> =>
   Object.fromEntries(
-    Object.entries(pictures).map(([name, draw]) => [`${name}.png`, svg(draw, WEB_SCALE)]),
+    Object.entries(pictures).flatMap(([name, draw]) =>
+      DENSITIES.map((scale) => [webName(name, scale), svg(draw, scale)]),
+    ),
   );
+
+// The screens' backgrounds, drawn in code at each density.
+const BACKGROUNDS = { 'back-white': backWhite, 'back-green': backGreen };
+const backgrounds = (name: (picture: string, scale: number) => string): Record<string, Make> =>
+  Object.fromEntries(
+    Object.entries(BACKGROUNDS).flatMap(([picture, draw]) =>
+      DENSITIES.map((scale) => [name(picture, scale), pngAt(draw, scale)]),
+    ),
+  );
+const phoneName = (name: string, scale: number) => `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
 
 const IN_APP_PICTURES = {
   'login-logo': loginLogo,
@@ -79,8 +92,7 @@ const IN_APP_PICTURES = {
 export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
   // The pictures and animations the app's code requires.
   'src/assets/img': {
-    'back-white.png': png(backWhite),
-    'back-green.png': png(backGreen),
+    ...backgrounds(phoneName),
     // The notices' small icon on the phone.
     'ic_notification.png': png(icNotification),
     // Empty states and default pictures.
@@ -102,7 +114,9 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
     'slide-orders.json': lottie(slideOrders),
     'slide-start.json': lottie(slideStart),
   },
-  'src/assets/img/web': forTheWeb(IN_APP_PICTURES),
+  'src/assets/img/web': { ...forTheWeb(IN_APP_PICTURES), ...backgrounds(webName) },
+  // The icon font the browser loads: the solid set cut to the app's glyphs.
+  'src/assets/fonts': { 'FontAwesome6-Solid-app.ttf': appIconFont },
   // What app.config.ts names: the app icon, Android's adaptive icon, the splash, the browser's
   // favicon and the web manifest's icons.
   assets: {
@@ -117,27 +131,30 @@ export const ASSET_FOLDERS: Record<string, Record<string, Make>> = {
   },
 };
 
-const GENERATED = /\.(png|json)$/;
+const GENERATED = /\.(png|json|ttf)$/;
 
 // Writes every file and returns their paths, relative to `root`.
-export const writeAssets = (root = ROOT, folders = ASSET_FOLDERS) =>
-  Object.entries(folders).flatMap(([folder, files]) => {
+export const writeAssets = async (root = ROOT, folders = ASSET_FOLDERS) => {
+  const written: string[] = [];
+  for (const [folder, files] of Object.entries(folders)) {
     mkdirSync(path.join(root, folder), { recursive: true });
-    return Object.entries(files).map(([name, make]) => {
-      writeFileSync(path.join(root, folder, name), make());
-      return path.join(folder, name);
-    });
-  });
+    for (const [name, make] of Object.entries(files)) {
+      writeFileSync(path.join(root, folder, name), await make());
+      written.push(path.join(folder, name));
+    }
+  }
+  return written;
+};
 
 // What differs between the committed files and what would be drawn now.
-export const checkAssets = (root = ROOT, folders = ASSET_FOLDERS) => {
+export const checkAssets = async (root = ROOT, folders = ASSET_FOLDERS) => {
   const problems: string[] = [];
   for (const [folder, files] of Object.entries(folders)) {
     const dir = path.join(root, folder);
     for (const [name, make] of Object.entries(files)) {
       const file = path.join(dir, name);
       if (!existsSync(file)) problems.push(`${folder}/${name} is not committed`);
-      else if (!readFileSync(file).equals(Buffer.from(make()))) {
+      else if (!readFileSync(file).equals(Buffer.from(await make()))) {
         problems.push(`${folder}/${name} differs`);
       }
     }
@@ -151,16 +168,18 @@ export const checkAssets = (root = ROOT, folders = ASSET_FOLDERS) => {
   return problems;
 };
 
-if (require.main === module) {
+const main = async () => {
   if (process.argv.includes('--check')) {
-    const problems = checkAssets();
+    const problems = await checkAssets();
     for (const problem of problems) console.log(`✗ ${problem}`);
     if (problems.length > 0) {
-      console.log('Run npm run assets and commit src/assets/img/ and assets/.');
+      console.log('Run npm run assets and commit src/assets/ and assets/.');
       process.exit(1);
     }
-    console.log('pictures and animations are as drawn');
+    console.log('pictures, animations and the icon font are as drawn');
   } else {
-    for (const file of writeAssets()) console.log('wrote', file);
+    for (const file of await writeAssets()) console.log('wrote', file);
   }
-}
+};
+
+if (require.main === module) void main();

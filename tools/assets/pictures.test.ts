@@ -44,14 +44,15 @@ describe('the pictures the app requires', () => {
     expect([...required].filter((file) => !drawn.has(file))).toEqual([]);
   });
 
-  // React Native picks "name@2x.png" and "name@3x.png" by the screen's density; each must be
-  // exactly that many times the 1x picture or it shows at the wrong size. The browser's copies
-  // in web/ are drawn at 3x.
+  // React Native picks "name@2x.png" and "name@3x.png" by the screen's density, the browser's
+  // modules "web/name-2x.png" and "web/name-3x.png": each must be exactly that many times the 1x
+  // picture or it shows at the wrong size.
   test('come at 2x and 3x the size of the 1x picture where they have densities', () => {
     const cases = [...drawn].flatMap((file) => {
-      const density = /^([^/]+)@([23])x\.png$/.exec(file);
-      if (density) return [{ file, base: `${density[1]}.png`, scale: Number(density[2]) }];
-      return file.startsWith('web/') ? [{ file, base: file.slice(4), scale: 3 }] : [];
+      const phone = /^([^/]+)@([23])x\.png$/.exec(file);
+      if (phone) return [{ file, base: `${phone[1]}.png`, scale: Number(phone[2]) }];
+      const web = /^(web\/[^/]+)-([123])x\.png$/.exec(file);
+      return web ? [{ file, base: `${web[1]}-1x.png`, scale: Number(web[2]) }] : [];
     });
     expect(cases.length).toBeGreaterThan(0);
     for (const { file, base, scale } of cases) {
@@ -59,14 +60,24 @@ describe('the pictures the app requires', () => {
     }
   });
 
-  // Expo's web build links only the 1x file: the browser's modules require the web/ copy.
-  test('every picture with densities has its copy for the browser, and it is used', () => {
+  // Expo's web build links only the 1x file: the browser's modules require the web/ copies,
+  // the same picture at the same sizes.
+  test('every picture with densities has its copies for the browser, and they are used', () => {
     const dense = [...drawn].filter((file) => /@3x\.png$/.test(file));
     expect(dense.length).toBeGreaterThan(0);
-    const missing = dense
-      .map((file) => `web/${file.replace('@3x', '')}`)
-      .filter((file) => !drawn.has(file) || !required.has(file));
+    const missing = dense.flatMap((file) =>
+      [1, 2, 3]
+        .map((scale) => `web/${file.replace('@3x.png', `-${scale}x.png`)}`)
+        .filter((copy) => !drawn.has(copy) || !required.has(copy)),
+    );
     expect(missing).toEqual([]);
+    for (const file of dense) {
+      const copy = path.join(ROOT, IMG, `web/${file.replace('@3x.png', '-3x.png')}`);
+      expect([file, readFileSync(copy).equals(readFileSync(path.join(ROOT, IMG, file)))]).toEqual([
+        file,
+        true,
+      ]);
+    }
   });
 });
 
@@ -130,14 +141,14 @@ describe('the check of the committed files', () => {
     assets: { 'icon.png': () => Buffer.from('icon') },
   };
 
-  test('passes files exactly as drawn, and names a changed, a missing and a stray file', () => {
-    writeAssets(root, folders);
-    expect(checkAssets(root, folders)).toEqual([]);
+  test('passes files exactly as drawn, and names a changed, a missing and a stray file', async () => {
+    await writeAssets(root, folders);
+    expect(await checkAssets(root, folders)).toEqual([]);
     writeFileSync(path.join(root, 'assets', 'icon.png'), 'icon!');
     rmSync(path.join(root, IMG, 'b.json'));
     writeFileSync(path.join(root, IMG, 'old-logo.png'), 'x');
     writeFileSync(path.join(root, IMG, 'notes.txt'), 'not a picture');
-    expect(checkAssets(root, folders).sort()).toEqual([
+    expect((await checkAssets(root, folders)).sort()).toEqual([
       'assets/icon.png differs',
       'src/assets/img/b.json is not committed',
       'src/assets/img/old-logo.png is committed but not drawn',

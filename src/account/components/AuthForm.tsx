@@ -50,7 +50,9 @@ export function AuthForm({
   return (
     <AuthLayout>
       <FormScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         <Image source={LOGIN_LOGO} style={styles.logo} testID={logoTestID} />
         <View style={styles.fields}>{children}</View>
         {belowFields}

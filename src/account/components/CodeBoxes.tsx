@@ -15,6 +15,8 @@ import { readClipboardText } from '@/shell/platform/clipboard';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 
+const ONE_TIME_CODE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
+
 export const CODE_LENGTH = 4;
 export const CLIPBOARD_POLL_MS = 1000;
 
@@ -149,7 +151,8 @@ export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: Code
           returnKeyType="done"
           onSubmitEditing={onSubmit}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          // The browser's name for a one-time code; the phone's is Android's.
+          autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
           selectTextOnFocus
           style={styles.box}
         />

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
+import { Backdrop } from '@/shell/components/Backdrop';
 
 export type ProfileImageUpdateModalProps = {
   isVisible: boolean;
@@ -36,14 +37,15 @@ export function ProfileImageUpdateModal({
   openGallery,
 }: ProfileImageUpdateModalProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={toggleModal}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={toggleModal}
+      accessibilityLabel="Actualizar foto de perfil"
+    >
       <View style={styles.veil}>
-        <Pressable
-          testID="photo-choice-backdrop"
-          accessibilityLabel="Cerrar"
-          style={StyleSheet.absoluteFill}
-          onPress={toggleModal}
-        />
+        <Backdrop testID="photo-choice-backdrop" onPress={toggleModal} />
         <View style={styles.card} testID="photo-choice">
           <Text style={styles.title}>Actualizar foto de perfil</Text>
           <SourceButton icon="camera" text="Tomar nueva foto" onPress={openCamera} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { ICONS } from '@/shell/theme/Icon';
 import { signedIn } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -13,7 +13,7 @@ const renderMenu = async () => {
     <UserProfileModal isVisible toggleModal={toggleModal} navigation={{ navigate } as never} />,
     { preloadedState: signedIn },
   );
-  await screen.findByText(charOf(ICONS.user));
+  await screen.findByText(charOf(ICONS.user), GLYPH);
   return { ...rendered, toggleModal, navigate };
 };
 

@@ -6,6 +6,7 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 import { useLogout } from '@/account/hooks/useLogout';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
+import { Backdrop } from '@/shell/components/Backdrop';
 
 export const PROFILE_MENU_SLIDE_MS = 500;
 export const PROFILE_MENU_NAVIGATION_DELAY_MS = 300;
@@ -58,12 +59,9 @@ export function UserProfileModal({ isVisible, toggleModal, navigation }: UserPro
       visible={mounted}
       animationType="none"
       onRequestClose={whileOpen(toggleModal)}
+      accessibilityLabel="Menú de la cuenta"
     >
-      <Pressable
-        testID="profile-menu-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={whileOpen(toggleModal)}
-      />
+      <Backdrop testID="profile-menu-backdrop" onPress={whileOpen(toggleModal)} />
       <Animated.View testID="profile-menu" style={[styles.panel, { transform: [{ translateX }] }]}>
         <MenuRow
           icon="user"

@@ -63,7 +63,7 @@ const field = (testID: string) => screen.getByTestId(testID);
 const valueOf = (testID: string) => field(testID).props.value as string;
 const submit = () => fireEvent.press(screen.getByText('Actualizar'));
 const isDisabled = (text: string) =>
-  screen.getByRole('button', { name: text }).props.accessibilityState?.disabled === true;
+  screen.queryByRole('button', { name: text, disabled: true }) !== null;
 const updates = () => sent.filter((request) => request.path === '/api/usuarios/actualizarCuenta');
 
 describe('EditUserDataScreen', () => {

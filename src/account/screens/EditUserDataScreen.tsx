@@ -99,7 +99,12 @@ export function EditUserDataScreen() {
               />
             </View>
           ) : (
-            <ActivityIndicator testID="user-data-loading" size="large" color={Colors.teal} />
+            <ActivityIndicator
+              accessibilityLabel="Cargando"
+              testID="user-data-loading"
+              size="large"
+              color={Colors.teal}
+            />
           ))}
         <FormTextInput
           control={control}

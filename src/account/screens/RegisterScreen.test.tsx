@@ -223,9 +223,7 @@ describe('RegisterScreen', () => {
 
     expect((await screen.findByTestId('register-name')).props.value).toBe('Lucía ');
     expect(screen.getByTestId('register-email').props.value).toBe('lucia+tienda@nelvo.mx');
-    expect(screen.getByTestId('register-terms').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('register-terms')).toBeChecked();
     expect(sent).toEqual([]);
   });
 

@@ -18,6 +18,9 @@ import type { AuthStackParamList } from '@/account/navigation/authRoutes';
 import { useRegisterMutation } from '@/account/queries/useAuthMutations';
 import { isUserId } from '@/account/records';
 
+// What the box beside the terms says, as a screen reader reads it.
+const TERMS_LABEL = 'He leído y acepto los términos y condiciones y la política de privacidad';
+
 // Shorter than the sign-in's text on purpose: "ya está registrado en Kavari shop" matches too.
 export const REGISTERED_ELSEWHERE_TEXT = 'ya está registrado en Kavari';
 export const ACCOUNT_CREATED_TEXT =
@@ -90,6 +93,8 @@ export function RegisterScreen() {
               <KitTheme>
                 <Checkbox.Android
                   testID="register-terms"
+                  accessibilityLabel={TERMS_LABEL}
+                  aria-checked={value}
                   status={value ? 'checked' : 'unchecked'}
                   onPress={() => onChange(!value)}
                   color={Colors.teal}

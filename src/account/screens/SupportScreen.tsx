@@ -58,7 +58,7 @@ export function SupportScreen() {
             multiline
             textAlignVertical="top"
             placeholder="Escribe aquí tu mensaje*"
-            placeholderTextColor={Colors.lightGrey}
+            placeholderTextColor={Colors.grey}
             value={message}
             onChangeText={setMessage}
             style={[styles.box, triedEmpty && isEmpty && styles.boxError]}

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
 import { settings } from '@/shell/config';
@@ -8,6 +8,7 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
 import { platformName } from './appInfo';
 import { KAVARI_NEGOCIOS_LOGO } from './pictures';
+import { Backdrop } from '@/shell/components/Backdrop';
 
 export type BannerModalProps = {
   visible: boolean;
@@ -22,9 +23,15 @@ const noBackAction = () => {};
 export function BannerModal({ visible, onClose, appVersion, buildNumber }: BannerModalProps) {
   const token = useAppSelector((state) => state.fcmToken.token);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={noBackAction}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={noBackAction}
+      accessibilityLabel="Kavari Negocios"
+    >
       <View style={[globalStyles.centered, styles.veil]}>
-        <Pressable testID="banner-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Backdrop testID="banner-outside" onPress={onClose} />
         <View style={styles.card} testID="about-banner">
           <Image source={KAVARI_NEGOCIOS_LOGO} resizeMode="contain" style={styles.logo} />
           <Text style={styles.title}>Kavari Negocios</Text>

@@ -7,7 +7,7 @@ import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { TEST_API as API } from '@/test/sentRequests';
 import type { RootState } from '@/app/store/store';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { ICONS } from '@/shell/theme/Icon';
 import { badgeText, CustomAppbar } from './CustomAppbar';
 import { KAVARI_STORE } from './pictures';
@@ -18,7 +18,7 @@ const notices = (count: number) => Array.from({ length: count }, (_, n) => notic
 
 const renderBar = async (preloadedState: Partial<RootState> = {}) => {
   const rendered = renderWithProviders(<CustomAppbar />, { preloadedState, navigation: true });
-  await screen.findByText(charOf(ICONS.bell));
+  await screen.findByText(charOf(ICONS.bell), GLYPH);
   return rendered;
 };
 
@@ -57,7 +57,7 @@ describe('CustomAppbar accessible names', () => {
         notifications: notices(count),
       },
     });
-    for (const name of ['Menú', bell, 'Menú de la cuenta']) {
+    for (const name of ['Menu', bell, 'Menú de la cuenta']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });

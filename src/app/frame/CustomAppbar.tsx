@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { UserProfileModal, useUserInfo } from '@/account';
+import { TABS } from '@/app/navigation/tabs';
 import type { MainTabsNavigation } from '@/app/navigation/routes';
+import { useFirstScreenHold } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
@@ -22,22 +24,34 @@ export const badgeText = (count: number): string | null => {
 export const avatarSource = (urlFoto: string | null | undefined): ImageSourcePropType =>
   typeof urlFoto === 'string' && urlFoto !== '' ? { uri: urlFoto } : KAVARI_STORE;
 
+// The screen's title for screen readers: the tab's label, as the bar shows none.
+export const tabTitle = (routeName: string) =>
+  TABS.find((tab) => tab.route === routeName)?.label ?? null;
+
 // The top bar of the tab screens: drawer toggle, stored-notices bell and the avatar menu.
 export function CustomAppbar() {
   const navigation = useNavigation<MainTabsNavigation>();
+  // Drawn outside a tab (the basket's error screen) it has no title to give.
+  const title = tabTitle(useContext(NavigationRouteContext)?.name ?? '');
   const notifications = useAppSelector((state) => state.notifications.notifications);
   const { userData } = useUserInfo();
   const [isProfileOpen, setProfileOpen] = useState(false);
   const [isNotificationsOpen, setNotificationsOpen] = useState(false);
+  const avatarLoaded = useFirstScreenHold();
   const badge = badgeText(notifications.length);
   const toggleProfile = () => setProfileOpen((open) => !open);
   const toggleNotifications = () => setNotificationsOpen((open) => !open);
 
   return (
-    <View style={styles.bar} testID="custom-appbar">
+    <View style={styles.bar} testID="custom-appbar" role="banner">
+      {title !== null && (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menú"
+        accessibilityLabel="Menu"
         style={styles.menu}
         onPress={() => toggleDrawerOf(navigation)}
       >
@@ -48,7 +62,7 @@ export function CustomAppbar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={badge === null ? 'Notificaciones' : `Notificaciones: ${badge}`}
-          accessibilityState={{ expanded: isNotificationsOpen }}
+          aria-expanded={isNotificationsOpen}
           testID="appbar-bell"
           style={styles.bell}
           onPress={toggleNotifications}
@@ -63,13 +77,14 @@ export function CustomAppbar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menú de la cuenta"
-          accessibilityState={{ expanded: isProfileOpen }}
+          aria-expanded={isProfileOpen}
           onPress={toggleProfile}
         >
           <Image
             accessibilityLabel="profile image"
             source={avatarSource(userData.url_foto)}
             resizeMode="cover"
+            onLoadEnd={avatarLoaded}
             style={styles.avatar}
           />
         </Pressable>
@@ -98,6 +113,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.teal,
   },
+  // Read, not shown: the tab bar below says the same.
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   menu: {
     flexDirection: 'row',
     alignItems: 'center',

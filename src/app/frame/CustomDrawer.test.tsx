@@ -7,7 +7,7 @@ import { recordNavigation } from '@/test/navigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { TEST_API as API } from '@/test/sentRequests';
 import type { RootState } from '@/app/store/store';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { ICONS } from '@/shell/theme/Icon';
 import { appVersion } from './appInfo';
 import { CustomDrawer } from './CustomDrawer';
@@ -21,7 +21,7 @@ const renderDrawer = async (
   nav: MenuNavigation = recordNavigation().navigation,
 ) => {
   renderWithProviders(<CustomDrawer navigation={nav} />, { preloadedState });
-  await screen.findByText(charOf(ICONS.infoCircle));
+  await screen.findByText(charOf(ICONS.infoCircle), GLYPH);
 };
 
 const tapVersion = (times: number) => {

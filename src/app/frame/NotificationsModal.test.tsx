@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { RootState } from '@/app/store/store';
 import type { StoredNotification } from '@/shell/state/notificationRecords';
 import { notice } from '@/test/fixtures';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ICONS } from '@/shell/theme/Icon';
@@ -38,7 +38,7 @@ const renderList = async (notifications: StoredNotification[]) => {
     </Stack.Navigator>,
     { navigation: true, preloadedState: stateWith(notifications) },
   );
-  await screen.findByText(charOf(ICONS.bell));
+  await screen.findByText(charOf(ICONS.bell), GLYPH);
   fireEvent.press(screen.getByTestId('appbar-bell'));
   await screen.findByText('Notificaciones');
   return rendered;
@@ -54,7 +54,7 @@ describe('NotificationsModal', () => {
   test('with no notices shows the empty state, no count and no "Marcar todo como leído"', async () => {
     await renderList([]);
     expect(screen.getByText('No tienes notificaciones')).toBeOnTheScreen();
-    expect(screen.getByText(charOf(ICONS.bellSlash))).toBeOnTheScreen();
+    expect(screen.getByText(charOf(ICONS.bellSlash), GLYPH)).toBeOnTheScreen();
     expect(screen.queryByTestId('notifications-count')).toBeNull();
     expect(screen.queryByText('Marcar todo como leído')).toBeNull();
   });

@@ -24,6 +24,7 @@ import { Icon } from '@/shell/theme/Icon';
 import { useSlidingPanel } from '@/shell/helpers/useSlidingPanel';
 
 import { KAVARI } from './pictures';
+import { Backdrop } from '@/shell/components/Backdrop';
 
 export const NOTICES_SLIDE_MS = 500;
 // Just under the app bar.
@@ -120,14 +121,10 @@ export function NotificationsModal({
       animationType="none"
       // The back key is left alone.
       onRequestClose={() => undefined}
+      accessibilityLabel="Notificaciones"
     >
       <GestureHandlerRootView style={styles.fill}>
-        <Pressable
-          testID="notifications-backdrop"
-          accessibilityLabel="Cerrar notificaciones"
-          style={StyleSheet.absoluteFill}
-          onPress={whileOpen(toggleModal)}
-        />
+        <Backdrop testID="notifications-backdrop" onPress={whileOpen(toggleModal)} />
         <Animated.View
           testID="notifications-list"
           style={[styles.sheet, { height: sheetHeight, transform: [{ translateY }] }]}

@@ -71,44 +71,55 @@ export function SlideScreen() {
 
   return (
     <GreenBackground>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          // A swipe takes over from a "Siguiente" scroll.
-          heading.current = null;
-        }}
-        style={styles.pager}
-        testID="slide-pager"
-      >
-        {INTRO_SLIDES_DATA.map((slide, position) => (
-          <View key={slide.title} style={[styles.slide, { width }]} testID={`slide-${position}`}>
-            <LoopingAnimation source={slide.src} size={200} />
-            <Text style={[styles.title, position === lastIndex && styles.lastTitle]}>
-              {slide.title}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.side}>
-          {!isLast && <FooterButton text="Saltar" onPress={finish} />}
-        </View>
-        <View style={styles.dots}>
+      {/* The slides and their buttons: the page's main landmark, each slide's title a heading. */}
+      <View role="main" style={styles.main}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          // The arrow keys page it, as a swipe does.
+          focusable
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            // A swipe takes over from a "Siguiente" scroll.
+            heading.current = null;
+          }}
+          style={styles.pager}
+          testID="slide-pager"
+        >
           {INTRO_SLIDES_DATA.map((slide, position) => (
-            <View key={slide.title} style={[styles.dot, position === index && styles.activeDot]} />
+            <View key={slide.title} style={[styles.slide, { width }]} testID={`slide-${position}`}>
+              <LoopingAnimation source={slide.src} size={200} />
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, position === lastIndex && styles.lastTitle]}
+              >
+                {slide.title}
+              </Text>
+            </View>
           ))}
-        </View>
-        <View style={[styles.side, styles.sideEnd]}>
-          {isLast ? (
-            <FooterButton text="Empezar" onPress={finish} />
-          ) : (
-            <FooterButton text="Siguiente" onPress={() => goTo(index + 1)} />
-          )}
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.side}>
+            {!isLast && <FooterButton text="Saltar" onPress={finish} />}
+          </View>
+          <View style={styles.dots}>
+            {INTRO_SLIDES_DATA.map((slide, position) => (
+              <View
+                key={slide.title}
+                style={[styles.dot, position === index && styles.activeDot]}
+              />
+            ))}
+          </View>
+          <View style={[styles.side, styles.sideEnd]}>
+            {isLast ? (
+              <FooterButton text="Empezar" onPress={finish} />
+            ) : (
+              <FooterButton text="Siguiente" onPress={() => goTo(index + 1)} />
+            )}
+          </View>
         </View>
       </View>
     </GreenBackground>
@@ -116,6 +127,7 @@ export function SlideScreen() {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   pager: {
     flex: 1,
   },

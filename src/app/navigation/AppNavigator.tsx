@@ -7,6 +7,7 @@ import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
+import { useFirstScreenHold } from '@/shell/platform/preload';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
@@ -22,10 +23,16 @@ const loadMainFrame = () =>
   loadLater().then((m) => ({ default: m.signedInTree().RootStackNavigator }));
 const AuthNavigator = createAuthNavigator(() => loadLater().then((m) => m.signedOutScreens()));
 
+// While a tree's code loads, the first screen is not in yet.
+function Loading() {
+  useFirstScreenHold();
+  return null;
+}
+
 const suspended = (Tree: ComponentType) =>
   function SuspendedTree() {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<Loading />}>
         <Tree />
       </Suspense>
     );

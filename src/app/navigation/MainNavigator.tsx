@@ -3,23 +3,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes } from '@/shell/theme/tokens';
-import { ICONS, SolidGlyph } from '@/shell/theme/Icon';
-import type { SolidGlyphName } from '@/shell/theme/solidGlyphs';
+import { SolidGlyph } from '@/shell/theme/Icon';
 
-import type { MainTabsParamList, TabRoute } from './routes';
+import type { MainTabsParamList } from './routes';
 import { TAB_SCREENS } from './screens';
+import { TABS } from './tabs';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-// Left to right. The free solid set has no plain circle-dollar: the app's stand-in glyph is used.
-export const TABS: readonly { route: TabRoute; label: string; glyph: SolidGlyphName }[] = [
-  { route: 'OrdersScreen', label: 'Pedidos', glyph: ICONS.circleDollar },
-  { route: 'ProductsScreen', label: 'Productos', glyph: 'bottle-water' },
-  { route: 'BusinessScreen', label: 'Negocio', glyph: 'store' },
-  { route: 'PurchasesScreen', label: 'Compras', glyph: 'money-bill' },
-  { route: 'ScanQRCodeScreen', label: 'Cobra Ahora', glyph: 'cash-register' },
-];
+export { TABS } from './tabs';
 
 // The bar above the bottom safe area: room for the icon and a whole 12-point label under it.
 export const TAB_BAR_HEIGHT = 58;

@@ -63,7 +63,12 @@ function CoverPicture({ source, showLoading, testID }: CoverPictureProps) {
       )}
       {showLoading && loading && (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator testID={`${testID}-loading`} size="large" color={Colors.teal} />
+          <ActivityIndicator
+            accessibilityLabel="Cargando imagen"
+            testID={`${testID}-loading`}
+            size="large"
+            color={Colors.teal}
+          />
         </View>
       )}
     </>

@@ -147,7 +147,11 @@ export function DeliverySection({ form }: SectionProps) {
           control={control}
           name="delivers"
           render={({ field: { value, onChange } }) => (
-            <CustomSwitch isActive={value} onValueChange={onChange} />
+            <CustomSwitch
+              isActive={value}
+              onValueChange={onChange}
+              accessibilityLabel="¿Tu negocio realiza envíos?"
+            />
           )}
         />
       </View>

@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: 3,
   },
-  badgeText: { color: Colors.white, fontSize: FontSizes.caption, fontWeight: 'bold' },
+  // Black on the orange reads (8.9:1); white would not (2.3:1).
+  badgeText: { color: Colors.black, fontSize: FontSizes.caption, fontWeight: 'bold' },
   middle: {
     position: 'absolute',
     top: 0,

@@ -61,7 +61,11 @@ export function DepositAccountItem({
           <Text style={styles.line}>{`Titular: ${accountText(account.titular)}`}</Text>
         </View>
         {/* Either way the switch is turned, this card becomes the selected one. */}
-        <CustomSwitch isActive={selected} onValueChange={() => onSelectAccount(account.id)} />
+        <CustomSwitch
+          isActive={selected}
+          onValueChange={() => onSelectAccount(account.id)}
+          accessibilityLabel={`Usar la cuenta ${accountText(account.banco_id)} ${maskAccountNumber(account.cuenta)}`}
+        />
       </View>
     </View>
   );

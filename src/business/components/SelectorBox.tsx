@@ -8,7 +8,7 @@ import { Icon, type IconName } from '@/shell/theme/Icon';
 export type SelectorBoxProps = {
   caption: string;
   text: string;
-  // Teal text for a made choice, light grey for the invitation.
+  // Teal text for a made choice, grey for the invitation.
   chosen: boolean;
   onPress: () => void;
   error?: string;
@@ -27,19 +27,20 @@ export function SelectorBox({
   testID,
   icon = 'chevronRight',
 }: SelectorBoxProps) {
-  const color = error ? Colors.red : Colors.lightGrey;
+  const color = error ? Colors.red : Colors.grey;
   return (
     <View>
       <Text style={styles.caption}>{caption}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={caption}
+        // The caption, then what the box shows.
+        accessibilityLabel={`${caption} ${text}`}
         testID={testID}
         onPress={onPress}
         style={[styles.box, error ? styles.boxError : null]}
       >
         <Text
-          style={[styles.text, { color: chosen ? Colors.teal : Colors.lightGrey }]}
+          style={[styles.text, { color: chosen ? Colors.teal : Colors.grey }]}
           numberOfLines={1}
         >
           {text}
@@ -52,14 +53,15 @@ export function SelectorBox({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.lightGrey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
+  caption: { color: Colors.grey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
   box: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    backgroundColor: Colors.offWhite,
+    // White: teal and grey texts read on it (4.8:1 and 5.7:1).
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     borderRadius: 12,

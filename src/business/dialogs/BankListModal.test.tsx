@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { GLYPH } from '@/test/glyphs';
 import { setupMswServer, unanswered } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
@@ -100,7 +101,7 @@ describe('BankListModal', () => {
     server.use(answer('get', '/catalogos/bancos', 200, BANKS));
     renderWithProviders(<Form />);
     await waitFor(() => expect(screen.getByText('Banorte')).toBeOnTheScreen());
-    expect(screen.queryByTestId('bank-check')).toBeNull();
+    expect(screen.queryByTestId('bank-check', GLYPH)).toBeNull();
 
     searchFor('ban');
     fireEvent.press(screen.getByText('Banorte'));
@@ -109,8 +110,8 @@ describe('BankListModal', () => {
 
     fireEvent.press(screen.getByText('Elegir banco'));
     expect(screen.getByPlaceholderText('Buscar banco...')).toHaveDisplayValue('ban');
-    expect(within(rowOf('Banorte')).getByTestId('bank-check')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('bank-check')).toHaveLength(1);
+    expect(within(rowOf('Banorte')).getByTestId('bank-check', GLYPH)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('bank-check', GLYPH)).toHaveLength(1);
     expect(screen.queryByText('BBVA México')).toBeNull();
   });
 

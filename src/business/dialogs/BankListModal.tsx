@@ -52,7 +52,12 @@ export function BankListModal({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Bancos"
+    >
       <View style={[styles.sheet, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
         <View style={styles.top}>
           <CustomSearchBar
@@ -84,7 +89,7 @@ export function BankListModal({
                 style={styles.row}
                 onPress={() => onSelectBank(item)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
               >
                 <Text style={styles.name}>{item.nombre}</Text>
                 {chosen && <Icon name="check" size={20} color={Colors.teal} testID="bank-check" />}

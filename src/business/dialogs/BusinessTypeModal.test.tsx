@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { GLYPH } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests } from '@/test/sentRequests';
@@ -37,8 +38,8 @@ describe('BusinessTypeModal', () => {
     expect(screen.getByText('Elige un tipo de negocio')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Farmacia')).toBeOnTheScreen());
     const papeleria = screen.getByRole('button', { name: 'Papelería' });
-    expect(within(papeleria).getByTestId('business-type-check')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('business-type-check')).toHaveLength(1);
+    expect(within(papeleria).getByTestId('business-type-check', GLYPH)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('business-type-check', GLYPH)).toHaveLength(1);
 
     fireEvent.press(papeleria);
     fireEvent.press(screen.getByText('Farmacia'));

@@ -29,7 +29,7 @@ export function BusinessTypeModal({
   const { businessTypes } = useBusinessTypes();
   const rows = Array.isArray(businessTypes) ? businessTypes : [];
   return (
-    <BaseModal isVisible={visible} onClose={onClose}>
+    <BaseModal isVisible={visible} onClose={onClose} label="Elige un tipo de negocio">
       <Text style={styles.title}>Elige un tipo de negocio</Text>
       <ScrollView style={styles.list}>
         {rows.map((type, index) => {
@@ -41,7 +41,7 @@ export function BusinessTypeModal({
                 style={styles.row}
                 onPress={() => onSelectBusinessType(type)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
               >
                 <Text style={styles.label}>{type.descripcion}</Text>
                 {chosen && (

@@ -61,7 +61,7 @@ export function ProductCategoriesModal({
       : 'Selecciona 1+ categorías';
 
   return (
-    <BaseModal isVisible={visible} onClose={onClose}>
+    <BaseModal isVisible={visible} onClose={onClose} label={title}>
       <Text style={styles.title}>{title}</Text>
       {hasCategories ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.chips}>
@@ -79,7 +79,7 @@ export function ProductCategoriesModal({
                   ticked ? styles.ticked : styles.unticked,
                 ]}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={category.label}
               >
                 <Icon name="tag" size={16} color={color} />

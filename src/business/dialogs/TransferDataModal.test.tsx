@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests } from '@/test/sentRequests';
@@ -56,7 +56,7 @@ const renderDialog = async (stored: TransferDataRecord | null = null) => {
   const rendered = renderWithProviders(<Host />, {
     preloadedState: { businessTransferConfig: { localTransferData: stored } },
   });
-  await screen.findAllByText(charOf(ICONS.creditCard));
+  await screen.findAllByText(charOf(ICONS.creditCard), GLYPH);
   await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
   return rendered;
 };
@@ -167,7 +167,7 @@ describe('TransferDataModal', () => {
 
     fireEvent.press(screen.getByTestId('transfer-bank'));
     await screen.findByText('Banamex');
-    expect(screen.queryByTestId('bank-check')).toBeNull();
+    expect(screen.queryByTestId('bank-check', GLYPH)).toBeNull();
     fireEvent.press(screen.getByTestId('bank-list-close'));
 
     type('transfer-card-number', '');
@@ -177,7 +177,7 @@ describe('TransferDataModal', () => {
     reopen();
     await pickBank('Banorte');
     fireEvent.press(screen.getByTestId('transfer-bank'));
-    expect(await screen.findByTestId('bank-check')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bank-check', GLYPH)).toBeOnTheScreen();
   });
 
   test.each([

@@ -79,17 +79,16 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
 
   const hasRecord = stored !== null;
 
+  const heading = hasRecord
+    ? 'Edita los datos de tu cuenta bancaria.'
+    : 'Ingresa los datos de tu cuenta bancaria.';
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label={heading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <Icon name="creditCard" size={40} color={Colors.white} />
         </View>
-        <Text style={styles.heading}>
-          {hasRecord
-            ? 'Edita los datos de tu cuenta bancaria.'
-            : 'Ingresa los datos de tu cuenta bancaria.'}
-        </Text>
+        <Text style={styles.heading}>{heading}</Text>
         <FormTextInput
           control={control}
           name="cardName"

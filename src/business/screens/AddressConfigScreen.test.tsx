@@ -6,7 +6,7 @@ import { settings } from '@/shell/config';
 import { positionError, type PositionCode } from '@/shell/platform/positionError';
 import { readPosition } from '@/shell/platform/readPosition';
 import { ICONS } from '@/shell/theme/Icon';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { mapMoves } from '@/test/reactNativeMapsDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -119,7 +119,7 @@ const closeDialog = async () => {
 };
 const pressPositionButton = async () => {
   await act(async () => {
-    fireEvent.press(screen.getByText(charOf(ICONS.location)));
+    fireEvent.press(screen.getByText(charOf(ICONS.location), GLYPH));
   });
 };
 const geocodeRequests = () => sent.filter((request) => request.path.startsWith('/maps/geocode'));

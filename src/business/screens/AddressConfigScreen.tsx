@@ -248,6 +248,7 @@ export function AddressConfigScreen() {
         {point !== null && (
           <FloatingActionButton
             icon="location"
+            accessibilityLabel="Mi ubicación"
             onPress={() => void handleCurrentLocation()}
             style={styles.locate}
           />

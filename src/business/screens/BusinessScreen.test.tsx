@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { AppState } from '@/shell/state/appState';
 
 import { signedIn } from '@/test/fixtures';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, TEST_API } from '@/test/sentRequests';
@@ -106,7 +106,7 @@ describe('BusinessScreen', () => {
     serveRecord(json({ id: 10, nombre: null, direccion: null }));
     const rendered = renderTab();
     await screen.findByText(NO_BUSINESS_TEXT);
-    fireEvent.press(screen.getByText(charOf(ICONS.cog)));
+    fireEvent.press(screen.getByText(charOf(ICONS.cog), GLYPH));
     // Dispatched in the press itself, before the form is drawn.
     expect([
       rendered.store.getState().location,

@@ -4,6 +4,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
+import { GLYPH } from '@/test/glyphs';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -240,14 +241,17 @@ describe('UpdateDepositAccountScreen', () => {
     fireEvent.press(await screen.findByTestId('deposit-account-bank'));
     await screen.findByText('Banamex');
     // The record's own bank is not marked.
-    expect(screen.queryByTestId('bank-check')).toBeNull();
+    expect(screen.queryByTestId('bank-check', GLYPH)).toBeNull();
     fireEvent.press(screen.getByText('Banamex'));
     await waitFor(() => expect(screen.queryByPlaceholderText('Buscar banco...')).toBeNull());
     fireEvent.press(bankBox());
     expect(
-      within(screen.getAllByRole('button', { name: 'Banamex' }).at(-1)!).getByTestId('bank-check'),
+      within(screen.getAllByRole('button', { name: 'Banamex' }).at(-1)!).getByTestId(
+        'bank-check',
+        GLYPH,
+      ),
     ).toBeOnTheScreen();
-    expect(screen.getAllByTestId('bank-check')).toHaveLength(1);
+    expect(screen.getAllByTestId('bank-check', GLYPH)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
 
     fireEvent.press(screen.getByText('Guardar'));

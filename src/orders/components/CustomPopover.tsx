@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
@@ -43,7 +43,8 @@ const boxPlace = (anchor: Anchor, placement: PopoverPlacement, window: Window) =
   }
 };
 
-// A small box of text next to an element, above it unless told; any tap outside closes it.
+// A small box of text next to an element, above it unless told; any tap outside closes it. Drawn
+// in a layer over the whole window (a dialog's overlay), so the dialog stays the only one.
 export function CustomPopover({
   isVisible,
   onClose,
@@ -60,9 +61,10 @@ export function CustomPopover({
   }, [isVisible, from, window.width, window.height]);
 
   const position = anchor ? boxPlace(anchor, placement, window) : null;
+  if (!isVisible) return null;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
@@ -71,11 +73,11 @@ export function CustomPopover({
         testID="popover-backdrop"
       />
       {position ? (
-        <View style={[styles.box, position]} testID="popover-box">
+        <View style={[styles.box, position]} testID="popover-box" aria-live="polite">
           <Text style={styles.text}>{text}</Text>
         </View>
       ) : null}
-    </Modal>
+    </View>
   );
 }
 

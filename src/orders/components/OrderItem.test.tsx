@@ -92,6 +92,16 @@ describe('OrderItem', () => {
     expect(chip.backgroundColor).toBe('#3A7000');
   });
 
+  it('is one button that reads as it shows: folio, amount, status, then the customer', () => {
+    renderCard(order());
+    const card = screen.getByRole('button');
+    expect(card).toHaveAccessibleName(
+      /^#250301000120\s*\$1,234\.50\s*ENTREGADO\s*María González Pérez\s*03\/03\/2025/,
+    );
+    // The eye is a mark of the card's press, no button of its own.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   it('an unknown status gets the light-grey chip', () => {
     renderCard(
       order({ estatus: { key: 'delivered', value: 'Raro', store_title: '', store_message: '' } }),
@@ -102,7 +112,7 @@ describe('OrderItem', () => {
 
   it.each([
     ['the card', () => screen.getByTestId('order-item-120')],
-    ['its eye button', () => screen.getByLabelText('Ver pedido')],
+    ['its eye', () => screen.getByTestId('order-eye')],
   ])('a tap on %s opens the details of that order', async (_case, target) => {
     renderCard(order());
     fireEvent.press(target());

@@ -35,7 +35,8 @@ export const customerLines = (order: Pick<OrderRecord, 'zendi' | 'usuario'>) => 
 
 export type OrderItemProps = { order: OrderRecord };
 
-// One order of the lists; the whole card opens its details. Memoised: a new page or a pull to
+// One order of the lists; the whole card opens its details, and a screen reader reads it as it
+// shows: folio, amount, status, then the customer. Memoised: a new page or a pull to
 // refresh re-renders the list, not the cards whose record is unchanged.
 export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
   const navigation = useNavigation();
@@ -46,14 +47,15 @@ export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
   return (
     <ListCard
       onPress={openDetails}
-      accessibilityLabel={`Pedido #${order.folio}`}
-      eyeLabel="Ver pedido"
+      eyeTestID="order-eye"
       smallEye
       testID={`order-item-${order.id}`}
       leftStyle={styles.left}
       left={
         <>
-          <ShrinkToFitText style={styles.folio}>#{order.folio}</ShrinkToFitText>
+          <ShrinkToFitText style={styles.folio} testID="order-folio">
+            #{order.folio}
+          </ShrinkToFitText>
           <ShrinkToFitText style={styles.total}>
             {formatCurrency(order.totales?.total ?? 0)}
           </ShrinkToFitText>

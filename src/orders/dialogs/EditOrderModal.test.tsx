@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { shownMessages } from '@/test/shownMessages';
@@ -104,5 +105,19 @@ describe('EditOrderModal', () => {
     rerender(45.5);
     await waitFor(() => expect(field().props.value).toBe('45.5'));
     expect(reason().props.value).toBe('');
+  });
+
+  test('the information opens inside the dialog; the back key closes it before the dialog', () => {
+    const { onClose } = setUp(35);
+    fireEvent.press(screen.getByLabelText('Información del costo de envío'));
+    // The box waits for the button's place on the window; its backdrop is there at once.
+    expect(screen.getByTestId('popover-backdrop')).toBeOnTheScreen();
+    // One window: the box is no second dialog over the first.
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('popover-backdrop')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -76,7 +76,20 @@ export function EditOrderModal({
   const link = useFieldChain(['shippingCost', 'reason'], () => void send());
 
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal
+      isVisible={isVisible}
+      // Back or Escape closes the popover first.
+      onClose={infoOpen ? () => setInfoOpen(false) : onClose}
+      label="Negociar costo de envío"
+      overlay={
+        <CustomPopover
+          isVisible={infoOpen}
+          onClose={() => setInfoOpen(false)}
+          from={info}
+          text={NEGOTIATION_INFO_TEXT}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <CustomTitleContainer
@@ -124,12 +137,6 @@ export function EditOrderModal({
         <PrimaryButton text="Aceptar" onPress={() => void send()} />
         <UnderlineButton text="Cancelar" onPress={onClose} />
       </ScrollView>
-      <CustomPopover
-        isVisible={infoOpen}
-        onClose={() => setInfoOpen(false)}
-        from={info}
-        text={NEGOTIATION_INFO_TEXT}
-      />
     </BaseModal>
   );
 }

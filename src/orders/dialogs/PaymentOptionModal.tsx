@@ -122,7 +122,12 @@ export function PaymentOptionModal({
   const field = CONTACT_METHODS[method];
   return (
     <>
-      <BaseModal isVisible={isVisible} onClose={onClose} style={styles.card}>
+      <BaseModal
+        isVisible={isVisible}
+        onClose={onClose}
+        label="Envíalo a tu cliente"
+        style={styles.card}
+      >
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <DialogBadge color={Colors.teal} icon="dollarSign" />
           <Text style={styles.message}>{message}</Text>

@@ -28,7 +28,7 @@ export function ReasonModal({ isVisible, onClose, onConfirm }: ReasonModalProps)
   };
 
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label="Explica el motivo (opcional)">
       <View style={styles.content}>
         <CustomTitleContainer
           title="Explica el motivo (opcional)"

@@ -15,14 +15,15 @@ export type ResellProductsModalProps = {
 };
 
 // Asks before a delivered sale's products go into a new basket.
+const MESSAGE =
+  'Vas a agregar los productos de esta venta a la canasta. Si los precios cambiaron, se ' +
+  'actualizarán.';
+
 export function ResellProductsModal({ isVisible, onClose, onResell }: ResellProductsModalProps) {
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label={MESSAGE}>
       <DialogBadge color={Colors.teal} icon="shoppingBasket" />
-      <Text style={dialogMessageStyle}>
-        Vas a agregar los productos de esta venta a la canasta. Si los precios cambiaron, se
-        actualizarán.
-      </Text>
+      <Text style={dialogMessageStyle}>{MESSAGE}</Text>
       <PrimaryButton text="Aceptar" onPress={onResell} style={styles.confirm} />
       <UnderlineButton text="Cancelar" onPress={onClose} />
     </BaseModal>

@@ -187,7 +187,7 @@ export function OrderConfirmationScreen({ route }: Props) {
   return (
     <MainLayout showHeader={false}>
       <View style={styles.heading}>
-        <CustomTitleContainer title="Canasta" fontSize={FontSizes.headline} />
+        <CustomTitleContainer title="Canasta" fontSize={FontSizes.headline} heading />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"

@@ -83,6 +83,9 @@ export function OrdersScreen() {
   return (
     <MainLayout>
       <ListHeader title="Pedidos">{showTools && filterButton}</ListHeader>
+      {/* While the first page loads, the search field's room is kept: the rows and the field
+          that come together then do not push the list down. */}
+      {isLoading && !hasRows && !isError && <View style={[styles.search, styles.searchRoom]} />}
       {showTools && (
         <View style={styles.search}>
           <CustomSearchBar
@@ -113,6 +116,8 @@ export function OrdersScreen() {
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: Spacing.xl, marginBottom: Spacing.m },
+  // The kit's outlined field's height.
+  searchRoom: { height: 56 },
   // The whole placeholder fits a 360-point-wide phone.
   searchText: { fontSize: FontSizes.small },
 });

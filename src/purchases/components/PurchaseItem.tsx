@@ -12,7 +12,7 @@ import type { PurchaseRecord } from '@/purchases/records';
 
 export type PurchaseItemProps = { purchase: PurchaseRecord };
 
-// One purchase of the lists; the card and its eye open its details. Memoised: a new page
+// One purchase of the lists; the card opens its details and reads as it shows. Memoised: a new page
 // re-renders the list, not the unchanged cards.
 export const PurchaseItem = memo(function PurchaseItem({ purchase }: PurchaseItemProps) {
   const navigation = useNavigation();
@@ -22,8 +22,6 @@ export const PurchaseItem = memo(function PurchaseItem({ purchase }: PurchaseIte
   return (
     <ListCard
       onPress={openDetails}
-      accessibilityLabel={`Compra ${purchase.idCompra} de ${purchase.nombreProveedor}`}
-      eyeLabel="Ver compra"
       testID={`purchase-item-${purchase.idCompra}`}
       leftStyle={styles.left}
       left={

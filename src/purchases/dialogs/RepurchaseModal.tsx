@@ -19,7 +19,7 @@ export type RepurchaseModalProps = {
 // Asks before a purchase is bought again.
 export function RepurchaseModal({ isVisible, onConfirm, onClose }: RepurchaseModalProps) {
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label="Volver a comprar">
       <View style={styles.content} testID="repurchase-question">
         <View style={styles.badge}>
           <Icon name="shoppingBag" size={50} color={Colors.white} />

@@ -32,7 +32,7 @@ export const supplierDetailRows = (supplier: SupplierRecord | null | undefined):
 export function SupplierDetailModal({ isVisible, onClose, supplier }: SupplierDetailModalProps) {
   const photo = supplier?.urlFoto;
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label={supplier?.nombre || 'Proveedor'}>
       <ScrollView contentContainerStyle={styles.content} testID="supplier-detail">
         {photo ? (
           <Image

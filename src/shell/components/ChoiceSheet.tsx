@@ -57,16 +57,17 @@ export function ChoiceFieldBox({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: text || placeholder }}
-        accessibilityState={{ disabled }}
+        // The label, then what the field shows.
+        accessibilityLabel={`${label} ${text || placeholder}`}
+        aria-disabled={disabled}
         disabled={disabled}
         testID={testID}
         onPress={onPress}
         style={[styles.box, error ? styles.boxError : null, disabled && styles.disabled]}
       >
         <View style={styles.boxTexts}>
-          <Text style={styles.caption}>{label}</Text>
+          {/* The space keeps the label and the value apart in the page's text, as in the name. */}
+          <Text style={styles.caption}>{label} </Text>
           <Text style={[styles.value, text ? null : styles.placeholder]} numberOfLines={2}>
             {text || placeholder}
           </Text>
@@ -98,7 +99,13 @@ export function ChoiceSheet({
   testID,
 }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.veil}>
         <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>
@@ -144,14 +151,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.lightGrey,
     borderRadius: 10,
-    backgroundColor: Colors.offWhite,
+    backgroundColor: Colors.white,
   },
   boxError: { borderColor: Colors.red, borderWidth: 2 },
   disabled: { opacity: 0.6 },
   boxTexts: { flex: 1 },
   caption: { color: Colors.grey, fontSize: FontSizes.caption },
   value: { color: Colors.teal, fontSize: FontSizes.body },
-  placeholder: { color: Colors.lightGrey },
+  placeholder: { color: Colors.grey },
   error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
   veil: {
     flex: 1,

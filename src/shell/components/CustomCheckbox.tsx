@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
-import { KitTheme } from '@/shell/theme/KitTheme';
+import { CheckboxPicture } from './CheckboxPicture';
 
 export type CustomCheckboxProps = {
   title: string;
@@ -38,20 +37,16 @@ export function CustomCheckbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={toggle}
       style={styles.row}
     >
       {/* The row is the one checkbox that assistive technology sees. */}
-      <KitTheme>
-        <Checkbox.Android
-          accessible={false}
-          status={checked ? 'checked' : 'unchecked'}
-          onPress={toggle}
-          color={isIOS ? Colors.grey : Colors.teal}
-          uncheckedColor={Colors.grey}
-        />
-      </KitTheme>
+      <CheckboxPicture
+        checked={checked}
+        color={isIOS ? Colors.grey : Colors.teal}
+        uncheckedColor={Colors.grey}
+      />
       {title !== '' && <Text style={styles.title}>{title}</Text>}
     </Pressable>
   );

@@ -21,6 +21,8 @@ export function CustomRadio({ label, status, onValueChange }: CustomRadioProps) 
           // the checked state where the browser build reads it.
           {...({ accessibilityLabel: label, 'aria-checked': status === 'checked' } as object)}
           status={status === 'checked' ? 'checked' : 'unchecked'}
+          // The kit hands these on to its button, which the browser names and checks by them.
+          {...({ accessibilityLabel: label, 'aria-checked': status === 'checked' } as object)}
           onPress={onValueChange}
         />
       </KitTheme>

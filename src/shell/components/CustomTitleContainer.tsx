@@ -9,6 +9,8 @@ export type CustomTitleContainerProps = {
   dotColor?: ColorValue;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
+  // The screen's title: a heading for screen readers.
+  heading?: boolean;
 };
 
 export function CustomTitleContainer({
@@ -18,9 +20,11 @@ export function CustomTitleContainer({
   dotColor = Colors.orange,
   numberOfLines = 1,
   style,
+  heading = false,
 }: CustomTitleContainerProps) {
   return (
     <Text
+      accessibilityRole={heading ? 'header' : undefined}
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit
       style={[styles.title, { color, fontSize }, style]}

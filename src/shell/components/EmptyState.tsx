@@ -28,7 +28,13 @@ export function EmptyState({
         accessibilityLabel="Sin datos"
       />
       <Text style={styles.message}>{emptyMessage}</Text>
-      <CircularButton icon={icon} onPress={onButtonPress} style={styles.button} />
+      <CircularButton
+        icon={icon}
+        onPress={onButtonPress}
+        style={styles.button}
+        // The gear opens a configuration; the plus adds the first record.
+        accessibilityLabel={icon === 'cog' ? 'Configurar' : 'Agregar'}
+      />
     </View>
   );
 }

@@ -17,7 +17,9 @@ export function ErrorMessage({ message, onRetry, icon = 'circleExclamation' }: E
     <View style={globalStyles.centered}>
       <View style={[styles.card, globalStyles.shadow]}>
         <Icon name={icon} size={64} color={Colors.red} />
-        <Text style={styles.title}>¡Ups! Algo salió mal.</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          ¡Ups! Algo salió mal.
+        </Text>
         <Text style={styles.message}>{message}</Text>
         <UnderlineButton text="Reintentar" onPress={onRetry} textColor={Colors.teal} />
       </View>

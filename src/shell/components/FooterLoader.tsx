@@ -11,7 +11,7 @@ export function FooterLoader({ loading = false }: FooterLoaderProps) {
   if (!loading) return null;
   return (
     <View style={styles.footer} testID="footer-loader">
-      <ActivityIndicator size="large" color={Colors.teal} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color={Colors.teal} />
     </View>
   );
 }

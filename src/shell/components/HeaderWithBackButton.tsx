@@ -61,6 +61,7 @@ export function HeaderWithBackButton({
         fontSize={FontSizes.title}
         color={titleColor}
         dotColor={dotColor}
+        heading={title !== ''}
       />
       {showRightButton ? (
         <TouchableOpacity

@@ -14,25 +14,26 @@ export type ListCardProps = {
   // The lines at the right.
   children: ReactNode;
   onPress: () => void;
-  accessibilityLabel: string;
-  // The eye button's name.
-  eyeLabel: string;
+  // Left out, the card reads as it shows.
+  accessibilityLabel?: string;
   // The order cards' eye is smaller.
   smallEye?: boolean;
   testID?: string;
+  eyeTestID?: string;
 };
 
 // A card of the order and purchase lists: 120 high, a teal block at the left, the lines at the
-// right and a small orange eye at the bottom right; the card and the eye do the same.
+// right and a small orange eye at the bottom right, a mark of the card's own press (a button
+// inside a button would be two stops for one action).
 export function ListCard({
   left,
   leftStyle,
   children,
   onPress,
   accessibilityLabel,
-  eyeLabel,
   smallEye = false,
   testID,
+  eyeTestID,
 }: ListCardProps) {
   const size = smallEye ? 28 : 35;
   const eye = { width: size, height: size, borderRadius: size / 2 };
@@ -46,14 +47,9 @@ export function ListCard({
     >
       <View style={[styles.left, leftStyle]}>{left}</View>
       <View style={styles.right}>{children}</View>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={eyeLabel}
-        style={[styles.eye, eye]}
-      >
+      <View style={[styles.eye, eye]} testID={eyeTestID}>
         <Icon name="eye" size={smallEye ? 14 : 16} color={Colors.white} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -11,9 +11,9 @@ function Placeholder({ size }: PlayerProps) {
   return <LoopingAnimationPlaceholder size={size} />;
 }
 
-// The player (0.5 MB of code and a 1.9 MB WASM) stays out of the start-up bundle and runs when
-// first drawn, both taken from the browser's cache where the page fetched them ahead. It is
-// ready once both are in; should either fail to load, the placeholder stays.
+// The player (0.5 MB of code and a 1.9 MB WASM) stays out of the start-up bundle and is fetched
+// when first drawn (the first wait, or the slides). It is ready once both are in; until then, or
+// should either fail to load, the placeholder shows.
 let player: Promise<{ default: ComponentType<PlayerProps> }> | undefined;
 const loadLoopingAnimation = () =>
   (player ??= import('./LoopingAnimationPlayer.web')

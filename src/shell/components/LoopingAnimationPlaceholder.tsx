@@ -6,7 +6,7 @@ import { Colors } from '@/shell/theme/colors';
 export function LoopingAnimationPlaceholder({ size, testID }: { size: number; testID?: string }) {
   return (
     <View testID={testID} style={{ width: size, height: size, justifyContent: 'center' }}>
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color={Colors.white} />
     </View>
   );
 }

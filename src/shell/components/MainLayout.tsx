@@ -3,15 +3,16 @@ import {
   ImageBackground,
   StyleSheet,
   useWindowDimensions,
+  View,
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstScreenHold } from '@/shell/platform/preload';
 import { Colors } from '@/shell/theme/colors';
 import { AppBarSlot } from './AppBarSlot';
+import { BACK_WHITE } from './backgrounds';
 import { HeaderWithBackButton, type HeaderWithBackButtonProps } from './HeaderWithBackButton';
-
-const BACK_WHITE: ImageSourcePropType = require('@/assets/img/back-white.png');
 
 export type MainLayoutProps = {
   children?: ReactNode;
@@ -29,24 +30,30 @@ export function MainLayout({
   backgroundImage = BACK_WHITE,
 }: MainLayoutProps) {
   const { height } = useWindowDimensions();
+  // On the first screen, what is fetched ahead waits for this picture.
+  const backgroundLoaded = useFirstScreenHold();
   const radius = showHeader || showBack ? 20 : 0;
   const corners = { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   return (
     // As tall as the room the navigator gives (above a tab bar, too), never taller than the window.
     <SafeAreaView style={[styles.container, { maxHeight: height }]}>
       {showHeader && <AppBarSlot />}
-      {showBack && <HeaderWithBackButton {...backButtonProps} />}
-      <ImageBackground
-        testID="main-layout-background"
-        source={backgroundImage}
-        resizeMode="cover"
-        // Content that scrolls up stays inside the sheet's rounded corners.
-        style={[styles.content, corners]}
-        // The full width is explicit: on the web a picture otherwise keeps its file's width.
-        imageStyle={[{ width: '100%', height }, corners]}
-      >
-        {children}
-      </ImageBackground>
+      {/* The screen's own part, its title first: the page's main landmark. */}
+      <View role="main" style={styles.main}>
+        {showBack && <HeaderWithBackButton {...backButtonProps} />}
+        <ImageBackground
+          testID="main-layout-background"
+          source={backgroundImage}
+          resizeMode="cover"
+          onLoadEnd={backgroundLoaded}
+          // Content that scrolls up stays inside the sheet's rounded corners.
+          style={[styles.content, corners]}
+          // The full width is explicit: on the web a picture otherwise keeps its file's width.
+          imageStyle={[{ width: '100%', height }, corners]}
+        >
+          {children}
+        </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }
@@ -56,6 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.teal,
   },
+  main: { flex: 1 },
   content: {
     flex: 1,
     overflow: 'hidden',

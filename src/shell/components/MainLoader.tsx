@@ -13,8 +13,8 @@ function Placeholder() {
   return <LoopingAnimationPlaceholder size={SIZE} testID={TEST_ID} />;
 }
 
-// The animation's pictures (53 KB) come with the first wait, from the browser's cache where the
-// page fetched them ahead; should they fail to load, the placeholder stays.
+// The animation's pictures (53 KB) are fetched with the first wait; should they fail to load, the
+// placeholder stays.
 let animation: Promise<{ default: ComponentType }> | undefined;
 const loadAnimation = () =>
   (animation ??= import('@/assets/img/loader.json')

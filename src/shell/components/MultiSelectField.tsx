@@ -1,9 +1,8 @@
 import { Pressable, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
-import { KitTheme } from '@/shell/theme/KitTheme';
+import { CheckboxPicture } from './CheckboxPicture';
 
 import {
   ChoiceFieldBox,
@@ -92,18 +91,12 @@ export function MultiSelectField<V>({
               key={String(option.value)}
               accessibilityRole="checkbox"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => toggle(option.value)}
               style={choiceStyles.row}
             >
-              <KitTheme>
-                <Checkbox.Android
-                  accessible={false}
-                  status={checked ? 'checked' : 'unchecked'}
-                  color={Colors.teal}
-                  onPress={() => toggle(option.value)}
-                />
-              </KitTheme>
+              {/* The row is the checkbox: the box is only its picture. */}
+              <CheckboxPicture checked={checked} color={Colors.teal} uncheckedColor={Colors.grey} />
               <Text style={choiceStyles.rowText}>{option.label}</Text>
             </Pressable>
           );

@@ -22,7 +22,7 @@ describe('OutlinedTextInput', () => {
   });
 
   it.each([
-    { state: 'at rest', error: false, focus: false, color: Colors.lightGrey },
+    { state: 'at rest', error: false, focus: false, color: Colors.grey },
     { state: 'focused', error: false, focus: true, color: Colors.teal },
     { state: 'refused', error: true, focus: false, color: Colors.red },
     { state: 'refused while focused', error: true, focus: true, color: Colors.red },
@@ -41,7 +41,7 @@ describe('OutlinedTextInput', () => {
     fireEvent(input, 'blur');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(LABEL)).toHaveStyle({ fontSize: 16, color: Colors.lightGrey });
+    expect(screen.getByText(LABEL)).toHaveStyle({ fontSize: 16, color: Colors.grey });
   });
 
   it('is named by its label, and takes no typing while disabled', () => {

@@ -24,7 +24,8 @@ const HEIGHT = 50;
 const RADIUS = 10;
 const PADDING = 16;
 const RIGHT_ROOM = 48;
-const FILL = Colors.offWhite;
+// White, so that the teal typed text reads on it (4.8:1; 4.3:1 on off-white).
+const FILL = Colors.white;
 const LINE_HEIGHT = 22;
 
 // A field of several lines is as tall as the lines it shows.
@@ -57,8 +58,10 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
     const tall = height > HEIGHT;
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
-    // The outline and the label: red for a refused value, teal while typing.
+    // The outline: red for a refused value, teal while typing. The label follows it, in grey at
+    // rest, which reads on the white fill (5.7:1) where the outline's light grey would not.
     const accent = error ? Colors.red : focused ? Colors.teal : Colors.lightGrey;
+    const labelColor = error ? Colors.red : focused ? Colors.teal : Colors.grey;
 
     const handleFocus: TextInputProps['onFocus'] = (event) => {
       setFocused(true);
@@ -88,7 +91,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           onBlur={handleBlur}
           // Shown only once the label has moved up out of its way.
           placeholder={raised ? placeholder : undefined}
-          placeholderTextColor={Colors.lightGrey}
+          placeholderTextColor={Colors.grey}
           selectionColor={Colors.teal}
           style={[
             styles.input,
@@ -111,7 +114,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
             {raised && <View style={styles.labelCut} />}
             <Text
               numberOfLines={1}
-              style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
+              style={[styles.labelText, raised && styles.labelTextRaised, { color: labelColor }]}
             >
               {label}
             </Text>

@@ -14,7 +14,7 @@ export function PrimaryButton({ text, onPress, disabled = false, style }: Primar
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled, style]}

@@ -30,7 +30,7 @@ export function UnderlineButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [{ opacity: pressed || disabled ? 0.5 : 1 }, style]}

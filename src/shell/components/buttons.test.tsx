@@ -7,7 +7,7 @@ import { Colors } from '@/shell/theme/colors';
 import { CircularButton } from './CircularButton';
 import { CustomTitleContainer } from './CustomTitleContainer';
 import { FloatingActionButton } from './FloatingActionButton';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { PrimaryButton } from './PrimaryButton';
 import { UnderlineButton } from './UnderlineButton';
 
@@ -69,7 +69,7 @@ describe('FloatingActionButton', () => {
     );
     const button = screen.getByRole('button');
     // The default glyph is the plus.
-    expect(await screen.findByText(charOf('plus'))).toBeOnTheScreen();
+    expect(await screen.findByText(charOf('plus'), GLYPH)).toBeOnTheScreen();
     expect(flat(button)).toMatchObject({ backgroundColor: Colors.teal, bottom: 90 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

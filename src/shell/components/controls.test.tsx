@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CustomCheckbox } from './CustomCheckbox';
@@ -16,11 +15,11 @@ describe('CustomCheckbox', () => {
     jest.useRealTimers();
   });
 
-  const boxChecked = () => screen.getByRole('checkbox').props.accessibilityState.checked;
+  const boxChecked = () => screen.queryByRole('checkbox', { checked: true }) !== null;
 
   it.each([
     ['the title', () => fireEvent.press(screen.getByText('Es proveedor frecuente'))],
-    ['the box', () => fireEvent.press(screen.UNSAFE_getByType(Checkbox.Android))],
+    ['the box', () => fireEvent.press(screen.getByTestId('checkbox-picture'))],
     ['the row', () => fireEvent.press(screen.getByRole('checkbox'))],
   ])('pressing %s twice reports true, then false', async (_where, press) => {
     const onPress = jest.fn();
@@ -106,7 +105,7 @@ describe('CustomRadio', () => {
     { status: 'otro', checked: false },
   ])('status "$status" shows checked $checked', ({ status, checked }) => {
     renderWithProviders(<CustomRadio label="Efectivo" status={status} onValueChange={jest.fn()} />);
-    expect(screen.getByRole('radio').props.accessibilityState.checked).toBe(checked);
+    expect(screen.getByRole('radio', { name: 'Efectivo', checked })).toBeOnTheScreen();
   });
 
   it('calls onValueChange from the button, not from the label', () => {

@@ -7,7 +7,7 @@ import { EmptyListMessage } from './EmptyListMessage';
 import { EmptyState } from './EmptyState';
 import { ErrorMessage } from './ErrorMessage';
 import { FooterLoader } from './FooterLoader';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 
 // The caller owns the text, as every list screen does.
 function SearchHarness({
@@ -102,8 +102,8 @@ describe('FooterLoader', () => {
 describe('EmptyListMessage', () => {
   it('shows only the glyph with no title and no subtitles', async () => {
     renderWithProviders(<EmptyListMessage icon="box" subtitles={[]} />);
-    expect(await screen.findByText(charOf('box'))).toBeOnTheScreen();
-    expect(screen.queryAllByText(/./)).toHaveLength(1);
+    expect(await screen.findByText(charOf('box'), GLYPH)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/./, GLYPH)).toHaveLength(1);
   });
 
   it('shows the title and each subtitle in order', () => {
@@ -151,7 +151,7 @@ describe('EmptyState', () => {
       expect(screen.getByLabelText('Sin datos')).toBeOnTheScreen();
       expect(screen.getByText('Configura tu negocio')).toBeOnTheScreen();
       const button = screen.getByRole('button');
-      expect(await screen.findByText(charOf(glyph))).toBeOnTheScreen();
+      expect(await screen.findByText(charOf(glyph), GLYPH)).toBeOnTheScreen();
       fireEvent.press(button);
       expect(onButtonPress).toHaveBeenCalledTimes(1);
     },

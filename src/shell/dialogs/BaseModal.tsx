@@ -20,6 +20,11 @@ export type BaseModalProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   animationType?: ModalProps['animationType'];
+  // The dialog's name for screen readers: its title, or its message when it has none.
+  label: string;
+  // Drawn over the whole dialog, e.g. a popover placed by window coordinates: one dialog, not
+  // a second one stacked on it.
+  overlay?: ReactNode;
 };
 
 export function BaseModal({
@@ -28,6 +33,8 @@ export function BaseModal({
   children,
   style,
   animationType = 'slide',
+  label,
+  overlay,
 }: BaseModalProps) {
   const { width, height } = useWindowDimensions();
   return (
@@ -37,12 +44,14 @@ export function BaseModal({
       statusBarTranslucent
       animationType={animationType}
       onRequestClose={onClose}
+      accessibilityLabel={label}
     >
       <View style={[globalStyles.centered, styles.veil]} testID="base-modal-veil">
         <View style={[styles.card, { width: width * 0.9, maxHeight: height * 0.8 }, style]}>
           {children}
         </View>
       </View>
+      {overlay}
     </Modal>
   );
 }

@@ -25,7 +25,7 @@ export function ConfirmationAlertModal({
   buttonTitle = 'Aceptar',
 }: ConfirmationAlertModalProps) {
   return (
-    <BaseModal isVisible={visible} onClose={onClose}>
+    <BaseModal isVisible={visible} onClose={onClose} label={message}>
       <DialogBadge color={Colors.orange} icon="exclamation" />
       <DialogMessage message={message} />
       <PrimaryButton text={buttonTitle} onPress={onConfirm} style={styles.confirm} />

@@ -33,7 +33,7 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const badge = badgeFor(type, icon);
   return (
-    <BaseModal isVisible={isOpen} onClose={onConfirm} style={styles.card}>
+    <BaseModal isVisible={isOpen} onClose={onConfirm} style={styles.card} label={message}>
       <DialogBadge color={badge.color} icon={badge.icon} />
       <DialogMessage message={message} />
       <PrimaryButton text={confirmText} onPress={onConfirm} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Colors } from '@/shell/theme/colors';
@@ -36,10 +37,19 @@ export const dialogMessageStyle = StyleSheet.create({
 }).message;
 
 // The dialog's text. A long one (a server's whole explanation) scrolls inside the card, so the
-// card keeps to the screen and its buttons stay in view below.
+// card keeps to the screen and its buttons stay in view below. While it scrolls, the keyboard can
+// reach it to scroll it.
 export function DialogMessage({ message }: { message: string }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
   return (
-    <ScrollView style={messageScroll.box} testID="dialog-message">
+    <ScrollView
+      style={messageScroll.box}
+      testID="dialog-message"
+      focusable={textHeight > boxHeight}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setTextHeight(height)}
+    >
       <Text style={[dialogMessageStyle, messageScroll.text]}>{message}</Text>
     </ScrollView>
   );

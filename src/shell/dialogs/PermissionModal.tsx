@@ -89,7 +89,7 @@ export function PermissionModal({ isVisible, onClose, permissionType }: Permissi
   };
 
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label={entry.title}>
       <View style={styles.badge} testID="permission-badge">
         <SolidGlyph name={entry.glyph} size={40} color={Colors.white} />
       </View>

@@ -14,13 +14,13 @@ const pressText = (text: string) => () => fireEvent.press(screen.getByText(text)
 describe('BaseModal', () => {
   it('shows its content only while visible', () => {
     const { rerender } = renderWithProviders(
-      <BaseModal isVisible={false} onClose={jest.fn()}>
+      <BaseModal isVisible={false} onClose={jest.fn()} label="Aviso">
         <Text>Contenido</Text>
       </BaseModal>,
     );
     expect(screen.queryByText('Contenido')).toBeNull();
     rerender(
-      <BaseModal isVisible onClose={jest.fn()}>
+      <BaseModal isVisible onClose={jest.fn()} label="Aviso">
         <Text>Contenido</Text>
       </BaseModal>,
     );
@@ -30,7 +30,7 @@ describe('BaseModal', () => {
   it('calls onClose on the system back button but not when the veil is touched', () => {
     const onClose = jest.fn();
     renderWithProviders(
-      <BaseModal isVisible onClose={onClose}>
+      <BaseModal isVisible onClose={onClose} label="Aviso">
         <Text>Contenido</Text>
       </BaseModal>,
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ICONS } from '@/shell/theme/Icon';
-import { charOf } from '@/test/glyphs';
+import { charOf, GLYPH } from '@/test/glyphs';
 import { mapMoves } from '@/test/reactNativeMapsDouble';
 
 import { pointAt } from './mapProjection';
@@ -68,7 +68,7 @@ describe('PlaceMap in the browser', () => {
     fireEvent(screen.getByTestId('map'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, ...SIZE } },
     });
-    await screen.findByText(charOf(ICONS.locationDot));
+    await screen.findByText(charOf(ICONS.locationDot), GLYPH);
     return { ref, onPress };
   };
 

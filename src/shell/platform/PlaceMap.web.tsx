@@ -153,6 +153,8 @@ export const PlaceMap = forwardRef<PlaceMapHandle, PlaceMapProps>(function Place
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={handlePress}
+        // A tap picks the point under it.
+        accessibilityRole="button"
         accessibilityLabel="Mapa"
         testID={testID ? `${testID}-surface` : undefined}
       >

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
-import { charOf, codePoints } from '@/test/glyphs';
+import { charOf, codePoints, GLYPH } from '@/test/glyphs';
 import { Icon, ICONS, type IconName } from './Icon';
 import { Icon as WebIcon } from './Icon.web';
 
 // The glyph shows once the icon font has loaded.
 async function drawn(name: string) {
   render(<Icon name={name as IconName} testID="icon" />);
-  return screen.findByTestId('icon');
+  return screen.findByTestId('icon', GLYPH);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,6 +35,8 @@ describe('Icon', () => {
     const text = await drawn(name);
     expect(text).toHaveTextContent(charOf(glyph));
     expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('FontAwesome6Free-Solid');
+    // A private-use character read aloud would begin the control's name.
+    expect(text).not.toBeVisible();
   });
 
   test.each(
@@ -78,7 +80,7 @@ describe('Icon', () => {
           onPress={onPress}
         />,
       );
-      const text = await screen.findByTestId('icon');
+      const text = await screen.findByTestId('icon', GLYPH);
       expect(StyleSheet.flatten(text.props.style)).toMatchObject({
         fontSize: 31,
         color: '#123456',

@@ -23,10 +23,11 @@ export function Icon({ name, ...glyphProps }: IconProps) {
     logUnknownIcon(name);
     return null;
   }
-  return <FontAwesome6 {...glyphProps} name={glyph} solid />;
+  return <FontAwesome6 aria-hidden {...glyphProps} name={glyph} solid />;
 }
 
-// A glyph of the solid set by its own name (the headers' buttons).
+// A glyph of the solid set by its own name (the headers' buttons). Glyphs are pictures whose
+// meaning is the control's name: screen readers skip them.
 export function SolidGlyph(props: SolidGlyphProps) {
-  return <FontAwesome6 {...props} solid />;
+  return <FontAwesome6 aria-hidden {...props} solid />;
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 
-import { charOf, codePoints } from '@/test/glyphs';
+import { charOf, codePoints, GLYPH } from '@/test/glyphs';
 import { ICONS, type IconName } from './iconNames';
 import { SOLID_GLYPHS } from './solidGlyphs';
 
@@ -49,13 +49,16 @@ describe('Icon in the browser', () => {
         <SolidGlyph name="floppy-disk" testID="glyph" />
       </>,
     );
-    const text = screen.getByTestId('icon');
+    const text = screen.getByTestId('icon', GLYPH);
     expect(text).toHaveTextContent(charOf(glyph));
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: 'FontAwesome6Free-Solid',
       fontSize: 12,
     });
-    expect(screen.getByTestId('glyph')).toHaveTextContent(charOf('floppy-disk'));
+    expect(screen.getByTestId('glyph', GLYPH)).toHaveTextContent(charOf('floppy-disk'));
+    // Screen readers skip the private-use characters.
+    expect(text).not.toBeVisible();
+    expect(screen.getByTestId('glyph', GLYPH)).not.toBeVisible();
     expect(styles).toHaveLength(1);
     expect(styles[0]).toMatch(
       /@font-face\{font-family:"FontAwesome6Free-Solid";src:url\("[^"]+"\);font-display:block\}/,

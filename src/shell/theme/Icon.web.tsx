@@ -43,6 +43,8 @@ export function SolidGlyph({
     <Text
       selectable={false}
       allowFontScaling={false}
+      // A private-use character: what it means is the control's name, never read aloud.
+      aria-hidden
       {...textProps}
       style={[
         { fontSize: size, color },

@@ -22,10 +22,10 @@ const GLYPHS: Record<string, SolidGlyphName> = {
 const BOX = 0.75;
 const STROKE = 1 / 12;
 
-// As Paper marks its icons: a picture that assistive technology skips.
+// A picture that assistive technology skips: the control it is drawn in carries the meaning.
 export const accessibilityProps =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

@@ -21,6 +21,7 @@ export const SOLID_GLYPHS = {
   'cash-register': 0xf788,
   check: 0xf00c,
   'chevron-down': 0xf078,
+  'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
   'circle-dollar-to-slot': 0xf4b9,

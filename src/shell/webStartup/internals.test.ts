@@ -82,7 +82,7 @@ const checks: Check[] = [
     },
   ],
   [
-    "the icon font's path: the solid font file inside the icon package",
+    "the icon font's source: the solid font file inside the icon package, which tools/assets cuts",
     () => {
       const font = packageFile(
         '@expo/vector-icons',

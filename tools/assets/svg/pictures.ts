@@ -26,7 +26,8 @@ const tealGround = (id: string, width: number, height: number) =>
   `</linearGradient></defs><rect width="${width}" height="${height}" fill="url(#${id})"/>`;
 
 // The wide logo of the drawer and the about banner, white on their teal: the bag, then "nelvo".
-export const kavariNegociosLogo = () => picture(320, 80, mark(4, 2, 76) + wordmark(92, 12, 56));
+// The drawer's logo, in the box it is drawn in: the drawer's width less its margins, 60 high.
+export const kavariNegociosLogo = () => picture(260, 60, mark(13, 1.5, 57) + wordmark(79, 9, 42));
 
 // The sign-in and registration forms' logo: a teal disc with the bag over the lettering.
 export const loginLogo = () =>

@@ -6,6 +6,7 @@ import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { BaseModal } from '@/shell/dialogs/BaseModal';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 // Registered once, when this module loads at start-up, before any calendar is drawn.
 LocaleConfig.locales.es = {
@@ -75,25 +76,18 @@ const MAX_MARKED_DAYS = 2;
 export const latestSelectableDay = (now: Date = new Date()): string =>
   now.toISOString().slice(0, 10);
 
+// The days after the latest selectable one, in the lightest grey that still reads on white
+// (4.5:1).
+const UNSELECTABLE_DAY = '#767676';
+
 const CALENDAR_THEME = {
   todayTextColor: Colors.orange,
   arrowColor: Colors.teal,
   monthTextColor: Colors.teal,
+  textDisabledColor: UNSELECTABLE_DAY,
   textDayFontSize: 16,
   textMonthFontSize: 16,
   textDayHeaderFontSize: 16,
-  // The library's 32-wide day headings cut "Dom" at this size; the columns are wider than that.
-  'stylesheet.calendar.header': {
-    dayHeader: {
-      marginTop: Spacing.xxs,
-      marginBottom: 7,
-      width: 40,
-      textAlign: 'center',
-      fontSize: FontSizes.body,
-      // the library's own heading colour
-      color: '#b6c1cd',
-    },
-  },
 };
 
 export function CalendarModal({
@@ -130,7 +124,7 @@ export function CalendarModal({
   };
 
   return (
-    <BaseModal isVisible={isVisible} onClose={onClose}>
+    <BaseModal isVisible={isVisible} onClose={onClose} label="Calendario">
       <Text style={styles.instruction}>
         {'Selecciona una o dos fechas para filtrar tus ' + instructionText + '.'}
       </Text>
@@ -141,6 +135,7 @@ export function CalendarModal({
         maxDate={maxDate}
         onDayPress={handleDayPress}
         theme={CALENDAR_THEME}
+        customHeader={CalendarMonthHeader}
       />
       <View style={styles.buttons}>
         <UnderlineButton text="Cancelar" onPress={onClose} />
