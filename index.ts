@@ -8,10 +8,12 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
+import { driveAnimationsInJs } from './src/shell/platform/animationDriver';
 import { setBackgroundMessageHandler } from './src/shell/platform/pushMessaging';
 import { loadSharedChunkFirst } from './src/shell/webStartup/sharedChunk';
 
 loadSharedChunkFirst();
+driveAnimationsInJs();
 
 const APP_NAME = 'nelvo';
 

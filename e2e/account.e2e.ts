@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { jpegSize, twoColourPicture } from './pictures';
+import { jpegSize, widePicture } from './pictures';
 import { accept, type AppUnderTest, signedOutAppForFile, signIn, waitUntil } from './support';
 
 const app = signedOutAppForFile();
@@ -48,9 +48,6 @@ const settledScreenshot = async (name: string) => {
   await app.page.waitForTimeout(600);
   await app.screenshot(name);
 };
-
-// A wide picture, 600 x 300: orange on the left, teal on the right.
-const widePicture = () => twoColourPicture('tienda.png', 600, 300, [249, 147, 0], [11, 127, 124]);
 
 test('the account opens from the avatar menu with the greeting, the photo and the data', async () => {
   const { page } = app;

@@ -219,6 +219,8 @@ test('a list whose first load never answers shows its retry state after one time
   const { page } = app;
   await signInPastSlides();
   const PATH = '/api/store/cuentasdedeposito';
+  // Each timed-out try is logged by the service.
+  app.expectConsole(/^error: Error al obtener las cuentas de depósito: timeout of \d+ms exceeded$/);
   // Every try the query library makes hangs.
   await cannedAnswer(app, { method: 'GET', path: PATH, hang: true, times: 4 });
   await openDrawerItem('Cuentas de depósito');

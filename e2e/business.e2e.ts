@@ -26,6 +26,7 @@ after(async () => {
 });
 
 const OTHER_OWNER = 'otro@nelvo.mx';
+const TEAL = 'rgb(11, 127, 124)';
 const NO_BUSINESS =
   'No tienes un negocio configurado. Presiona el ícono de configuración para empezar.';
 const ZOCALO = { latitude: 19.4326, longitude: -99.1332 };
@@ -130,6 +131,14 @@ test('the second owner configures the business end to end and the tab shows it',
   await openAddressScreen();
   await searchBox().fill('');
   await searchBox().pressSequentially('Bellas');
+  // Typed text and the focus as the other fields show them, with no ring of the browser's.
+  assert.deepEqual(
+    await searchBox().evaluate((input) => {
+      const style = getComputedStyle(input);
+      return [style.color, style.borderTopColor, style.borderTopWidth, style.outlineStyle];
+    }),
+    [TEAL, TEAL, '2px', 'none'],
+  );
   await page.getByTestId('address-search-suggestion').first().click();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
   await settledScreenshot('business-02-address-search');
@@ -181,7 +190,10 @@ test('the second owner configures the business end to end and the tab shows it',
 
   // The tab loads the record again and shows what the stand-in filled in.
   await page.getByText('Papelería Jorge.', { exact: true }).waitFor();
-  await page.getByText(/Ciudad de México, CDMX, México, 06050$/).waitFor();
+  // Each part of the address once: the street and number, the city, state, country and code.
+  await page
+    .getByText('Av. Juárez S/N, Ciudad de México, CDMX, México, 06050', { exact: true })
+    .waitFor();
   await page.getByText('Ejemplo', { exact: true }).waitFor();
   await settledScreenshot('business-06-tab');
 
@@ -237,7 +249,9 @@ test('the address by a map tap, by the position button, and by a tap outside the
   );
   await settledScreenshot('business-07-position');
 
-  // A tap in a corner, kilometres from any known place: no address comes back.
+  // A tap in a corner, kilometres from any known place: no address comes back, and the failed
+  // lookup is logged.
+  app.expectConsole(/^error: Error al obtener la dirección: .*\(ZERO_RESULTS\)$/);
   await page.mouse.click(box.x + 15, box.y + box.height - 15);
   await waitUntil(async () => (await searchBox().inputValue()) === '', 'the text is cleared');
   await page.getByText('Aceptar', { exact: true }).click();
@@ -282,6 +296,7 @@ test('after a canned failure the tab shows the error body and "Reintentar" loads
     body: { mensaje: 'No disponible' },
     times: 10,
   });
+  app.expectConsole(/^error: Error al obtener el negocio: .*\(HTTP 400\)$/);
   await signIn(page, DEMO_OWNER.email, DEMO_OWNER.password);
   await openBusinessTab();
   const errorText =

@@ -187,6 +187,7 @@ test('the owner keeps deposit accounts: list, select, create, edit twice, delete
     status: 409,
     body: { mensaje: refusal, errores: ['pagos pendientes'] },
   });
+  app.expectConsole(/^error: Error al eliminar la cuenta de depósito: .*\(HTTP 409\)$/);
   await card('BBVA MÉXICO').getByRole('button', { name: 'Eliminar cuenta' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText(refusal, { exact: true }).waitFor();

@@ -9,6 +9,9 @@ const app = signedOutAppForFile();
 
 const STORED_ADDRESS = 'Av. Álvaro Obregón 120, Roma Norte';
 const NEW_ADDRESS = /^Av\. Juárez S\/N, Centro Histórico/;
+// What the stand-in keeps of the picked place: its street and number, and the other parts apart.
+const SAVED_STREET = 'Av. Juárez S/N';
+const SAVED_ADDRESS = 'Av. Juárez S/N, Ciudad de México, CDMX, México, 06050';
 const TEAL = 'rgb(11, 127, 124)';
 
 const settledScreenshot = async (name: string) => {
@@ -109,10 +112,7 @@ test('the demo owner edits the business, saves by the header glyph, and sees the
 
   // The tab, loaded again, shows the new name and address.
   await page.getByText('Abarrotes Lucía Centro.', { exact: true }).waitFor();
-  await page
-    .getByTestId('business-header')
-    .getByText(/^Av\. Juárez S\/N, Centro Histórico.*México, 06050$/)
-    .waitFor();
+  await page.getByTestId('business-header').getByText(SAVED_ADDRESS, { exact: true }).waitFor();
   await settledScreenshot('edit-business-05-tab');
 
   const puts = (await app.requests()).filter(
@@ -141,7 +141,7 @@ test('the demo owner edits the business, saves by the header glyph, and sees the
   // Opened again, the edit screen starts from what was saved.
   await openEditScreen();
   assert.equal(await page.getByTestId('business-name').inputValue(), 'Abarrotes Lucía Centro');
-  await page.getByTestId('business-address').getByText(NEW_ADDRESS).waitFor();
+  await page.getByTestId('business-address').getByText(SAVED_STREET, { exact: true }).waitFor();
   assert.equal(await page.getByRole('switch').isChecked(), false);
   await page.getByText('Datos de transferencia configurados', { exact: true }).waitFor();
   await settledScreenshot('edit-business-06-reopened');
@@ -153,7 +153,7 @@ test('the demo owner edits the business, saves by the header glyph, and sees the
   await page.getByText('Los clientes así verán tu negocio en Zendi', { exact: true }).waitFor();
   const cover = page.getByTestId('business-preview-cover');
   await cover.getByText('Abarrotes Lucía Centro.', { exact: true }).waitFor();
-  await cover.getByText(NEW_ADDRESS).waitFor();
+  await cover.getByText(SAVED_ADDRESS, { exact: true }).waitFor();
   await settledScreenshot('edit-business-07-preview');
   await page.getByTestId('header-back-button').click();
   await page.getByTestId('business-header').waitFor();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
+import { slidIn } from './looking';
 import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
 
 const app = signedOutAppForFile();
@@ -208,15 +209,17 @@ test('the icon-only buttons are found by their Spanish names', async () => {
   }
 });
 
-// The left edge of each entry's text, in the order shown.
+// The left edge of each entry's text, in the order shown, all read from one layout: a panel
+// that is still sliding moves its texts together, so they are compared as drawn at one moment.
 const textEdges = (page: Page, container: string, entries: string[]) =>
-  Promise.all(
-    entries.map(async (entry) => {
-      const box = await page.locator(container).getByText(entry, { exact: true }).boundingBox();
-      assert.ok(box, `${entry} is drawn`);
-      return Math.round(box.x);
-    }),
-  );
+  page.locator(container).evaluate((node, texts) => {
+    const leaves = [...node.querySelectorAll('*')].filter((el) => el.children.length === 0);
+    return texts.map((text) => {
+      const leaf = leaves.find((el) => el.textContent === text);
+      if (!leaf) throw new Error(`${text} is not drawn`);
+      return Math.round(leaf.getBoundingClientRect().x);
+    });
+  }, entries);
 
 test('the drawer and avatar menus line their texts up; the pictures are drawn', async () => {
   const { page } = app;
@@ -230,6 +233,7 @@ test('the drawer and avatar menus line their texts up; the pictures are drawn', 
     'Cerrar sesión',
   ]);
   assert.equal(new Set(avatarEdges).size, 1, `avatar menu edges ${avatarEdges}`);
+  await slidIn(page, 'profile-menu');
   await settledScreenshot('look-avatar-menu');
   await page.getByTestId('profile-menu-backdrop').click({ position: { x: 10, y: 300 } });
   await page.getByTestId('profile-menu').waitFor({ state: 'detached' });

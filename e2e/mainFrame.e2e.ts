@@ -121,7 +121,8 @@ test("the drawer shows the owner's photo, name and e-mail; three taps on the ver
   await version.click();
   await version.click();
   await page.getByText('Kavari Negocios', { exact: true }).waitFor();
-  await page.getByText('Plataforma: Android', { exact: true }).waitFor();
+  // A browser is no Android phone.
+  await page.getByText('Plataforma: Web', { exact: true }).waitFor();
   await page.getByText(/^v1\.0\.0 \(Build web\)$/).waitFor();
   await page.getByText('soporte@nelvo.mx', { exact: true }).waitFor();
   assert.match((await page.getByTestId('banner-token').textContent()) ?? '', /^web-/);

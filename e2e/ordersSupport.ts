@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { type AppUnderTest, signIn, waitUntil } from './support';
+import { type AppUnderTest, scrollListUntil, signIn } from './support';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
 export const DAY_HEADING =
@@ -32,16 +32,8 @@ export const ordersTab = (app: AppUnderTest) => {
       ({ method, path }) => method === 'GET' && path === '/api/canasta',
     );
 
-  // Scrolled as a person does, with the wheel over the list, until `done`.
-  const scrollUntil = async (list: ListId, done: () => Promise<boolean>, what: string) => {
-    const box = (await app.page.getByTestId(list).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 200);
-    await waitUntil(async () => {
-      if (await done()) return true;
-      await app.page.mouse.wheel(0, 800);
-      return false;
-    }, what);
-  };
+  const scrollUntil = (list: ListId, done: () => Promise<boolean>, what: string) =>
+    scrollListUntil(app, list, done, what);
 
   const signInToOrders = async () => {
     const { page } = app;

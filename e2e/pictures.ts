@@ -39,3 +39,7 @@ export const twoColourPicture = (
   writeFileSync(file, encodePng(width, height, rgb, { alpha: false }));
   return file;
 };
+
+// A wide picture, 600 x 300: orange on the left, teal on the right.
+export const widePicture = () =>
+  twoColourPicture('tienda.png', 600, 300, [249, 147, 0], [11, 127, 124]);

@@ -2,9 +2,15 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type ConsoleMessage,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE, PHONE_CONTEXT } from '../scripts/chromium';
 import { buildServer } from '../server/app';
@@ -20,6 +26,10 @@ export type AppUnderTest = {
   page: Page;
   pageErrors: Error[];
   failedRequests: string[];
+  // The console's warnings and errors since the test began, as "type: text".
+  consoleFaults: string[];
+  // A journey that provokes a failure on purpose names the log line the app writes for it.
+  expectConsole: (pattern: RegExp) => void;
   requests: () => Promise<LoggedRequest[]>;
   // Stops the stand-in and starts it again on the same address, as a restarted API: its state
   // as seeded (device tokens, registrations, canned answers forgotten), the same signing key.
@@ -41,6 +51,40 @@ const isCutOffByLeaving = (request: Request) => {
   );
 };
 
+// Console lines that are not the app's, each with where it comes from and why it is no fault.
+// The libraries' warnings about the browser build are met at their source instead (their
+// animations are driven in JS: src/shell/platform/animationDriver.web.ts).
+const NOT_THE_APPS: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /^error: Failed to load resource: the server responded with a status of [45]\d\d /,
+    reason:
+      'Chromium writes this line for every refused request; journeys provoke refusals on ' +
+      'purpose, and an unexpected 5xx fails them through `failedRequests`',
+  },
+];
+
+const isConsoleFault = (message: ConsoleMessage) =>
+  message.type() === 'warning' || message.type() === 'error';
+
+// Every app that is running, so that each test of a file is held to the console rule.
+type RunningApp = AppUnderTest & { expected: RegExp[] };
+const running = new Set<RunningApp>();
+
+// Any warning or error on the console fails the test that caused it, unless the libraries wrote
+// it (above) or the test announced it.
+afterEach(() => {
+  for (const app of running) {
+    const faults = app.consoleFaults.filter(
+      (line) =>
+        !NOT_THE_APPS.some(({ pattern }) => pattern.test(line)) &&
+        !app.expected.some((pattern) => pattern.test(line)),
+    );
+    app.consoleFaults.length = 0;
+    app.expected.length = 0;
+    assert.deepEqual(faults, [], 'the console got warnings or errors');
+  }
+});
+
 export type StartOptions = {
   // The moment (ms since the epoch) at which the browser's clock and the stand-in's start, both
   // running on from there as the real one does; the real time unless given.
@@ -59,15 +103,20 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
     tokenSecret: randomBytes(32).toString('hex'),
     ...(clockAt === undefined ? {} : { clock: () => Date.now() + offset }),
   };
-  let { app } = await buildServer(serverOptions);
-  const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
+  let { app: server } = await buildServer(serverOptions);
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const context = await browser.newContext(PHONE_CONTEXT);
   if (clockAt !== undefined) await context.clock.install({ time: Date.now() + offset });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
+  const consoleFaults: string[] = [];
+  const expected: RegExp[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (isConsoleFault(message)) consoleFaults.push(`${message.type()}: ${message.text()}`);
+  });
   page.on('requestfailed', (request) => {
     if (!isCutOffByLeaving(request)) failedRequests.push(request.url());
   });
@@ -75,29 +124,37 @@ export const startApp = async ({ clockAt }: StartOptions = {}): Promise<AppUnder
     if (response.status() >= 500) failedRequests.push(`${response.status()} ${response.url()}`);
   });
   mkdirSync(ARTIFACTS, { recursive: true });
-  return {
+  const app: RunningApp = {
     baseUrl,
     browser,
     page,
     pageErrors,
     failedRequests,
+    consoleFaults,
+    expected,
+    expectConsole: (pattern: RegExp) => {
+      expected.push(pattern);
+    },
     requests: async () => {
       const response = await fetch(`${baseUrl}/__dev/requests`);
       return (await response.json()) as LoggedRequest[];
     },
     restartStandIn: async () => {
-      await app.close();
-      ({ app } = await buildServer({ ...serverOptions, publicUrl: baseUrl }));
-      await app.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
+      await server.close();
+      ({ app: server } = await buildServer({ ...serverOptions, publicUrl: baseUrl }));
+      await server.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
     },
     screenshot: async (name) => {
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
     },
     close: async () => {
+      running.delete(app);
       await browser.close();
-      await app.close();
+      await server.close();
     },
   };
+  running.add(app);
+  return app;
 };
 
 // The stand-in as seeded: no sessions, codes, files, request log or canned answers.
@@ -212,4 +269,20 @@ export const waitUntil = async (check: () => Promise<boolean>, what: string) => 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`timed out waiting until ${what}`);
+};
+
+// Scrolls the list with the test id as a person does, with the wheel over it, until `done`.
+export const scrollListUntil = async (
+  app: AppUnderTest,
+  list: string,
+  done: () => Promise<boolean>,
+  what: string,
+) => {
+  const box = (await app.page.getByTestId(list).boundingBox())!;
+  await app.page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await waitUntil(async () => {
+    if (await done()) return true;
+    await app.page.mouse.wheel(0, 800);
+    return false;
+  }, what);
 };

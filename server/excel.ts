@@ -4,9 +4,12 @@ import ExcelJS from 'exceljs';
 // is always written as a text cell, never as a formula, so a product or customer name such as
 // "=HYPERLINK(...)" stays the text it is.
 
-export type CellValue = string | number | boolean | null | undefined;
+// A Date is a moment as a clock on the wall shows it: its UTC fields are what the cell shows
+// (a workbook knows no time zones).
+export type CellValue = string | number | boolean | Date | null | undefined;
 
-export type SheetColumn = { header: string; width?: number };
+// `numFmt`: the cells' number format, such as a date format for a column of dates.
+export type SheetColumn = { header: string; width?: number; numFmt?: string };
 
 export type SheetSpec = {
   sheetName: string;
@@ -17,9 +20,10 @@ export type SheetSpec = {
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 // A number that is not finite has no cell form; it is left empty.
-const cellOf = (value: CellValue): string | number | boolean | null => {
+const cellOf = (value: CellValue): string | number | boolean | Date | null => {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   return value;
 };
 
@@ -33,8 +37,11 @@ export const writeWorkbook = async ({ sheetName, columns, rows }: SheetSpec): Pr
   for (const values of rows) {
     const row = sheet.addRow([]);
     values.forEach((value, index) => {
-      // Set cell by cell: a plain value of a cell is only ever a text, number or boolean.
-      row.getCell(index + 1).value = cellOf(value);
+      // Set cell by cell: a plain value of a cell is only ever a text, number, boolean or date.
+      const cell = row.getCell(index + 1);
+      cell.value = cellOf(value);
+      const numFmt = columns[index]?.numFmt;
+      if (numFmt !== undefined) cell.numFmt = numFmt;
     });
   }
   return Buffer.from(await workbook.xlsx.writeBuffer());

@@ -4,9 +4,13 @@ import type { FeatureRoutes } from '@/shell/routing';
 import { FilteredOrdersScreen } from './screens/FilteredOrdersScreen';
 import { NewOrderScreen } from './screens/NewOrderScreen';
 import { OrderConfirmationScreen } from './screens/OrderConfirmationScreen';
-import { OrderDetailsPlaceholderScreen } from './screens/OrderDetailsPlaceholderScreen';
+import { OrderDetailsScreen } from './screens/OrderDetailsScreen';
 import { OrdersScreen } from './screens/OrdersScreen';
-import { PaymentPlaceholderScreen } from './screens/PaymentPlaceholderScreen';
+import {
+  OrderReceiptPlaceholderScreen,
+  PaidOrderTicketPlaceholderScreen,
+  PaymentPlaceholderScreen,
+} from './screens/PlaceholderFrames';
 import { TopSellingProductsScreen } from './screens/TopSellingProductsScreen';
 
 export type OrdersStackParamList = {
@@ -37,13 +41,13 @@ export const ordersRoutes: FeatureRoutes<OrdersStackParamList, OrdersTabsParamLi
     FilteredOrdersScreen,
     NewOrderScreen,
     OrderConfirmationScreen,
-    // The frame only, so a push notice can open its order until the details screen lands.
-    OrderDetailsScreen: OrderDetailsPlaceholderScreen,
-    PaidOrderTicketScreen: null,
-    // The frame only, so that the basket's "Continuar" lands until the payment screen does.
+    OrderDetailsScreen,
+    // Frames only, so that the basket's "Continuar" and the order's "Ir a cobrar", "Ver ticket"
+    // and "Ver comprobante" land until their screens do.
+    PaidOrderTicketScreen: PaidOrderTicketPlaceholderScreen,
     PaymentScreen: PaymentPlaceholderScreen,
     UploadReceiptScreen: null,
-    OrderReceiptScreen: null,
+    OrderReceiptScreen: OrderReceiptPlaceholderScreen,
     TopSellingProductsScreen,
   },
   tabs: { OrdersScreen, ScanQRCodeScreen: null },

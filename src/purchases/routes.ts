@@ -2,6 +2,9 @@ import type { DateRange } from '@/shell/dialogs/CalendarModal';
 import type { FeatureRoutes } from '@/shell/routing';
 
 import type { SupplierRecord } from './records';
+import { CreateFullSupplierScreen } from './screens/CreateFullSupplierScreen';
+import { EditFullSupplierScreen } from './screens/EditFullSupplierScreen';
+import { SuppliersScreen } from './screens/SuppliersScreen';
 
 // A purchase travels whole to the buy-again form; that form owns its fields.
 export type RoutePurchaseRecord = { id: number | string } & Record<string, unknown>;
@@ -24,13 +27,13 @@ export type PurchasesTabsParamList = {
 
 export const purchasesRoutes: FeatureRoutes<PurchasesStackParamList, PurchasesTabsParamList> = {
   stack: {
-    CreateFullSupplierScreen: null,
-    EditFullSupplierScreen: null,
+    CreateFullSupplierScreen,
+    EditFullSupplierScreen,
     FilteredPurchasesScreen: null,
     NewPurchaseScreen: null,
     PurchaseDetailsScreen: null,
     RepurchaseScreen: null,
-    SuppliersScreen: null,
+    SuppliersScreen,
     SelectProductScreen: null,
     SelectSupplierScreen: null,
   },

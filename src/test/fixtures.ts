@@ -53,5 +53,5 @@ export const busySession: RootState = {
   },
   onboarding: { hasSeenSlides: true },
   selectedProduct: { selectedProduct: { id: 'P1' } },
-  selectedSupplier: { selectedSupplier: { id: 5 } },
+  selectedSupplier: { selectedSupplier: { idProveedor: 5, nombre: 'Abarrotes', email: 'a@b.mx' } },
 };

@@ -199,9 +199,10 @@ describe('saving the business', () => {
 
   test.each([
     [
-      "a point near a known place takes that place's address parts",
+      "a point near a known place takes that place's address parts, its street and number in calle",
       { calle: 'Frente a Bellas Artes', latitud: 19.4345, longitud: -99.14 },
       {
+        calle: 'Av. Juárez S/N',
         numero_exterior: 'S/N',
         colonia: 'Centro Histórico',
         localidad: 'Cuauhtémoc',
@@ -211,11 +212,27 @@ describe('saving the business', () => {
       },
     ],
     [
-      'a point away from every known place takes only the nearest city',
+      // The whole text of a picked place, as the address screen sends it.
+      'a known place with a number: the street and number, not the whole text sent',
+      {
+        calle: 'Londres 247, Del Carmen, Coyoacán, 04100 Ciudad de México, CDMX, México',
+        latitud: 19.3551,
+        longitud: -99.1625,
+      },
+      {
+        calle: 'Londres 247',
+        numero_exterior: '247',
+        colonia: 'Del Carmen',
+        localidad: 'Coyoacán',
+        codigo_postal: '04100',
+      },
+    ],
+    [
+      'a point away from every known place takes only the nearest city; calle stays as sent',
       { calle: 'Calle sin nombre', latitud: 19.5, longitud: -99.25 },
       { numero_exterior: '', colonia: '', ciudad: 'Ciudad de México', codigo_postal: '06000' },
     ],
-  ])('%s; the street stays the text sent', async (_case, direccion, filled) => {
+  ])('%s', async (_case, direccion, filled) => {
     expect((await save('PUT', saveBody({ direccion }))).status).toBe(200);
     const record = (await get(`/store/negocios/${DEMO_BUSINESS_ID}`)).body;
     expect(record.direccion).toEqual(

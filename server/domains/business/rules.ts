@@ -5,7 +5,7 @@ import {
   type CategoryRow,
 } from '../catalogue';
 import { PHOTO_REFUSED } from '../files';
-import { nearestPlace } from '../maps';
+import { nearestPlace, streetOf } from '../maps';
 import type { BusinessSaveBody } from './schemas';
 import type { AcceptedMethod, AddressRow, TransferDataRow } from './store';
 
@@ -173,14 +173,16 @@ const CITIES = [
 ] as const;
 
 // The app sends only the address text and its point; the rest is filled here: from the known
-// place nearest the point (within 1 km), else from the nearest known city.
+// place nearest the point (within 1 km), whose street and number then stand in `calle` in place
+// of the whole text (which holds the other parts too), else from the nearest known city, with
+// `calle` as sent.
 export const fillAddress = (calle: string, latitud: number, longitud: number): AddressRow => {
   const place = nearestPlace(latitud, longitud);
   if (place) {
     const { numero_exterior, colonia, localidad, ciudad, estado, codigo_postal, pais } =
       place.parts;
     return {
-      calle,
+      calle: streetOf(place.parts),
       numero_exterior,
       numero_interior: '',
       colonia,

@@ -20,6 +20,13 @@ export type GazetteerPlace = {
   };
 };
 
+// The street with the outside number, as an address line starts: "Londres 247", "Av. Juárez S/N".
+export const streetOf = ({
+  calle,
+  numero_exterior,
+}: Pick<GazetteerPlace['parts'], 'calle' | 'numero_exterior'>) =>
+  numero_exterior === '' ? calle : `${calle} ${numero_exterior}`;
+
 const place = (
   place_id: string,
   name: string | null,
@@ -32,11 +39,10 @@ const place = (
     string,
   ],
 ): GazetteerPlace => {
-  const street = numero_exterior === '' ? calle : `${calle} ${numero_exterior}`;
   return {
     place_id,
     name,
-    formatted_address: `${street}, ${colonia}, ${localidad}, ${codigo_postal} Ciudad de México, CDMX, México`,
+    formatted_address: `${streetOf({ calle, numero_exterior })}, ${colonia}, ${localidad}, ${codigo_postal} Ciudad de México, CDMX, México`,
     lat,
     lng,
     parts: {

@@ -233,6 +233,23 @@ describe('the Excel export', () => {
     expect((sheet.getColumn(1).values.slice(2) as string[]).sort()).toEqual(expected);
   });
 
+  // 23:30 in Mexico City is already the next day in UTC; 00:10 is still the day before.
+  test.each([
+    ['2026-12-29T23:30:00-06:00', '2026-12-29T23:30:00.000Z'],
+    ['2026-12-30T06:10:00Z', '2026-12-30T00:10:00.000Z'],
+  ])('an order of %s is dated %s in its "Fecha" date cell', async (fecha, shown) => {
+    const order = row(15);
+    order.fecha = fecha;
+    const day = dayOf(15);
+    const { sheet } = await openWorkbook((await exportOf(day, day)).body.urlExcel);
+    const line = sheet.getColumn(1).values.indexOf(order.folio);
+    const cell = sheet.getRow(line).getCell(2);
+    expect(cell.type).toBe(ExcelJS.ValueType.Date);
+    // A workbook keeps no zone: the cell holds the clock time in Mexico City.
+    expect((cell.value as Date).toISOString()).toBe(shown);
+    expect(cell.numFmt).toBe('dd/mm/yyyy hh:mm');
+  });
+
   test('a customer name that looks like a formula stays a text cell', async () => {
     const order = row(15);
     order.zendi = true;

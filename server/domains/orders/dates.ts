@@ -23,6 +23,11 @@ export const mexicoDateTime = (ms: number): string => {
   return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}${offset}`;
 };
 
+// A moment as a Mexico City clock shows it, in the UTC fields of a Date: what a workbook's date
+// cell, which knows no zones, is written from.
+export const mexicoWallClock = (ms: number): Date =>
+  new Date(`${mexicoDateTime(ms).slice(0, 19)}Z`);
+
 // The Mexico City day of a moment, as "yyyy-MM-dd".
 export const mexicoDay = (ms: number): string => mexicoDateTime(ms).slice(0, 10);
 

@@ -4,7 +4,7 @@ import { PUBLIC, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { methodOf } from '../catalogue';
 import { publishWorkbook } from '../files';
-import { dayOfFecha, isCalendarDate } from './dates';
+import { dayOfFecha, isCalendarDate, mexicoWallClock } from './dates';
 import { PROOF_PREFIX, proofFile } from './proofs';
 import { atTodaysPrices } from './prices';
 import { orderRecord } from './record';
@@ -91,7 +91,8 @@ export const readRoutes = (api: Api, ctx: OrdersContext) => {
       sheetName: 'Pedidos',
       columns: [
         { header: 'Folio', width: 16 },
-        { header: 'Fecha', width: 22 },
+        // Dates a spreadsheet sorts and filters, at the shop's time.
+        { header: 'Fecha', width: 22, numFmt: 'dd/mm/yyyy hh:mm' },
         { header: 'Tipo', width: 14 },
         { header: 'Cliente', width: 28 },
         { header: 'Estatus', width: 20 },
@@ -109,7 +110,7 @@ export const readRoutes = (api: Api, ctx: OrdersContext) => {
             : 'Anónimo';
         return [
           order.folio,
-          order.fecha,
+          mexicoWallClock(Date.parse(order.fecha)),
           order.zendi ? 'Marketplace' : 'Mostrador',
           customer,
           statusOf(order.estatus).value,

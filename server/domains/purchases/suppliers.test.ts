@@ -1,4 +1,4 @@
-import { businessCaller, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
+import { businessCaller, filePart, standInForFile, TEST_PUBLIC_URL } from '../../testStandIn';
 import { DEMO_BUSINESS_ID, OTHER_BUSINESS_ID } from '../business';
 import type { SupplierRow } from './store';
 
@@ -114,6 +114,26 @@ describe('create', () => {
       Math.floor(before / 1000) * 1000,
     );
     expect((await list('pagina=1&filas=10'))[0]).toEqual(created);
+  });
+
+  test("takes a photo of the stand-in's own upload, and the list gives its whole link", async () => {
+    const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0];
+    const upload = await standIn.upload(
+      await filePart('photo_1.jpg', 'image/jpeg', jpeg),
+      standIn.token,
+    );
+    const link = upload.body.url as string;
+    const created = await call('POST', PATH, { body: { ...newSupplier, urlFoto: link } });
+    expect([created.status, created.body.data.urlFoto]).toEqual([200, link]);
+    const listed = (await list('pagina=1&filas=10'))[0]!;
+    expect([listed.nombre, listed.urlFoto]).toEqual([newSupplier.nombre, link]);
+    const photo = await standIn.call('GET', new URL(link).pathname);
+    expect([photo.status, photo.type]).toEqual([200, 'image/jpeg']);
+
+    const edited = await call('PUT', `${PATH}/${ABARROTES}`, {
+      body: editOf(ABARROTES, { urlFoto: link }),
+    });
+    expect([edited.status, edited.body.data.urlFoto]).toEqual([200, link]);
   });
 
   test('as the quick dialog sends it, without photo or address members', async () => {

@@ -99,6 +99,26 @@ describe('CodeBoxes', () => {
     expect(reported.at(-1)).toBe('908');
   });
 
+  describe('in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('takes only the digits a phone pad would type', () => {
+      const reported: string[] = [];
+      renderBoxes((code) => reported.push(code));
+      // A letter into an empty box, and over a held digit, changes nothing.
+      fireEvent.changeText(screen.getByTestId('code-box-0'), 'a');
+      fireEvent.changeText(screen.getByTestId('code-box-0'), '4');
+      fireEvent.changeText(screen.getByTestId('code-box-0'), '4x');
+      fireEvent.changeText(screen.getByTestId('code-box-0'), 'x');
+      expect(boxValues()).toEqual(['4', '', '', '']);
+      // A pasted code keeps its digits, in their order.
+      fireEvent.changeText(screen.getByTestId('code-box-1'), '1-2 a3');
+      expect(boxValues()).toEqual(['4', '1', '2', '3']);
+      expect(reported).toEqual(['4', '4123']);
+    });
+  });
+
   describe('on Android', () => {
     beforeEach(() => {
       jest.useFakeTimers();

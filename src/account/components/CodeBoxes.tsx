@@ -10,6 +10,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { padDigits } from '@/shell/helpers/padDigits';
 import { readClipboardText } from '@/shell/platform/clipboard';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
@@ -38,7 +39,8 @@ export type CodeBoxesProps = {
   testID?: string;
 };
 
-// A row of one-character boxes; any character is accepted here, the screen checks digits.
+// A row of one-character boxes. The phone's pad types digits; in the browser, other keys are
+// kept out as well. The screen checks the code.
 export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: CodeBoxesProps) {
   const [boxes, setBoxes] = useState<string[]>(EMPTY);
   const boxesRef = useRef<string[]>(EMPTY);
@@ -74,8 +76,11 @@ export function CodeBoxes({ onCodeChanged, onSubmit, testID = 'code-box' }: Code
 
   const focus = (index: number) => inputs.current[index]?.focus();
 
-  const onChangeText = (index: number, text: string) => {
+  const onChangeText = (index: number, typed: string) => {
     const next = [...boxesRef.current];
+    const text = padDigits(typed);
+    // In the browser, a key the phone's pad lacks: the box keeps what it held.
+    if (typed !== '' && (text === '' || text === (next[index] ?? ''))) return;
     if (text === '') {
       next[index] = '';
       update(next);

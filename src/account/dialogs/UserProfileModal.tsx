@@ -11,6 +11,8 @@ export const PROFILE_MENU_SLIDE_MS = 500;
 export const PROFILE_MENU_NAVIGATION_DELAY_MS = 300;
 
 const PANEL_WIDTH = 260;
+// Off the screen's edge, so the panel's curved corner shows on a narrow phone too.
+const PANEL_RIGHT = Spacing.m;
 
 export type UserProfileModalProps = {
   isVisible: boolean;
@@ -45,7 +47,10 @@ export function UserProfileModal({ isVisible, toggleModal, navigation }: UserPro
     void onLogout();
   };
 
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_WIDTH] });
+  const translateX = offset.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, PANEL_WIDTH + PANEL_RIGHT],
+  });
 
   return (
     <Modal
@@ -81,7 +86,7 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     top: 60,
-    right: 0,
+    right: PANEL_RIGHT,
     width: PANEL_WIDTH,
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.xl,

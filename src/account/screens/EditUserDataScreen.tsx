@@ -8,7 +8,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-nativ
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { handleApiError } from '@/shell/api/handleApiError';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { FormScrollView } from '@/shell/components/FormScrollView';
+import { FormScrollView, useFieldAnchors } from '@/shell/components/FormScrollView';
 import { FormTextInput } from '@/shell/components/FormTextInput';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
@@ -49,7 +49,6 @@ export function EditUserDataScreen() {
     resolver: yupResolver(userDataSchema),
     defaultValues: userDataDefaults(userData),
   });
-  const link = useFieldChain(['name', 'lastName', 'phone', 'additionalEmail']);
   const seeded = useRef(hasRecord);
   useEffect(() => {
     if (!hasRecord || seeded.current) return;
@@ -72,6 +71,12 @@ export function EditUserDataScreen() {
     }
   };
 
+  const anchors = useFieldAnchors();
+  const submit = handleSubmit(onSubmit, anchors.onInvalid);
+  const link = useFieldChain(['name', 'lastName', 'phone', 'additionalEmail'], () => {
+    if (hasRecord) void submit();
+  });
+
   const closeResult = () => {
     hideResult();
     if (result.type === 'success') navigation.popTo('MyAccountScreen');
@@ -81,7 +86,7 @@ export function EditUserDataScreen() {
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Editar datos' }}>
-      <FormScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content} anchors={anchors}>
         <CustomTitleContainer title="Actualiza tus datos" fontSize={FontSizes.title} />
         {waiting &&
           (isError ? (
@@ -138,7 +143,7 @@ export function EditUserDataScreen() {
         <PrimaryButton
           text="Actualizar"
           disabled={waiting}
-          onPress={handleSubmit(onSubmit)}
+          onPress={() => void submit()}
           style={styles.submit}
         />
         <UnderlineButton text="Cancelar" onPress={() => navigation.popTo('MyAccountScreen')} />

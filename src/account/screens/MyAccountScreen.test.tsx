@@ -7,6 +7,7 @@ import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
 } from '@/shell/platform/permissions';
+import { NotAPictureError } from '@/shell/platform/photoErrors';
 import { launchCamera, launchImageLibrary, openCropper } from '@/shell/platform/photoPicker';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer, unanswered } from '@/test/msw';
@@ -313,6 +314,20 @@ describe('the profile photo', () => {
     expect(requestLines(sent)).not.toContain('POST /api/usuarios/actualizarCuenta');
     expect(screen.queryByText(PHOTO_UPDATED_TEXT)).toBeNull();
     expect(store.getState().loader.isLoading).toBe(false);
+    expect(photoSource()).toEqual({ uri: record.url_foto });
+  });
+
+  it("a file that is no picture shows the photo's error text, and nothing is cropped or sent", async () => {
+    serve();
+    library.mockRejectedValue(new NotAPictureError());
+    renderAccount();
+    await screen.findByText('Hernández Ruiz');
+    const before = sent.length;
+    await choose('Cargar una imagen');
+
+    expect(await screen.findByText(PHOTO_UPLOAD_ERROR_TEXT)).toBeTruthy();
+    expect(cropper).not.toHaveBeenCalled();
+    expect(sent.slice(before)).toEqual([]);
     expect(photoSource()).toEqual({ uri: record.url_foto });
   });
 

@@ -219,8 +219,10 @@ const styles = StyleSheet.create({
   rowButton: {
     backgroundColor: Colors.white,
   },
+  // A long title that wraps on a narrow phone makes its row taller instead of being cut.
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
+    paddingVertical: Spacing.m,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.xl,

@@ -17,4 +17,8 @@ export const buildNumber = (): string => {
   return configured === undefined ? '' : String(configured);
 };
 
-export const platformName = (): string => (Platform.OS === 'ios' ? 'iOS' : 'Android');
+// The platform the app runs on, as the about banner names it; a browser is "Web", not a phone.
+export const platformName = (os: string = Platform.OS): string => {
+  if (os === 'ios') return 'iOS';
+  return os === 'web' ? 'Web' : 'Android';
+};

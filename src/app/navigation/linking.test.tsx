@@ -48,6 +48,7 @@ const PARAMS: Record<string, object> = {
   'auth:VerifyCodeScreen': { userId: 31 },
   'auth:ChangePasswordScreen': { userId: 'u-31' },
   DetailsInventoryScreen: { productId: 'P-7' },
+  EditFullSupplierScreen: { supplier: 7 },
   EditProductScreen: { productId: 'P-7', origin: 'InventoryScreen' },
   NewFastProductScreen: { showHeader: false, addToCart: true },
   FilteredOrdersScreen: { fechaDesde: '2025-03-01', fechaHasta: '2025-03-31' },
@@ -120,6 +121,66 @@ describe('the addresses of the screens', () => {
   ])('$route: only the record id shows, and its address opens the frame', (c) => {
     expect(toPath(opened(c.route, c.params))).toBe(c.path);
     expect(focused(toState(c.path))?.name).toBe('MainDrawer');
+  });
+
+  // The frame's stack as names, the tab under the drawer in brackets.
+  const stackOf = (state: State | undefined) =>
+    state?.routes[0]?.state?.routes.map((route) => {
+      const tab = route.state?.routes[0]?.state?.routes[0]?.name;
+      const name = tab === undefined ? route.name : `${route.name}[${tab}]`;
+      return route.params === undefined ? name : `${name} ${JSON.stringify(route.params)}`;
+    });
+
+  test.each([
+    ['/negocio/editar', ['MainDrawer[BusinessScreen]', 'EditBusinessScreen']],
+    ['/negocio/vista-previa', ['MainDrawer[BusinessScreen]', 'BusinessPreviewScreen']],
+    ['/cuenta/editar', ['MainDrawer', 'MyAccountScreen', 'EditUserDataScreen']],
+    [
+      '/cuentas-de-deposito/nueva',
+      ['MainDrawer', 'DepositAccountListScreen', 'CreateDepositAccountScreen'],
+    ],
+    // The edit form is not opened from an address: the list beneath it shows.
+    ['/cuentas-de-deposito/7/editar', ['MainDrawer', 'DepositAccountListScreen']],
+    [
+      '/cuenta/recuperar-contrasena/nueva/31',
+      [
+        'MainDrawer',
+        'MyAccountScreen',
+        'ForgotPasswordScreen',
+        'VerifyCodeScreen {"userId":31}',
+        'ChangePasswordScreen {"userId":31}',
+      ],
+    ],
+    [
+      '/pedidos/del/2025-03-01/al/2025-03-31',
+      [
+        'MainDrawer[OrdersScreen]',
+        'FilteredOrdersScreen {"fechaDesde":"2025-03-01","fechaHasta":"2025-03-31"}',
+      ],
+    ],
+    // Opened from the drawer over any tab, or from several screens: the tabs alone beneath.
+    ['/cuentas-de-deposito', ['MainDrawer', 'DepositAccountListScreen']],
+    ['/negocio/direccion', ['MainDrawer']],
+    ['/negocio', ['MainDrawer[BusinessScreen]']],
+  ])('%s rebuilds the stack beneath its screen', (path, stack) => {
+    expect(stackOf(toState(path))).toEqual(stack);
+  });
+
+  test('a supplier handed to its edit screen leaves only its id in the address', () => {
+    const supplier = {
+      idProveedor: 7,
+      nombre: 'Lácteos La Vaquita',
+      email: 'ventas@vaquita.mx',
+      telefono: '5512340000',
+      direccion: 'Av. Juárez 10',
+    };
+    const path = toPath(opened('EditFullSupplierScreen', { supplier }));
+    expect(path).toBe('/proveedores/7/editar');
+    // Opened from it, the screen gets the id alone (and gives way to the directory).
+    expect(focused(toState(path))).toEqual({
+      name: 'EditFullSupplierScreen',
+      params: { supplier: 7 },
+    });
   });
 
   // No state: the gate shows the screen it shows, and the address is set to that screen's.

@@ -83,7 +83,6 @@ const STACK_PATHS: Paths<StackScreenRoute> = {
 // carries only the record's id; opened from one, the app shows the screen below them instead.
 export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'AddressConfigScreen',
-  'EditFullSupplierScreen',
   'NewOrderScreen',
   'OrderConfirmationScreen',
   'OrderReceiptScreen',
@@ -94,17 +93,44 @@ export const NOT_RESTORED: ReadonlySet<string> = new Set<StackScreenRoute>([
   'UploadReceiptScreen',
 ]);
 
+// The screen each one is opened from, where that is always the same one (a tab or a screen of
+// the stack). An address rebuilds the stack beneath its screen from this, so that Back leaves to
+// where a visit would have come from; a screen opened from several places has no entry, and
+// Back from it after a reload leaves to the tabs.
+const OPENED_FROM: Partial<Record<StackScreenRoute, StackScreenRoute | TabRoute>> = {
+  BusinessPreviewScreen: 'BusinessScreen',
+  ConfigBusinessScreen: 'BusinessScreen',
+  EditBusinessScreen: 'BusinessScreen',
+  CreateDepositAccountScreen: 'DepositAccountListScreen',
+  UpdateDepositAccountScreen: 'DepositAccountListScreen',
+  EditUserDataScreen: 'MyAccountScreen',
+  ForgotPasswordScreen: 'MyAccountScreen',
+  VerifyCodeScreen: 'ForgotPasswordScreen',
+  ChangePasswordScreen: 'VerifyCodeScreen',
+  FilteredOrdersScreen: 'OrdersScreen',
+  FilteredProductsInventoryScreen: 'InventoryScreen',
+  FilteredPurchasesScreen: 'PurchasesScreen',
+  CreateFullSupplierScreen: 'SuppliersScreen',
+};
+
 // Ids come back from the address as text; the server's numeric ids are numbers again.
 const id = (value: string): number | string =>
   /^[1-9][0-9]{0,14}$/.test(value) ? Number(value) : value;
 const flag = (value: string) => value === 'true';
 const recordId = (record: unknown) => String((record as { id?: unknown } | null)?.id ?? '');
+// A supplier goes by its id alone; opened from its address, the edit screen gives way to the
+// directory.
+const supplierId = (record: unknown) =>
+  typeof record === 'object' && record !== null
+    ? String((record as { idProveedor?: unknown }).idProveedor ?? '')
+    : String(record ?? '');
 
 const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
   RegistrationVerificationScreen: { userId: id },
   VerifyCodeScreen: { userId: id },
   ChangePasswordScreen: { userId: id },
   AddressConfigScreen: { radiusKm: Number },
+  EditFullSupplierScreen: { supplier: id },
   FilteredProductsInventoryScreen: { categoryId: id },
   NewFastProductScreen: { showHeader: flag, addToCart: flag },
   NewOrderScreen: { isAddingToExisting: flag },
@@ -113,7 +139,7 @@ const PARSE: Partial<Record<string, Record<string, (value: string) => unknown>>>
 };
 
 const STRINGIFY: Partial<Record<string, Record<string, (value: unknown) => string>>> = {
-  EditFullSupplierScreen: { supplier: recordId },
+  EditFullSupplierScreen: { supplier: supplierId },
   RepurchaseScreen: { purchase: recordId },
   UpdateDepositAccountScreen: { account: recordId },
 };
@@ -146,6 +172,45 @@ export const LINKING_CONFIG: Config = {
 // matter here.
 type LinkRoute = { name: string; params?: object; state?: LinkState };
 type LinkState = { routes: LinkRoute[]; index?: number };
+
+const isTab = (route: string): route is TabRoute => Object.hasOwn(TAB_PATHS, route);
+
+// The main frame's stack as an address gives it (the tabs, then the one screen the address
+// names) with the screens beneath that one put back, down to the tab it is reached from. The
+// screens beneath keep the parameters their own addresses carry (a user id, say).
+const withScreensBeneath = (frame: LinkState): LinkState => {
+  const [tabs, top, ...rest] = frame.routes;
+  if (tabs?.name !== 'MainDrawer' || top === undefined || rest.length > 0) return frame;
+  const beneath: LinkRoute[] = [];
+  let tab: TabRoute | undefined;
+  for (let from = OPENED_FROM[top.name as StackScreenRoute]; from !== undefined;) {
+    if (isTab(from)) {
+      tab = from;
+      break;
+    }
+    const kept = pathParams(from);
+    const params = Object.fromEntries(
+      Object.entries(top.params ?? {}).filter(([key]) => kept.has(key)),
+    );
+    beneath.unshift(kept.size > 0 ? { name: from, params } : { name: from });
+    from = OPENED_FROM[from];
+  }
+  const drawer =
+    tab === undefined || tabs.state !== undefined
+      ? tabs
+      : { ...tabs, state: { routes: [{ name: 'MainTabs', state: { routes: [{ name: tab }] } }] } };
+  return { ...frame, routes: [drawer, ...beneath, top] };
+};
+
+// The signed-in frame of a state read from an address, with the screens beneath put back.
+const rebuilt = (state: LinkState): LinkState => ({
+  ...state,
+  routes: state.routes.map((route) =>
+    route.name === 'MainApp' && route.state !== undefined
+      ? { ...route, state: withScreensBeneath(route.state) }
+      : route,
+  ),
+});
 
 // Drops the screens that are not opened from an address, with everything above them; a
 // navigator left with none opens at its first screen.
@@ -191,7 +256,7 @@ export const linking: LinkingOptions<AppParamList> = {
   getStateFromPath: (path, options) => {
     const state = stateFromPath(path, options) as LinkState | undefined;
     // An unknown address gives no state: the gate shows its screen.
-    return (state === undefined ? undefined : restorable(state)) as ReturnType<FromPath>;
+    return (state === undefined ? undefined : restorable(rebuilt(state))) as ReturnType<FromPath>;
   },
   getPathFromState: (state, options) =>
     pathFromState(withoutHandOver(state as LinkState) as Parameters<ToPath>[0], options),

@@ -126,7 +126,7 @@ describe('persistence across a restart', () => {
       }),
     );
     d(setSelectedProduct({ id: 'P1' }));
-    d(setSelectedSupplier({ id: 3 }));
+    d(setSelectedSupplier({ idProveedor: 3, nombre: 'Abarrotes', email: 'a@b.mx' }));
     await first.persistor.flush();
 
     const second = await start();

@@ -44,6 +44,7 @@ export function BusinessFormFrame({ mode, onTransferSaved }: BusinessFormFramePr
       <FormScrollView
         contentContainerStyle={styles.content}
         passTapsWithKeyboard={texts.passTapsWithKeyboard}
+        anchors={form.anchors}
       >
         <PhotoSection form={form} />
         <DataSection form={form} />

@@ -1,8 +1,9 @@
 import { Controller } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomSwitch } from '@/shell/components/CustomSwitch';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
+import { FieldAnchor } from '@/shell/components/FormScrollView';
 import { FormTextInput } from '@/shell/components/FormTextInput';
 import { MultiSelectField } from '@/shell/components/MultiSelectField';
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
@@ -33,7 +34,8 @@ export function PhotoSection({ form }: SectionProps) {
 // Name, phone, e-mail and the address, which the address screen sets.
 export function DataSection({ form }: SectionProps) {
   const { control, errors, location, texts } = form;
-  const link = useFieldChain(['name', 'phone', 'email']);
+  // Enter in the e-mail, the last field before the boxes, sends the form.
+  const link = useFieldChain(['name', 'phone', 'email'], () => void form.submit());
   return (
     <>
       <CustomTitleContainer title="Datos" fontSize={FontSizes.title} />
@@ -60,18 +62,17 @@ export function DataSection({ form }: SectionProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         {...link('email')}
-        // Its "next" closes the keyboard: what follows are boxes, not fields.
-        returnKeyType="next"
-        onSubmitEditing={Keyboard.dismiss}
       />
-      <SelectorBox
-        caption="Dirección del negocio*"
-        text={location.currentAddress || texts.addressPlaceholder}
-        chosen={form.placed}
-        onPress={() => void form.openAddress()}
-        error={errors.direction?.message}
-        testID="business-address"
-      />
+      <FieldAnchor name="direction">
+        <SelectorBox
+          caption="Dirección del negocio*"
+          text={location.currentAddress || texts.addressPlaceholder}
+          chosen={form.placed}
+          onPress={() => void form.openAddress()}
+          error={errors.direction?.message}
+          testID="business-address"
+        />
+      </FieldAnchor>
     </>
   );
 }
@@ -82,23 +83,27 @@ export function TypeSection({ form }: SectionProps) {
   return (
     <>
       <CustomTitleContainer title="Negocio" fontSize={FontSizes.title} />
-      <SelectorBox
-        caption="Tipo de negocio*"
-        text={type?.descripcion || 'Selecciona el tipo de negocio*'}
-        chosen={Boolean(type?.descripcion)}
-        onPress={() => form.openDialog('type')}
-        error={errors.typeBusiness?.message}
-        testID="business-type"
-      />
-      {type !== null && (
+      <FieldAnchor name="typeBusiness">
         <SelectorBox
-          caption="Categorías de productos*"
-          text="Selecciona las categorías"
-          chosen={false}
-          onPress={() => form.openDialog('categories')}
-          error={errors.selectedCategories?.message}
-          testID="business-categories"
+          caption="Tipo de negocio*"
+          text={type?.descripcion || 'Selecciona el tipo de negocio*'}
+          chosen={Boolean(type?.descripcion)}
+          onPress={() => form.openDialog('type')}
+          error={errors.typeBusiness?.message}
+          testID="business-type"
         />
+      </FieldAnchor>
+      {type !== null && (
+        <FieldAnchor name="selectedCategories">
+          <SelectorBox
+            caption="Categorías de productos*"
+            text="Selecciona las categorías"
+            chosen={false}
+            onPress={() => form.openDialog('categories')}
+            error={errors.selectedCategories?.message}
+            testID="business-categories"
+          />
+        </FieldAnchor>
       )}
       {chosenCategories.length > 0 && (
         <View style={styles.chipsBlock}>
@@ -128,7 +133,7 @@ export function TypeSection({ form }: SectionProps) {
 // The delivery switch and, while it is on, the shipping amount and distance.
 export function DeliverySection({ form }: SectionProps) {
   const { control, delivers } = form;
-  const link = useFieldChain(['shippingAmount', 'shippingRange']);
+  const link = useFieldChain(['shippingAmount', 'shippingRange'], () => void form.submit());
   return (
     <>
       <View style={styles.deliveryRow}>
@@ -177,34 +182,38 @@ export function PaymentSection({ form }: SectionProps) {
   return (
     <>
       <CustomTitleContainer title="Pagos" fontSize={FontSizes.title} />
-      <Controller
-        control={control}
-        name="paymentMethods"
-        render={({ field: { value, onChange }, fieldState: { error } }) => (
-          <MultiSelectField
-            label="Seleccionar métodos de pago*"
-            placeholder="Selecciona uno o más"
-            options={payMethods}
-            value={value}
-            onChange={onChange}
-            error={error?.message}
-            testID="business-payment-methods"
-          />
-        )}
-      />
-      {form.wantsTransfer && (
-        <SelectorBox
-          caption="Datos para transferencia*"
-          text={
-            localTransferData
-              ? 'Datos de transferencia configurados'
-              : 'Ingresa datos para transferencia*'
-          }
-          chosen={localTransferData !== null}
-          onPress={() => form.openDialog('transfer')}
-          error={errors.transferData?.message}
-          testID="business-transfer-data"
+      <FieldAnchor name="paymentMethods">
+        <Controller
+          control={control}
+          name="paymentMethods"
+          render={({ field: { value, onChange }, fieldState: { error } }) => (
+            <MultiSelectField
+              label="Seleccionar métodos de pago*"
+              placeholder="Selecciona uno o más"
+              options={payMethods}
+              value={value}
+              onChange={onChange}
+              error={error?.message}
+              testID="business-payment-methods"
+            />
+          )}
         />
+      </FieldAnchor>
+      {form.wantsTransfer && (
+        <FieldAnchor name="transferData">
+          <SelectorBox
+            caption="Datos para transferencia*"
+            text={
+              localTransferData
+                ? 'Datos de transferencia configurados'
+                : 'Ingresa datos para transferencia*'
+            }
+            chosen={localTransferData !== null}
+            onPress={() => form.openDialog('transfer')}
+            error={errors.transferData?.message}
+            testID="business-transfer-data"
+          />
+        </FieldAnchor>
       )}
     </>
   );

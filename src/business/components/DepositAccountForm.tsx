@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { FormTextInput } from '@/shell/components/FormTextInput';
-import { FormScrollView } from '@/shell/components/FormScrollView';
+import { FieldAnchor, FormScrollView, useFieldAnchors } from '@/shell/components/FormScrollView';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { PrimaryButton } from '@/shell/components/PrimaryButton';
 import { ConfirmationModal } from '@/shell/dialogs/ConfirmationModal';
@@ -50,7 +50,6 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
     resolver: yupResolver(accountsSchema),
     defaultValues,
   });
-  const link = useFieldChain(['cardName', 'cardNumber']);
   const [result, setResult] = useState<ResultDialog>({ visible: false, message: '', type: '' });
 
   // Hidden at opening; the save holds it through its mutation.
@@ -71,6 +70,10 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
     }
   };
 
+  const anchors = useFieldAnchors();
+  const submit = handleSubmit(onSubmit, anchors.onInvalid);
+  const link = useFieldChain(['cardName', 'cardNumber'], () => void submit());
+
   const closeResult = () => {
     setResult((current) => ({ ...current, visible: false }));
     if (result.type === 'success' && navigation.canGoBack()) navigation.goBack();
@@ -78,7 +81,7 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: texts.title }}>
-      <FormScrollView contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content} anchors={anchors}>
         <View style={styles.badge}>
           <Icon name="creditCard" size={36} color={Colors.white} />
         </View>
@@ -97,17 +100,20 @@ export function DepositAccountForm({ texts, defaultValues, send }: DepositAccoun
           name="cardNumber"
           label="Tarjeta o cuenta clabe*"
           keyboardType="numeric"
+          digitsOnly
           maxLength={ACCOUNT_NUMBER_LENGTH}
           rightIcon="creditCard"
           testID="deposit-account-number"
           {...link('cardNumber')}
         />
-        <BankField
-          control={control}
-          onPick={(bank) => setValue('selectedBank', bank, { shouldValidate: true })}
-          testID="deposit-account-bank"
-        />
-        <PrimaryButton text={texts.submit} onPress={handleSubmit(onSubmit)} style={styles.submit} />
+        <FieldAnchor name="selectedBank">
+          <BankField
+            control={control}
+            onPick={(bank) => setValue('selectedBank', bank, { shouldValidate: true })}
+            testID="deposit-account-bank"
+          />
+        </FieldAnchor>
+        <PrimaryButton text={texts.submit} onPress={() => void submit()} style={styles.submit} />
       </FormScrollView>
       <ConfirmationModal
         isOpen={result.visible}

@@ -59,7 +59,6 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
     resolver: yupResolver(transferDataSchema) as unknown as Resolver<TransferDataForm>,
     defaultValues: EMPTY_TRANSFER_DATA_FORM,
   });
-  const link = useFieldChain(['cardName', 'accountNumber', 'cardNumber', 'clabe']);
 
   useEffect(() => {
     if (stored) reset(formOf(stored));
@@ -72,6 +71,11 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
     dispatch(setLocalTransferData(record));
     onSaved?.(record);
   };
+
+  const submit = handleSubmit(onSubmit);
+  const link = useFieldChain(['cardName', 'accountNumber', 'cardNumber', 'clabe'], () => {
+    void submit();
+  });
 
   const hasRecord = stored !== null;
 
@@ -101,6 +105,7 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           label="Número de cuenta"
           rightIcon="creditCard"
           keyboardType="numeric"
+          digitsOnly
           maxLength={20}
           testID="transfer-account-number"
           {...link('accountNumber')}
@@ -111,6 +116,7 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           label="Número de tarjeta"
           rightIcon="creditCard"
           keyboardType="numeric"
+          digitsOnly
           maxLength={16}
           testID="transfer-card-number"
           {...link('cardNumber')}
@@ -121,6 +127,7 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
           label="CLABE"
           rightIcon="creditCard"
           keyboardType="numeric"
+          digitsOnly
           maxLength={18}
           testID="transfer-clabe"
           {...link('clabe')}
@@ -132,7 +139,7 @@ export function TransferDataModal({ isVisible, onClose, onSaved }: TransferDataM
         />
         <PrimaryButton
           text={hasRecord ? 'Guardar' : 'Aceptar'}
-          onPress={handleSubmit(onSubmit)}
+          onPress={() => void submit()}
           style={styles.save}
         />
         <UnderlineButton text="Cancelar" onPress={onClose} />

@@ -5,6 +5,7 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { handleApiError } from '@/shell/api/handleApiError';
+import { useFieldAnchors } from '@/shell/components/FormScrollView';
 import { usePhotoCapture } from '@/shell/helpers/usePhotoCapture';
 import { useResultDialog } from '@/shell/helpers/useResultDialog';
 import { requestLocationPermission } from '@/shell/platform/permissions';
@@ -127,6 +128,7 @@ export function useBusinessForm(mode: BusinessFormMode) {
   const { result, showResult, hideResult, resultDialogProps } = useResultDialog();
   const [dialog, setDialog] = useState<BusinessFormDialog | null>(null);
 
+  const anchors = useFieldAnchors();
   const defaultValues = useStartValues(mode);
   const { control, handleSubmit, setValue, trigger, formState } = useForm<BusinessFormValues>({
     resolver,
@@ -229,7 +231,9 @@ export function useBusinessForm(mode: BusinessFormMode) {
     texts,
     control,
     errors,
-    submit: handleSubmit(onSubmit),
+    // A refused save scrolls the topmost field in error into view.
+    submit: handleSubmit(onSubmit, anchors.onInvalid),
+    anchors,
     photo: urlFoto ? urlFoto : null,
     photoCapture,
     location,

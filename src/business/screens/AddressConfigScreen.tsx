@@ -49,8 +49,15 @@ export const stylesInput = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
-    color: Colors.grey,
+    // Typed text and the focus as in the app's other fields.
+    color: Colors.teal,
     fontSize: FontSizes.body,
+  },
+  // A border twice as wide, its padding one narrower, so the text stays where it is.
+  textInputFocused: {
+    borderWidth: 2,
+    borderColor: Colors.teal,
+    paddingHorizontal: Spacing.l - 1,
   },
   listView: {
     marginTop: -10,

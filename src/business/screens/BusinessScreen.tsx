@@ -6,6 +6,7 @@ import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { MainLayout } from '@/shell/components/MainLayout';
+import { ShrinkToFitText } from '@/shell/components/ShrinkToFitText';
 import { CalendarModal, type DateRange } from '@/shell/dialogs/CalendarModal';
 import { usePullToRefresh } from '@/shell/helpers/usePullToRefresh';
 import { useAppDispatch } from '@/shell/state/hooks';
@@ -81,7 +82,8 @@ export function BusinessScreen() {
             style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
           >
             <Icon name="calendarAlt" size={24} color={Colors.orange} />
-            <Text style={styles.filterText}>Filtrar por fecha</Text>
+            {/* On a narrow phone the text shrinks to stay on one line. */}
+            <ShrinkToFitText style={styles.filterText}>Filtrar por fecha</ShrinkToFitText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -146,7 +148,10 @@ const styles = StyleSheet.create({
   dot: { color: Colors.orange },
   filter: {
     flex: 1,
+    // Its share of the row, however long its text: the text shrinks into it.
+    minWidth: 0,
     height: 50,
+    paddingHorizontal: Spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

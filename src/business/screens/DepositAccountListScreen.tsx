@@ -5,7 +5,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
-import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
+import {
+  FLOATING_BUTTON_ROOM,
+  FloatingActionButton,
+} from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
 import { ConfirmationAlertModal } from '@/shell/dialogs/ConfirmationAlertModal';
@@ -126,8 +129,7 @@ export function DepositAccountListScreen() {
 
 const styles = StyleSheet.create({
   content: {
-    // Room under the last card for the "+" button.
-    paddingBottom: 110,
+    paddingBottom: FLOATING_BUTTON_ROOM,
   },
   emptyContent: {
     flexGrow: 1,

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
+import { ShrinkToFitText } from '@/shell/components/ShrinkToFitText';
 import { formatDate } from '@/shell/helpers/dates';
 import { formatCurrency } from '@/shell/helpers/money';
 import { Colors } from '@/shell/theme/colors';
@@ -52,12 +53,10 @@ export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
       style={({ pressed }) => [styles.card, globalStyles.shadow, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <Text style={styles.folio} numberOfLines={1} adjustsFontSizeToFit>
-          #{order.folio}
-        </Text>
-        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+        <ShrinkToFitText style={styles.folio}>#{order.folio}</ShrinkToFitText>
+        <ShrinkToFitText style={styles.total}>
           {formatCurrency(order.totales?.total ?? 0)}
-        </Text>
+        </ShrinkToFitText>
         <View
           style={[styles.chip, { backgroundColor: getStatusBackgroundColor(order.estatus?.key) }]}
           testID="order-status-chip"
@@ -69,9 +68,8 @@ export const OrderItem = memo(function OrderItem({ order }: OrderItemProps) {
       </View>
       <View style={styles.right}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          {/* A long name shrinks, as the card's other texts do, to stay whole on its line. */}
+          <ShrinkToFitText style={styles.name}>{name}</ShrinkToFitText>
           <Text style={styles.date}>{formatDate(order.fecha)}</Text>
         </View>
         <Text style={styles.line} numberOfLines={1}>

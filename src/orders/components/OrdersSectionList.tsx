@@ -9,6 +9,7 @@ import {
 
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
 import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { FLOATING_BUTTON_ROOM } from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { groupItemsByDate, type DateSection } from '@/shell/helpers/dates';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
@@ -46,7 +47,7 @@ const renderOrder: SectionListRenderItem<OrderRecord, DateSection<OrderRecord>> 
   <OrderItem order={item} />
 );
 const renderHeading = ({ section }: { section: DateSection<OrderRecord> }) => (
-  <View style={styles.heading}>
+  <View style={styles.heading} testID="day-heading">
     <CustomTitleContainer title={section.title} fontSize={FontSizes.body} />
   </View>
 );
@@ -102,9 +103,16 @@ const Separator = () => <View style={styles.separator} />;
 const SectionGap = () => <View style={styles.sectionGap} />;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: Spacing.xl, paddingBottom: 100 },
+  content: { paddingHorizontal: Spacing.xl, paddingBottom: FLOATING_BUTTON_ROOM },
   grow: { flexGrow: 1 },
-  heading: { backgroundColor: Colors.white, paddingVertical: Spacing.s },
+  // Pinned, the band spans the list's whole width, so no part of a card scrolling under it (nor
+  // its shadow) shows at its sides.
+  heading: {
+    backgroundColor: Colors.white,
+    paddingVertical: Spacing.s,
+    marginHorizontal: -Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+  },
   separator: { height: 20 },
   sectionGap: { height: 10 },
 });

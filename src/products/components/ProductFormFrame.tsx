@@ -72,8 +72,10 @@ function RadioRow({
 // Name to sale price, whose "next" opens the unit menu; the unit and the taxes.
 function DataSection({ form }: SectionProps) {
   const { control, taxes } = form;
-  const link = useFieldChain(['name', 'code', 'description', 'purchasePrice', 'salePrice']);
   const unitField = useRef<ChoiceFieldHandle>(null);
+  const link = useFieldChain(['name', 'code', 'description', 'purchasePrice', 'salePrice'], () =>
+    unitField.current?.open(),
+  );
   return (
     <>
       <FormTextInput
@@ -137,8 +139,10 @@ function DataSection({ form }: SectionProps) {
 // categories, whose menu the reorder point's "next" opens.
 function DiscountAndStockSection({ form }: SectionProps) {
   const { control, preview, typesProducts, categories } = form;
-  const link = useFieldChain(['value', 'stock', 'reorderPoint']);
   const categoriesField = useRef<ChoiceFieldHandle>(null);
+  const link = useFieldChain(['value', 'stock', 'reorderPoint'], () =>
+    categoriesField.current?.open(),
+  );
   return (
     <>
       <SectionTitle title="Descuento" line="Selecciona un tipo de descuento" />

@@ -95,7 +95,9 @@ export function NewFastProductScreen({ route, navigation }: Props) {
   };
   const submit = () => void handleSubmit(onSubmit)();
 
-  const link = useFieldChain(['name', 'salePrice', 'stock', 'quantity']);
+  const link = useFieldChain(['name', 'salePrice', 'stock', 'quantity'], () =>
+    unitField.current?.open(),
+  );
   const locked = created !== null;
 
   const confirmResult = () => {

@@ -10,6 +10,13 @@ import { Colors } from '@/shell/theme/colors';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 
+const BOTTOM = 32;
+const SIZE = 56;
+
+// The room a list under the button leaves after its last row, so that scrolled to its end the
+// button covers none of that row's controls.
+export const FLOATING_BUTTON_ROOM = BOTTOM + SIZE + 20;
+
 export type FloatingActionButtonProps = {
   onPress: () => void;
   icon?: IconName;
@@ -48,11 +55,11 @@ export function FloatingActionButton({
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    bottom: 32,
+    bottom: BOTTOM,
     right: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -12,6 +12,7 @@ import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 
+import { useFieldAnchor } from './FormScrollView';
 import { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
@@ -94,13 +95,14 @@ function FormTextInputInner<T extends FieldValues>(
   }: FormTextInputProps<T>,
   ref: React.ForwardedRef<NativeTextInput>,
 ) {
+  const anchor = useFieldAnchor(name);
   return (
     <Controller
       control={control}
       name={name}
       rules={rules}
       render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-        <View>
+        <View ref={anchor}>
           <OutlinedTextInput
             ref={ref}
             label={label}

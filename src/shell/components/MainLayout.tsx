@@ -30,6 +30,7 @@ export function MainLayout({
 }: MainLayoutProps) {
   const { height } = useWindowDimensions();
   const radius = showHeader || showBack ? 20 : 0;
+  const corners = { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   return (
     // As tall as the room the navigator gives (above a tab bar, too), never taller than the window.
     <SafeAreaView style={[styles.container, { maxHeight: height }]}>
@@ -39,14 +40,10 @@ export function MainLayout({
         testID="main-layout-background"
         source={backgroundImage}
         resizeMode="cover"
-        style={styles.content}
+        // Content that scrolls up stays inside the sheet's rounded corners.
+        style={[styles.content, corners]}
         // The full width is explicit: on the web a picture otherwise keeps its file's width.
-        imageStyle={{
-          width: '100%',
-          height,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-        }}
+        imageStyle={[{ width: '100%', height }, corners]}
       >
         {children}
       </ImageBackground>
@@ -61,5 +58,6 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
+    overflow: 'hidden',
   },
 });

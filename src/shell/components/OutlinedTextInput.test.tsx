@@ -50,4 +50,24 @@ describe('OutlinedTextInput', () => {
     rerender(<OutlinedTextInput label={LABEL} testID="field" value="" disabled />);
     expect(screen.getByTestId('field')).toHaveProp('editable', false);
   });
+
+  // The resting label sits where the placeholder would: the hint waits until the label moves up.
+  it.each([
+    { state: 'empty, unfocused', value: '', focus: false, shown: undefined },
+    { state: 'empty, focused', value: '', focus: true, shown: 'Ingresa monto' },
+    { state: 'filled, unfocused', value: '35', focus: false, shown: 'Ingresa monto' },
+  ])('placeholder when $state', ({ value, focus, shown }) => {
+    renderField({ value, placeholder: 'Ingresa monto' });
+    if (focus) fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('field').props.placeholder).toBe(shown);
+  });
+
+  it('a field of several lines is as tall as the lines it shows', () => {
+    const { rerender } = renderField();
+    expect(screen.getByTestId('field')).toHaveStyle({ height: 50 });
+    rerender(
+      <OutlinedTextInput label={LABEL} testID="field" value="" multiline numberOfLines={4} />,
+    );
+    expect(screen.getByTestId('field')).toHaveStyle({ height: 4 * 22 + 2 * 16 });
+  });
 });

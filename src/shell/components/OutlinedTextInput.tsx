@@ -1,6 +1,7 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { padDigits } from '@/shell/helpers/padDigits';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 
@@ -12,21 +13,48 @@ export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'editable'> 
   textColor?: string;
   // Drawn inside the outline, at the right.
   right?: ReactNode;
+  // A field of digits alone (a card or account number) that asks for the number pad: in the
+  // browser, what else is typed does not reach it. Never for amounts, which are checked.
+  digitsOnly?: boolean;
+  // Where typed text sits (the browser ignores the input's own `textAlign`).
+  inputAlign?: 'left' | 'right';
 };
 
 const HEIGHT = 50;
 const RADIUS = 10;
 const PADDING = 16;
 const RIGHT_ROOM = 48;
+const FILL = Colors.offWhite;
+const LINE_HEIGHT = 22;
+
+// A field of several lines is as tall as the lines it shows.
+const heightOf = (multiline: boolean | undefined, lines: number | undefined) =>
+  multiline ? Math.max(HEIGHT, (lines ?? 4) * LINE_HEIGHT + 2 * PADDING) : HEIGHT;
 
 // The forms' outlined field: its label sits inside while the field is empty and unfocused, and on
 // the outline otherwise. Built on the platform's text input alone: the kit's field was the
 // heaviest part of the sign-in screen's start-up, in time and in memory.
 export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
   function OutlinedTextInput(
-    { label, error = false, disabled = false, textColor, right, value, onFocus, onBlur, ...input },
+    {
+      label,
+      error = false,
+      disabled = false,
+      textColor,
+      right,
+      digitsOnly = false,
+      inputAlign,
+      value,
+      onFocus,
+      onBlur,
+      onChangeText,
+      placeholder,
+      ...input
+    },
     ref,
   ) {
+    const height = heightOf(input.multiline, input.numberOfLines);
+    const tall = height > HEIGHT;
     const [focused, setFocused] = useState(false);
     const raised = focused || (value !== undefined && value !== '');
     // The outline and the label: red for a refused value, teal while typing.
@@ -42,7 +70,7 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
     };
 
     return (
-      <View style={[styles.box, disabled && styles.disabled]}>
+      <View style={[styles.box, { height }, disabled && styles.disabled]}>
         <View
           pointerEvents="none"
           style={[styles.outline, { borderColor: accent }, focused && styles.outlineFocused]}
@@ -51,28 +79,43 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
           ref={ref}
           {...input}
           value={value}
+          onChangeText={
+            digitsOnly && onChangeText ? (text) => onChangeText(padDigits(text)) : onChangeText
+          }
           editable={!disabled}
           accessibilityLabel={label}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          // Shown only once the label has moved up out of its way.
+          placeholder={raised ? placeholder : undefined}
           placeholderTextColor={Colors.lightGrey}
           selectionColor={Colors.teal}
           style={[
             styles.input,
-            { color: textColor ?? Colors.teal },
+            { color: textColor ?? Colors.teal, height },
+            tall && styles.inputTall,
+            inputAlign !== undefined && { textAlign: inputAlign },
             right !== undefined && styles.inputBesideRight,
           ]}
         />
         <View
           pointerEvents="none"
-          style={[styles.label, raised ? styles.labelRaised : styles.labelResting]}
+          style={[
+            styles.label,
+            raised ? styles.labelRaised : tall ? styles.labelRestingTop : styles.labelResting,
+          ]}
         >
-          <Text
-            numberOfLines={1}
-            style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
-          >
-            {label}
-          </Text>
+          <View style={styles.labelPatch}>
+            {/* On the outline, the fill covers the line under the label's lower half; its
+                upper half stands on whatever is behind the field. */}
+            {raised && <View style={styles.labelCut} />}
+            <Text
+              numberOfLines={1}
+              style={[styles.labelText, raised && styles.labelTextRaised, { color: accent }]}
+            >
+              {label}
+            </Text>
+          </View>
         </View>
         {right !== undefined && <View style={styles.right}>{right}</View>}
       </View>
@@ -82,7 +125,14 @@ export const OutlinedTextInput = forwardRef<TextInput, OutlinedTextInputProps>(
 
 const styles = StyleSheet.create({
   // The room above leaves the raised label inside the field's own bounds.
-  box: { height: HEIGHT, marginTop: 6, justifyContent: 'center', backgroundColor: Colors.offWhite },
+  // The fill keeps to the outline's curve.
+  box: {
+    height: HEIGHT,
+    marginTop: 6,
+    justifyContent: 'center',
+    backgroundColor: FILL,
+    borderRadius: RADIUS,
+  },
   disabled: { opacity: 0.6 },
   outline: {
     position: 'absolute',
@@ -104,6 +154,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   inputBesideRight: { paddingRight: RIGHT_ROOM },
+  inputTall: { paddingVertical: PADDING, textAlignVertical: 'top' },
   label: {
     position: 'absolute',
     left: PADDING - 4,
@@ -111,13 +162,19 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   labelResting: { top: 0, bottom: 0, justifyContent: 'center' },
+  labelRestingTop: { top: PADDING },
   // Centred on the outline's top edge, over which its background is drawn.
   labelRaised: { top: -8 },
-  labelText: {
-    fontSize: FontSizes.body,
-    paddingHorizontal: Spacing.xs,
-    backgroundColor: Colors.offWhite,
+  labelPatch: { maxWidth: '100%', paddingHorizontal: Spacing.xs },
+  labelCut: {
+    position: 'absolute',
+    top: '50%',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: FILL,
   },
+  labelText: { fontSize: FontSizes.body },
   labelTextRaised: { fontSize: FontSizes.caption },
   right: {
     position: 'absolute',

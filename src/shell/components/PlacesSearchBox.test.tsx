@@ -164,3 +164,38 @@ describe('PlacesSearchBox', () => {
     warned.mockRestore();
   });
 });
+
+describe('PlacesSearchBox handing back text', () => {
+  const renderTextBox = () => {
+    const onSuggestionPicked = jest.fn();
+    const onChangeText = jest.fn();
+    render(
+      <PlacesSearchBox
+        placeholder="Ingresa la dirección"
+        onSuggestionPicked={onSuggestionPicked}
+        onChangeText={onChangeText}
+        language={null}
+        testID="places"
+      />,
+    );
+    return { onSuggestionPicked, onChangeText };
+  };
+
+  test('each change hands back the typed text, and a pick its description without details', async () => {
+    server.use(...placesService());
+    const { onSuggestionPicked, onChangeText } = renderTextBox();
+    typeText('zóc');
+    typeText('zócalo');
+    expect(onChangeText.mock.calls).toEqual([['zóc'], ['zócalo']]);
+
+    fireEvent.press(await screen.findByText('Zócalo, Plaza de la Constitución S/N'));
+    expect(onSuggestionPicked).toHaveBeenCalledWith('Zócalo, Plaza de la Constitución S/N');
+    expect(screen.getByTestId('places')).toHaveDisplayValue('Zócalo, Plaza de la Constitución S/N');
+    await pause(50);
+    // The search sent only the text and the key; no details were asked.
+    expect(sent.map((request) => request.path)).toEqual([
+      expect.stringMatching(/^\/maps\/place\/autocomplete\/json\?input=z%C3%B3calo&key=[^&]+$/),
+    ]);
+    expect(onChangeText).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -8,6 +8,7 @@ import {
   View,
   type ColorValue,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +28,8 @@ export const PLACES_SEARCH_DELAY_MS = 300;
 export type PlacesSearchBoxStyles = {
   container?: StyleProp<ViewStyle>;
   textInput?: StyleProp<TextStyle>;
+  // Laid over `textInput` while the box has the focus.
+  textInputFocused?: StyleProp<TextStyle>;
   listView?: StyleProp<ViewStyle>;
   row?: StyleProp<ViewStyle>;
   description?: StyleProp<TextStyle>;
@@ -43,8 +46,21 @@ export type PlacesSearchBoxProps = {
   placeholder: string;
   placeholderTextColor?: ColorValue;
   cursorColor?: ColorValue;
-  // A picked suggestion's details: its point and its full address.
-  onPlaceSelected: (place: PlaceDetails) => void;
+  // A picked suggestion's details: its point and its full address. Without it a pick asks for
+  // no details.
+  onPlaceSelected?: (place: PlaceDetails) => void;
+  // A picked suggestion's description, as listed.
+  onSuggestionPicked?: (description: string) => void;
+  // Each change of the typed text.
+  onChangeText?: (text: string) => void;
+  // The suggestions' language; null asks for none. Absent, the places client's own.
+  language?: string | null;
+  // The text input itself and its keyboard key, e.g. for a form's field chain.
+  inputRef?: Ref<TextInput>;
+  inputProps?: Pick<
+    TextInputProps,
+    'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'accessibilityLabel'
+  >;
   styles?: PlacesSearchBoxStyles;
   testID?: string;
 };
@@ -58,12 +74,18 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
       placeholderTextColor,
       cursorColor,
       onPlaceSelected,
+      onSuggestionPicked,
+      onChangeText: onTextChanged,
+      language,
+      inputRef,
+      inputProps,
       styles: custom = {},
       testID,
     },
     ref,
   ) {
     const [text, setText] = useState('');
+    const [focused, setFocused] = useState(false);
     const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     // Only the latest search, and the latest pick, may change what the box shows.
@@ -71,6 +93,7 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
     const pickTurn = useRef(0);
     const onPlaceSelectedRef = useRef(onPlaceSelected);
     onPlaceSelectedRef.current = onPlaceSelected;
+    const searchOptions = language === undefined ? undefined : { language };
 
     const stopSearching = () => {
       if (timer.current !== null) clearTimeout(timer.current);
@@ -101,11 +124,12 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
       stopSearching();
       pickTurn.current += 1;
       setText(typed);
+      onTextChanged?.(typed);
       if (typed.trim() === '') return;
       const turn = searchTurn.current;
       timer.current = setTimeout(() => {
         timer.current = null;
-        placesClient.autocomplete(typed).then(
+        placesClient.autocomplete(typed, searchOptions).then(
           (rows) => {
             if (turn === searchTurn.current) setSuggestions(rows);
           },
@@ -121,12 +145,14 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
       stopSearching();
       setText(suggestion.description);
       pickTurn.current += 1;
+      onSuggestionPicked?.(suggestion.description);
+      if (!onPlaceSelectedRef.current) return;
       const turn = pickTurn.current;
       placesClient.placeDetails(suggestion.place_id).then(
         (details) => {
           if (turn !== pickTurn.current) return;
           setText(details.formatted_address);
-          onPlaceSelectedRef.current(details);
+          onPlaceSelectedRef.current?.(details);
         },
         (error: unknown) => console.warn('No se pudo obtener el lugar:', errorMessage(error)),
       );
@@ -135,6 +161,7 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
     return (
       <View style={custom.container}>
         <TextInput
+          ref={inputRef}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -144,8 +171,12 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
           autoCorrect={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
-          style={custom.textInput}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // The focus shows through the box's own style, not the browser's ring.
+          style={[styles.input, custom.textInput, focused && custom.textInputFocused]}
           testID={testID}
+          {...inputProps}
         />
         {suggestions.length > 0 && (
           <View style={[styles.list, custom.listView]}>
@@ -172,6 +203,7 @@ export const PlacesSearchBox = forwardRef<PlacesSearchBoxHandle, PlacesSearchBox
 );
 
 const styles = StyleSheet.create({
+  input: { outlineStyle: 'none' } as object,
   list: {
     overflow: 'hidden',
   },

@@ -93,12 +93,26 @@ describe('PermissionModal', () => {
     expect(log).toHaveBeenCalledWith('No se pudo abrir la configuración:', 'no activity');
   });
 
-  it('in the browser only closes, as a page cannot open the site settings', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { onClose } = renderModal('location');
-    fireEvent.press(screen.getByText('Abrir configuración'));
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(openSettings).not.toHaveBeenCalled();
+  it.each([
+    ['location', 'permite la ubicación'],
+    ['camera', 'permite la cámara'],
+  ])(
+    'in the browser a %s dialog says where the site settings are, and the button only closes it',
+    async (type, allows) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { onClose } = renderModal(type);
+      const hint = screen.getByTestId('permission-browser-hint');
+      expect(hint).toHaveTextContent(/^En el navegador: .*configuración del sitio/);
+      expect(hint).toHaveTextContent(new RegExp(allows));
+      fireEvent.press(screen.getByText('Abrir configuración'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(openSettings).not.toHaveBeenCalled();
+    },
+  );
+
+  it('on the phone the dialog holds no word of a browser', () => {
+    renderModal('camera');
+    expect(screen.queryByTestId('permission-browser-hint')).toBeNull();
   });
 
   it.each([

@@ -44,6 +44,19 @@ export const permissionConfig = {
 
 export type PermissionType = keyof typeof permissionConfig;
 
+// A web page cannot open the browser's settings: there the dialog says where the permission is
+// given, and "Abrir configuración" only closes it.
+export const BROWSER_SETTINGS_HINT: Record<PermissionType, string> = {
+  camera:
+    'En el navegador: toca el ícono junto a la dirección de la página, abre la configuración del sitio y permite la cámara. Luego vuelve a intentarlo.',
+  gallery:
+    'En el navegador: toca el ícono junto a la dirección de la página, abre la configuración del sitio y permite el acceso a tus archivos. Luego vuelve a intentarlo.',
+  location:
+    'En el navegador: toca el ícono junto a la dirección de la página, abre la configuración del sitio y permite la ubicación. Luego vuelve a intentarlo.',
+  default:
+    'En el navegador: toca el ícono junto a la dirección de la página, abre la configuración del sitio y permite lo que se te pide. Luego vuelve a intentarlo.',
+};
+
 export type PermissionModalProps = {
   isVisible: boolean;
   // "Cancelar", the system back button and after "Abrir configuración".
@@ -52,12 +65,11 @@ export type PermissionModalProps = {
   permissionType: string;
 };
 
-const entryFor = (permissionType: string): PermissionEntry =>
+const typeOf = (permissionType: string): PermissionType =>
   Object.prototype.hasOwnProperty.call(permissionConfig, permissionType)
-    ? permissionConfig[permissionType as PermissionType]
-    : permissionConfig.default;
+    ? (permissionType as PermissionType)
+    : 'default';
 
-// A web page cannot open the browser's site settings, so there is nothing to open there.
 const openAppSettings = async () => {
   if (Platform.OS === 'web') return;
   try {
@@ -68,7 +80,8 @@ const openAppSettings = async () => {
 };
 
 export function PermissionModal({ isVisible, onClose, permissionType }: PermissionModalProps) {
-  const entry = entryFor(permissionType);
+  const type = typeOf(permissionType);
+  const entry: PermissionEntry = permissionConfig[type];
 
   const handleOpenSettings = async () => {
     await openAppSettings();
@@ -82,6 +95,11 @@ export function PermissionModal({ isVisible, onClose, permissionType }: Permissi
       </View>
       <Text style={styles.title}>{entry.title}</Text>
       <Text style={styles.message}>{entry.message}</Text>
+      {Platform.OS === 'web' && (
+        <Text style={styles.hint} testID="permission-browser-hint">
+          {BROWSER_SETTINGS_HINT[type]}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <PrimaryButton text="Abrir configuración" onPress={handleOpenSettings} />
         <UnderlineButton text="Cancelar" onPress={onClose} />
@@ -112,6 +130,13 @@ const styles = StyleSheet.create({
     color: Colors.grey,
     fontSize: FontSizes.subtitle,
     textAlign: 'center',
+    marginBottom: Spacing.xl,
+  },
+  hint: {
+    color: Colors.grey,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    marginTop: -Spacing.s,
     marginBottom: Spacing.xl,
   },
   buttons: {

@@ -29,11 +29,11 @@ describe('useFieldChain', () => {
     expect(fields.name.focus).not.toHaveBeenCalled();
   });
 
-  it('without a send the last field only closes the keyboard; a field that left is skipped', () => {
-    const { result, rerender } = renderHook(() => useFieldChain(['amount', 'range']));
+  it("keeps one ref per field for the form's life; a field that left is skipped", () => {
+    const send = jest.fn();
+    const { result, rerender } = renderHook(() => useFieldChain(['amount', 'range'], send));
     const range = input();
     result.current('range').ref(range as unknown as TextInput);
-    expect(result.current('range').onSubmitEditing).toBeUndefined();
 
     // Its ref callback is the same on every render, so React never detaches it in between.
     const ref = result.current('range').ref;
@@ -43,5 +43,6 @@ describe('useFieldChain', () => {
     ref(null);
     expect(() => result.current('amount').onSubmitEditing?.()).not.toThrow();
     expect(range.focus).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
 });

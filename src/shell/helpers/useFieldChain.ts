@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { namedRefs } from './namedRefs';
+
 // What a text field of a chain takes: its ref, its keyboard key, and what that key (or Enter in
 // the browser) does.
 export type ChainLink = {
@@ -13,27 +15,16 @@ export type ChainLink = {
 
 // The fields' inputs as they mount, with one ref callback per field for the form's life.
 const makeInputs = <Name extends string>() => {
-  const inputs = new Map<Name, TextInput>();
-  const refs = new Map<Name, ChainLink['ref']>();
-  const refOf = (name: Name) => {
-    let ref = refs.get(name);
-    if (!ref) {
-      ref = (input) => {
-        if (input) inputs.set(name, input);
-        else inputs.delete(name);
-      };
-      refs.set(name, ref);
-    }
-    return ref;
-  };
-  return { refOf, focus: (name: Name) => inputs.get(name)?.focus() };
+  const { refOf, elements } = namedRefs<Name, TextInput>();
+  return { refOf, focus: (name: Name) => elements.get(name)?.focus() };
 };
 
 // A form's text fields in their order: "next" on each moves on to the following one; on the
-// last, "done" (or Enter) sends the form when `send` is given, and closes the keyboard otherwise.
+// last, "done" (or Enter in the browser) sends the form, as its main button does. Every form
+// chains its fields through this, so none is left that Enter does not send.
 export function useFieldChain<const Name extends string>(
   names: readonly Name[],
-  send?: () => void,
+  send: () => void,
 ): (name: Name) => ChainLink {
   const [{ refOf, focus }] = useState(makeInputs<Name>);
   return (name) => {

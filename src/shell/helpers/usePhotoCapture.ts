@@ -7,6 +7,7 @@ import {
   requestCameraPermission,
   requestPhotoLibraryPermission,
 } from '@/shell/platform/permissions';
+import { NotAPictureError } from '@/shell/platform/photoErrors';
 import { cameraOptions, galleryOptions } from '@/shell/platform/photoOptions';
 import {
   launchCamera,
@@ -14,6 +15,7 @@ import {
   openCropper,
   type CroppedImage,
   type PhotoFrame,
+  type PickedPhoto,
 } from '@/shell/platform/photoPicker';
 import { useLoaderTask } from '@/shell/state/globalLoader';
 
@@ -48,8 +50,9 @@ export const uploadErrorText = (error: unknown) =>
 
 // Getting a picture by camera or library: permission, pick, exact crop. A refused permission opens
 // the permission dialog; a cancel or a failed crop ends it silently. `withPicture` gets the
-// cropped picture; `onGranted` runs once the permission is there, before the picker opens.
-function usePhotoPick(size: PhotoFrame) {
+// cropped picture; `onGranted` runs once the permission is there, before the picker opens. A file
+// that is no picture (the browser's file chooser offers any) is told to `onNotAPicture`.
+function usePhotoPick(size: PhotoFrame, onNotAPicture: () => void) {
   const [permission, setPermission] = useState<{ visible: boolean; type: string }>({
     visible: false,
     type: 'default',
@@ -74,12 +77,16 @@ function usePhotoPick(size: PhotoFrame) {
         return;
       }
       onGranted?.();
-      const photos = await quietly(() =>
-        source === 'camera'
+      let photos: PickedPhoto[];
+      try {
+        photos = await (source === 'camera'
           ? launchCamera(cameraOptions, size)
-          : launchImageLibrary(galleryOptions, size),
-      );
-      const first = photos?.[0];
+          : launchImageLibrary(galleryOptions, size));
+      } catch (error) {
+        if (error instanceof NotAPictureError) onNotAPicture();
+        return;
+      }
+      const first = photos[0];
       if (first === undefined) return;
       const cropped = await quietly(() => openCropper({ uri: first.uri, ...size }));
       if (cropped === null) return;
@@ -113,7 +120,9 @@ export function usePhotoCapture({
   onPermissionGranted,
 }: PhotoCaptureOptions) {
   const underLoader = useLoaderTask();
-  const { pickFrom, ...permission } = usePhotoPick(size);
+  const { pickFrom, ...permission } = usePhotoPick(size, () =>
+    onUploadError(PHOTO_UPLOAD_ERROR_TEXT),
+  );
 
   const uploadFile = async (cropped: CroppedImage) => {
     let url: string;

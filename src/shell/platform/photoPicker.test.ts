@@ -1,9 +1,18 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { savePhotoToLibrary } from './photoLibrary';
 import { cameraOptions, galleryOptions } from './photoOptions';
-import { launchCamera, launchImageLibrary, openCropper } from './photoPicker';
+import { NotAPictureError } from './photoErrors';
+import {
+  launchCamera,
+  launchImageLibrary,
+  openCropper,
+  UNSUPPORTED_FILE_MESSAGE,
+} from './photoPicker';
 
 jest.mock('./photoLibrary', () => ({ savePhotoToLibrary: jest.fn() }));
 const saveToLibrary = jest.mocked(savePhotoToLibrary);
@@ -264,6 +273,47 @@ describe('picked pictures', () => {
     expect(contexts[0]?.actions).toEqual([{ resize: size }]);
     expect(contexts[0]?.saved).toEqual({ format, compress: 1 });
     expect(photo).toEqual({ uri: 'file:///cache/out-1.img', ...expected });
+  });
+});
+
+describe('a file that is no picture', () => {
+  it.each([
+    // The browser's picker refuses it (its own words, checked below).
+    [
+      'refused by the picker',
+      () =>
+        launchImageLibraryAsync.mockRejectedValue(
+          new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+        ),
+    ],
+    [
+      'handed back with its type',
+      () =>
+        launchImageLibraryAsync.mockResolvedValue(
+          picked({ uri: 'blob:notas', mimeType: 'application/pdf', type: 'video' }),
+        ),
+    ],
+  ])('%s: the library says so', async (_case, arrange) => {
+    arrange();
+    await expect(launchImageLibrary(galleryOptions)).rejects.toBeInstanceOf(NotAPictureError);
+  });
+
+  it('any other failure of the picker stays what it is', async () => {
+    launchImageLibraryAsync.mockRejectedValue(new Error('sin galería'));
+    await expect(launchImageLibrary(galleryOptions)).rejects.toThrow('sin galería');
+  });
+
+  it("is refused by the browser's picker with the words the library looks for", () => {
+    const source = readFileSync(
+      path.join(
+        path.dirname(require.resolve('expo-image-picker/package.json')),
+        'src',
+        'ExponentImagePicker.web.ts',
+      ),
+      'utf8',
+    );
+    const thrown = /throw new Error\(`(Unsupported file type: )\$\{mimeType\}/.exec(source);
+    expect(thrown?.[1]).toMatch(UNSUPPORTED_FILE_MESSAGE);
   });
 });
 

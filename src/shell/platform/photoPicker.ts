@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { NotAPictureError } from './photoErrors';
 import type { PhotoPickerOptions } from './photoOptions';
 import { savePhotoToLibrary } from './photoLibrary';
 
@@ -182,14 +183,26 @@ export async function launchCamera(
   return toPhotos(result, options);
 }
 
+// The browser's file chooser offers any file; the picker module refuses one that is neither a
+// picture nor a video with this message.
+export const UNSUPPORTED_FILE_MESSAGE = /^Unsupported file type: /;
+
 export async function launchImageLibrary(
   options: PhotoPickerOptions,
   frame?: PhotoFrame,
 ): Promise<PickedPhoto[]> {
-  return toPhotos(
-    await ImagePicker.launchImageLibraryAsync(toImagePickerOptions(options, frame)),
-    options,
-  );
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync(toImagePickerOptions(options, frame));
+  } catch (error) {
+    if (error instanceof Error && UNSUPPORTED_FILE_MESSAGE.test(error.message)) {
+      throw new NotAPictureError();
+    }
+    throw error;
+  }
+  const photos = await toPhotos(result, options);
+  if (photos.some((photo) => !photo.type.startsWith('image/'))) throw new NotAPictureError();
+  return photos;
 }
 
 // Makes a picture exactly width x height, as a JPEG file: it is cut around its centre to those

@@ -109,6 +109,21 @@ describe('placesClient', () => {
     await expect(placesClient.placeDetails('p1')).rejects.toThrow('without an address or a point');
   });
 
+  test.each([
+    ['null asks for none: only the text and the key go', null, 'input=cal&key=K'],
+    ['another is sent as given', 'en', 'input=cal&key=K&language=en'],
+    ["absent keeps the client's own", undefined, 'input=cal&key=K&language=es'],
+  ])("a search's language %s", async (_case, language, sentQuery) => {
+    answerWith('place/autocomplete/json', { status: 'ZERO_RESULTS', predictions: [] });
+    const client = createPlacesClient({ baseUrl: '/maps', apiKey: 'K' });
+    await client
+      .autocomplete('cal', language === undefined ? undefined : { language })
+      .catch(() => []);
+    expect(sent.map((request) => request.path)).toEqual([
+      `/maps/place/autocomplete/json?${sentQuery}`,
+    ]);
+  });
+
   test('an empty search asks nothing', async () => {
     await expect(placesClient.autocomplete('   ')).resolves.toEqual([]);
     expect(sent).toHaveLength(0);

@@ -41,14 +41,17 @@ export const createPlacesClient = ({
     paramsSerializer: { serialize: (params) => buildQuery(params) },
   });
 
+  // `spoken`: the answers' language, or null to ask none.
   const ask = async <T extends Answer>(
     service: string,
     path: string,
     params: Record<string, string>,
+    spoken: string | null = language,
   ): Promise<T> => {
     let data: unknown;
     try {
-      ({ data } = await http.get(path, { params: { ...params, key: apiKey, language } }));
+      const sent = { ...params, key: apiKey, ...(spoken === null ? {} : { language: spoken }) };
+      ({ data } = await http.get(path, { params: sent }));
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       throw new Error(`${service} failed${status === undefined ? '' : ` with HTTP ${status}`}`);
@@ -61,13 +64,18 @@ export const createPlacesClient = ({
   };
 
   return {
-    // Suggestions for a typed text; an empty text asks nothing.
-    autocomplete: async (input: string): Promise<PlacePrediction[]> => {
+    // Suggestions for a typed text; an empty text asks nothing. `language` null asks for none
+    // (only the text and the key are sent); absent, the client's own.
+    autocomplete: async (
+      input: string,
+      { language: spoken = language }: { language?: string | null } = {},
+    ): Promise<PlacePrediction[]> => {
       if (input.trim() === '') return [];
       const { predictions } = await ask<Answer & { predictions?: unknown }>(
         'Place autocomplete',
         'place/autocomplete/json',
         { input },
+        spoken,
       );
       if (!Array.isArray(predictions)) return [];
       return predictions

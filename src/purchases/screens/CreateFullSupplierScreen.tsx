@@ -1,0 +1,6 @@
+import { SupplierFormFrame } from '@/purchases/components/SupplierFormFrame';
+
+// Adds a supplier to the directory.
+export function CreateFullSupplierScreen() {
+  return <SupplierFormFrame mode="create" />;
+}
