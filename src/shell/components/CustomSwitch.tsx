@@ -5,13 +5,15 @@ import { Colors } from '@/shell/theme/colors';
 export type CustomSwitchProps = {
   isActive: boolean;
   onValueChange?: (value: boolean) => void;
+  accessibilityLabel?: string;
 };
 
 // Controlled: without an action the switch springs back to `isActive`.
-export function CustomSwitch({ isActive, onValueChange }: CustomSwitchProps) {
+export function CustomSwitch({ isActive, onValueChange, accessibilityLabel }: CustomSwitchProps) {
   return (
     <Switch
       value={isActive}
+      accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
       trackColor={{ false: Colors.lightGrey, true: Colors.teal }}
       thumbColor={Colors.offWhite}
