@@ -35,7 +35,7 @@ export function InventoryCategoriesFilter({
             key={String(option.value)}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelectCategory(value, option.label)}
             style={({ pressed }) => [
               styles.chip,
