@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useFirstLoad } from '@/shell/api/firstLoad';
@@ -68,6 +69,13 @@ export function useProductStatus(product: Pick<InventoryItemRecord, 'id' | 'acti
     initialData: product.activo === true,
     staleTime: PRODUCT_QUERIES.productStatus.staleTime,
   });
+  // Follows the entry, and takes a choice in the same render as the touch.
+  const [isActive, setActive] = useState(data);
+  const [entry, setEntry] = useState(data);
+  if (entry !== data) {
+    setEntry(data);
+    setActive(data);
+  }
 
   const { mutate } = useMutation({
     scope: { id: `product-status-${productId}` },
@@ -94,12 +102,13 @@ export function useProductStatus(product: Pick<InventoryItemRecord, 'id' | 'acti
   const handleStatusChange = (status: boolean) => {
     const track = trackOf(queryClient, productId);
     void queryClient.cancelQueries({ queryKey, exact: true });
+    setActive(status);
     queryClient.setQueryData(queryKey, status);
     track.latest += 1;
     mutate({ track, turn: track.latest });
   };
 
-  return { isActive: data, handleStatusChange };
+  return { isActive, handleStatusChange };
 }
 
 // The inventory's deletion under the loader. It also makes the sale lists stale, so a deleted
