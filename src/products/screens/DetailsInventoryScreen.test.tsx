@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import type { ScreenComponent } from '@/shell/routing';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -56,7 +57,10 @@ const openDetails = async () => {
         name="Start"
         component={openerScreen('Abrir', 'DetailsInventoryScreen', { productId: 'cola' })}
       />
-      <Stack.Screen name="DetailsInventoryScreen" component={DetailsInventoryScreen} />
+      <Stack.Screen
+        name="DetailsInventoryScreen"
+        component={DetailsInventoryScreen as ScreenComponent}
+      />
       <Stack.Screen name="ProductDetailsScreen" component={ProductStandIn} />
     </Stack.Navigator>,
     { navigation: true, preloadedState: signedIn },

@@ -45,10 +45,11 @@ export function FilteredProductsInventoryScreen({ route }: Props) {
   const queryClient = useQueryClient();
   const businessId = useBusinessId();
   // Ids are numbers on both sides, so the chosen chip is found after a press as on opening.
-  const [selected, setSelected] = useState<SelectedCategory>(() => ({
-    value: Number(route.params?.categoryId),
-    label: route.params?.categoryName ?? '',
-  }));
+  const [selected, setSelected] = useState<SelectedCategory>(() => {
+    const value = Number(route.params?.categoryId);
+    // An address without a readable id names no category.
+    return { value: Number.isFinite(value) ? value : 0, label: route.params?.categoryName ?? '' };
+  });
   const [presses, setPresses] = useState(0);
   const categories = useBusinessCategories();
 

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { DEFAULT_ERROR_MESSAGE } from '@/shell/api/handleApiError';
 import { downloadFile } from '@/shell/platform/fileDownload';
 import { PICTURES } from '@/shell/theme/pictures';
+import type { ScreenComponent } from '@/shell/routing';
 import { signedIn } from '@/test/fixtures';
 import { setupMswServer } from '@/test/msw';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -95,7 +96,7 @@ const renderInventory = ({
       <Stack.Screen name="InventoryScreen" component={InventoryScreen} />
       <Stack.Screen
         name="FilteredProductsInventoryScreen"
-        component={FilteredProductsInventoryScreen}
+        component={FilteredProductsInventoryScreen as ScreenComponent}
       />
       {['DetailsInventoryScreen', 'EditProductScreen', 'NewProductScreen'].map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
