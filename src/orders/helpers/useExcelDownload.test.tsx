@@ -11,8 +11,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { recordSentRequests, requestLines, TEST_API } from '@/test/sentRequests';
 import { ordersService } from '@/orders/services/ordersService';
 
-import { EXCEL_EXPORTS } from './excelExports';
-import { DOWNLOAD_FAILED_TEXT, useExcelDownload } from './useExcelDownload';
+import { EXCEL_EXPORTS } from '@/shell/helpers/excelExports';
+import { DOWNLOAD_FAILED_TEXT, useExcelDownload } from '@/shell/helpers/useExcelDownload';
 
 jest.mock('@/shell/platform/fileDownload', () => ({
   ...jest.requireActual('@/shell/platform/downloadRules'),

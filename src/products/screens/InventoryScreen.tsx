@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useBusiness, useCategories, type CategoryOption } from '@/business';
-import { EXCEL_EXPORTS, useExcelDownload } from '@/orders';
+import { EXCEL_EXPORTS } from '@/shell/helpers/excelExports';
+import { useExcelDownload } from '@/shell/helpers/useExcelDownload';
 import { CircularButton } from '@/shell/components/CircularButton';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
