@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import ExcelJS from 'exceljs';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { OTHER_PRODUCTS } from '../server/domains/products';
+import { DEMO_PRODUCTS, OTHER_PRODUCTS } from '../server/domains/products';
 import { accept, PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
 
 // Noon of 7 March 2027 in Mexico City: the export's file is named after the device's date.
@@ -277,6 +277,16 @@ test('the Excel export of 7 March 2027, read back', async () => {
   const [head, ...body] = lines;
   assert.deepEqual(head, ['Producto', 'Código', 'Stock', 'Estado', 'Total']);
   const byName = new Map(body.map((line) => [line[0], line]));
+  // Every product of the business but the deleted one, each with its stock.
+  assert.deepEqual(
+    [...byName.keys()].sort(),
+    DEMO_PRODUCTS.map((product) => product.nombre)
+      .filter((name) => name !== CLORO)
+      .sort(),
+  );
+  for (const product of DEMO_PRODUCTS.filter((entry) => entry.nombre !== CLORO)) {
+    assert.equal(byName.get(product.nombre)?.[2], product.stock, product.nombre);
+  }
   assert.deepEqual(byName.get(CERVEZA)?.slice(2, 4), [0, 'Activo']);
   assert.deepEqual(byName.get(AGUA)?.slice(2, 4), [36, 'Activo']);
   assert.equal(byName.get('Yogur bebible de fresa 250 g')?.[3], 'Inactivo');
