@@ -1,7 +1,10 @@
 import type { FeatureRoutes } from '@/shell/routing';
 
 import type { ProductId, ProductListRoute } from './records';
+import { DetailsInventoryScreen } from './screens/DetailsInventoryScreen';
 import { EditProductScreen } from './screens/EditProductScreen';
+import { FilteredProductsInventoryScreen } from './screens/FilteredProductsInventoryScreen';
+import { InventoryScreen } from './screens/InventoryScreen';
 import { NewFastProductScreen } from './screens/NewFastProductScreen';
 import { NewProductScreen } from './screens/NewProductScreen';
 import { ProductCatalogScreen } from './screens/ProductCatalogScreen';
@@ -28,14 +31,14 @@ export type ProductsTabsParamList = {
 
 export const productsRoutes: FeatureRoutes<ProductsStackParamList, ProductsTabsParamList> = {
   stack: {
-    DetailsInventoryScreen: null,
+    DetailsInventoryScreen,
     EditProductScreen,
-    FilteredProductsInventoryScreen: null,
+    FilteredProductsInventoryScreen,
     NewFastProductScreen,
     NewProductScreen,
     ProductDetailsScreen,
     ProductCatalogScreen,
-    InventoryScreen: null,
+    InventoryScreen,
   },
   tabs: { ProductsScreen },
 };

@@ -47,6 +47,14 @@ export const PRODUCT_QUERIES = {
   ),
   // No freshness: every new use refetches.
   productDetails: keyed('product-details', (productId: ProductId) => [productId], 0),
+  // One product's inventory figures: stale at once, so every opening reads them again.
+  productInventoryDetails: keyed(
+    'product-inventory-details',
+    (productId: ProductId) => [productId],
+    0,
+  ),
+  // An inventory row's switch, kept on the device only: never fetched, never stale.
+  productStatus: keyed('product-status', (productId: ProductId) => [productId], Infinity),
   units: fixed('units', DAY_MS),
   taxes: fixed('taxes', DAY_MS),
   typesProducts: fixed('typesProducts', DAY_MS),
