@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 
 import { createAuthNavigator } from '@/account';
 import { gateRoute, type GateParamList } from './gate';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
+import { laterPart } from '@/shell/components/LaterPart';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
@@ -17,21 +17,11 @@ const DOCUMENT_TITLE = { formatter: pageTitle };
 // the sign-in screen does not need: they come after the first screen, from the browser's cache
 // where the page fetched them ahead.
 const loadLater = () => import('./later');
-const loadSlides = () => loadLater().then((m) => ({ default: m.signedInTree().SlideScreen }));
-const loadMainFrame = () =>
-  loadLater().then((m) => ({ default: m.signedInTree().RootStackNavigator }));
+const SlideScreen = laterPart(() => loadLater().then((m) => m.signedInTree().SlideScreen));
+const RootStackNavigator = laterPart(() =>
+  loadLater().then((m) => m.signedInTree().RootStackNavigator),
+);
 const AuthNavigator = createAuthNavigator(() => loadLater().then((m) => m.signedOutScreens()));
-
-const suspended = (Tree: ComponentType) =>
-  function SuspendedTree() {
-    return (
-      <Suspense fallback={null}>
-        <Tree />
-      </Suspense>
-    );
-  };
-const SlideScreen = suspended(lazy(loadSlides));
-const RootStackNavigator = suspended(lazy(loadMainFrame));
 
 // Exactly one tree is mounted; a change of the two flags swaps it whole. An address that names a
 // screen of another tree (a signed-in screen while signed out) finds no route there and opens
