@@ -1,12 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { createAuthNavigator } from '@/account';
+import { prefetchOrdersTab } from '@/orders';
 import { gateRoute, type GateParamList } from './gate';
+import { opensOnOrdersTab } from './landing';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
 import { laterPart } from '@/shell/components/LaterPart';
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
@@ -30,6 +35,12 @@ export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
+  const queryClient = useQueryClient();
+  const businessId = useBusinessId();
+  // The landing tab's list is asked alongside the main frame's code, not after it has run.
+  useEffect(() => {
+    if (route === 'MainApp' && opensOnOrdersTab()) prefetchOrdersTab(queryClient, businessId);
+  }, [route, queryClient, businessId]);
   return (
     <NavigationContainer
       ref={navigationRef}
