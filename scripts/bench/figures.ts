@@ -16,10 +16,11 @@ export const MARGINS: Record<string, number> = {
   repeatedRequestsReturningSignIn: 0,
 };
 export const GOALS: Record<string, number> = {
-  startupJsGzip: 4,
-  timeToFirstScreen: 3,
-  timeToFirstScreenSlowCpu: 3,
-  heapAfterLoad: 3,
+  startupJsGzip: 2.5,
+  timeToFirstScreen: 2.5,
+  timeToFirstScreenSlowCpu: 2.5,
+  heapAfterLoad: 2.5,
+  signInToMainFrame: 5,
   repeatedRequestsFirstSignIn: 0,
   repeatedRequestsReturningSignIn: 0,
 };
