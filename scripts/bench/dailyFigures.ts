@@ -1,5 +1,6 @@
 import { spread, type Figure, type Spread } from '../../bench/report';
 import { ORDER_COUNTS, type OwnersDay } from './daily';
+import { count } from './figures';
 
 // The owner's day's margins and goals, as ./figures.ts keeps the first visit's.
 export const DAILY_MARGINS: Record<string, number> = {
@@ -62,14 +63,6 @@ export const dailyFiguresOf = (day: OwnersDay, steps: number): Figure[] => {
     blank: null,
     compared: app.median / base.median,
     per,
-  });
-  const count = (key: string, label: string, value: number): Figure => ({
-    key,
-    label,
-    unit: 'count',
-    app: { min: value, median: value, max: value },
-    blank: null,
-    compared: value,
   });
   const firstCards = Object.fromEntries(
     ORDER_COUNTS.map((n) => [n, spread(day.lists[n].map((visit) => visit.firstRows))]),

@@ -27,6 +27,16 @@ export const GOALS: Record<string, number> = {
 
 const kilobytes = (bytes: number) => bytes / 1024;
 
+// A figure of the app alone, compared as it is.
+export const count = (key: string, label: string, value: number): Figure => ({
+  key,
+  label,
+  unit: 'count',
+  app: { min: value, median: value, max: value },
+  blank: null,
+  compared: value,
+});
+
 export type Runs = {
   app: ColdLoad[];
   blank: ColdLoad[];
@@ -60,14 +70,6 @@ export const figuresOf = (
   const blankTime = spread(blank.map((load) => load.time));
   const signInTime = spread(signIns.map((signIn) => signIn.time));
   const returningRepeated = Math.max(...signIns.map((signIn) => signIn.repeated.length));
-  const count = (key: string, label: string, value: number): Figure => ({
-    key,
-    label,
-    unit: 'count',
-    app: { min: value, median: value, max: value },
-    blank: null,
-    compared: value,
-  });
   return [
     pair('startupJsRaw', 'start-up JS, raw', 'KB', (l) => kilobytes(l.jsRaw)),
     pair('startupJsGzip', 'start-up JS, gzip', 'KB', (l) => kilobytes(l.jsGzip)),
