@@ -84,7 +84,11 @@ export const returningColdStart = async (
     const handle = await page.waitForFunction('window.__firstScreen', null, { timeout: 60_000 });
     const { at } = (await handle.jsonValue()) as { at: number };
     await network.idle();
-    return { firstCard: at, idle: await lastActivity(page), repeated: repeated(network.sent) };
+    return {
+      firstCard: at,
+      idle: await lastActivity(page),
+      repeated: repeated(network.fromServer()),
+    };
   } finally {
     await page.close();
   }
@@ -108,7 +112,7 @@ export const ordersTabVisit = async (
     await page.waitForFunction('window.__shownAt', null, { timeout: 60_000 });
     const firstRows = (await page.evaluate('window.__shownAt - window.__pressedAt')) as number;
     await network.idle();
-    return { firstRows, heap: await heapAfterGc(cdp), repeated: repeated(network.sent) };
+    return { firstRows, heap: await heapAfterGc(cdp), repeated: repeated(network.fromServer()) };
   } finally {
     await page.close();
   }
@@ -255,7 +259,7 @@ export const longDay = async (
     return {
       heapAtCheckpoint,
       heapAtEnd: await heapAfterGc(cdp),
-      repeated: repeated(network.sent),
+      repeated: repeated(network.fromServer()),
     };
   } finally {
     await page.close();
