@@ -63,6 +63,8 @@ export type ServerOptions = {
   requestTimeoutMs?: number;
   // What "now" is when orders are seeded and dated; the real clock by default.
   clock?: () => number;
+  // The bench's list figures: that many more orders of the demo business (none by default).
+  extraOrders?: number;
 };
 
 export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
@@ -112,6 +114,7 @@ export const buildServer = async (options: ServerOptions = {}) => {
     uploadQuota: options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
     devRoutes: { onNetwork: options.devRoutesOnNetwork ?? false, open: true },
     clock: options.clock ?? Date.now,
+    extraOrders: options.extraOrders ?? 0,
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({

@@ -50,7 +50,11 @@ export type DomainState = {
 
 // `stamps`: the issue times of bearer tokens, which go on across resets; `now`: the moment the
 // orders' ages are counted from.
-const seedDomains = (stamps: StampClock, now: number): DomainState => {
+const seedDomains = (
+  stamps: StampClock,
+  now: number,
+  { extraOrders }: Pick<StandInSettings, 'extraOrders'>,
+): DomainState => {
   const account = seedAccount(stamps);
   return {
     catalogue: createCatalogue(),
@@ -61,7 +65,7 @@ const seedDomains = (stamps: StampClock, now: number): DomainState => {
     business: seedBusiness(account),
     products: seedProducts(),
     depositAccounts: seedDepositAccounts(),
-    orders: seedOrders(now),
+    orders: seedOrders(now, extraOrders),
     ticketSends: ticketSendLimits(),
     // purchases domain
     purchases: seedPurchases(now),
@@ -97,7 +101,7 @@ export type ServerContext = DomainState & {
 
 export const createContext = (settings: StandInSettings): ServerContext => {
   const ctx: ServerContext = {
-    ...seedDomains(stampClock(), settings.clock()),
+    ...seedDomains(stampClock(), settings.clock(), settings),
     log: new RequestLog(),
     canned: [],
     push: new PushChannel(),
@@ -111,7 +115,7 @@ export const createContext = (settings: StandInSettings): ServerContext => {
 // POST /__dev/reset: every domain as seeded, no request log, no canned rules, no device tokens,
 // and no bearer token issued before it holds any more.
 export const resetContext = (ctx: ServerContext) => {
-  Object.assign(ctx, seedDomains(ctx.account.clock, ctx.settings.clock()));
+  Object.assign(ctx, seedDomains(ctx.account.clock, ctx.settings.clock(), ctx.settings));
   endAllSessions(ctx.account);
   ctx.log.clear();
   ctx.canned.length = 0;

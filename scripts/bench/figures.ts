@@ -16,15 +16,26 @@ export const MARGINS: Record<string, number> = {
   repeatedRequestsReturningSignIn: 0,
 };
 export const GOALS: Record<string, number> = {
-  startupJsGzip: 4,
-  timeToFirstScreen: 3,
-  timeToFirstScreenSlowCpu: 3,
-  heapAfterLoad: 3,
+  startupJsGzip: 2.5,
+  timeToFirstScreen: 2.5,
+  timeToFirstScreenSlowCpu: 2.5,
+  heapAfterLoad: 2.5,
+  signInToMainFrame: 5,
   repeatedRequestsFirstSignIn: 0,
   repeatedRequestsReturningSignIn: 0,
 };
 
 const kilobytes = (bytes: number) => bytes / 1024;
+
+// A figure of the app alone, compared as it is.
+export const count = (key: string, label: string, value: number): Figure => ({
+  key,
+  label,
+  unit: 'count',
+  app: { min: value, median: value, max: value },
+  blank: null,
+  compared: value,
+});
 
 export type Runs = {
   app: ColdLoad[];
@@ -59,14 +70,6 @@ export const figuresOf = (
   const blankTime = spread(blank.map((load) => load.time));
   const signInTime = spread(signIns.map((signIn) => signIn.time));
   const returningRepeated = Math.max(...signIns.map((signIn) => signIn.repeated.length));
-  const count = (key: string, label: string, value: number): Figure => ({
-    key,
-    label,
-    unit: 'count',
-    app: { min: value, median: value, max: value },
-    blank: null,
-    compared: value,
-  });
   return [
     pair('startupJsRaw', 'start-up JS, raw', 'KB', (l) => kilobytes(l.jsRaw)),
     pair('startupJsGzip', 'start-up JS, gzip', 'KB', (l) => kilobytes(l.jsGzip)),

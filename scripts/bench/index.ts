@@ -13,6 +13,8 @@ import {
 import { breaches, formatTable, goals, limitOf, limitsFrom } from '../../bench/report';
 import { DIST, ROOT, buildWeb } from '../buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
+import { LONG_DAY_STEPS, ORDER_COUNTS, ownersDay } from './daily';
+import { DAILY_GOALS, DAILY_MARGINS, dailyFiguresOf, dailyRepeated } from './dailyFigures';
 import { GOALS, MARGINS, figuresOf, type Runs } from './figures';
 import { lighthousePasses } from './lighthouse';
 import { LIMITS_FILE, readLimits, writeLimits } from './limits';
@@ -29,6 +31,8 @@ const options = parseBenchArgs(process.argv.slice(2));
 const OUTPUT = path.join(RESULTS, options.smoke ? 'bench-smoke.json' : 'bench.json');
 
 const limitsPath = path.relative(ROOT, LIMITS_FILE);
+const margins = { ...MARGINS, ...DAILY_MARGINS };
+const goalsOf = { ...GOALS, ...DAILY_GOALS };
 
 // The start-up JS bytes of a fresh build become the budget that npm test holds builds to.
 const setBudget = async () => {
@@ -102,16 +106,24 @@ const main = async () => {
       signIns.push(await returningSignIn(browser, appServer, first.storage));
     }
 
-    const figures = figuresOf(runs, signIns, first.repeated);
+    const steps = smoke ? LONG_DAY_STEPS.smoke : LONG_DAY_STEPS.full;
+    console.log(
+      `▶ the owner's day: ${loads} cold starts signed in, "Pedidos" at ${ORDER_COUNTS.join(', ')}` +
+        ` more orders, a long day of ${steps} steps`,
+    );
+    const day = await ownersDay(browser, { app: appServer, blank: blankServer }, loads, steps);
+
+    const figures = [...figuresOf(runs, signIns, first.repeated), ...dailyFiguresOf(day, steps)];
     console.log(`\n${formatTable(figures)}\n`);
     const repeatedRequests = {
       firstSignIn: first.repeated,
       returningSignIn: [...new Set(signIns.flatMap((signIn) => signIn.repeated))],
+      ...dailyRepeated(day),
     };
     for (const [journey, requests] of Object.entries(repeatedRequests)) {
       for (const request of requests) console.log(`repeated in ${journey}: ${request}`);
     }
-    const goalStates = goals(figures, limitsFrom(figures, MARGINS, GOALS));
+    const goalStates = goals(figures, limitsFrom(figures, margins, goalsOf));
     const lighthouse = await lighthouseReport(appServer, blankServer);
     const report = {
       generatedAt: new Date().toISOString(),
@@ -126,7 +138,7 @@ const main = async () => {
     console.log(`Written to ${path.relative(ROOT, OUTPUT)}.`);
 
     if (options.setLimits && !smoke) {
-      writeLimits({ ...readLimits(), ratios: limitsFrom(figures, MARGINS, GOALS) });
+      writeLimits({ ...readLimits(), ratios: limitsFrom(figures, margins, goalsOf) });
       console.log(`Limits written to ${limitsPath}.`);
     }
     if (!smoke) {

@@ -50,6 +50,8 @@ export type Network = {
   bytes: number;
   // method, address and body of each request, in order
   sent: string[];
+  // those of them that the browser's cache did not answer
+  fromServer: () => string[];
   idle: () => Promise<void>;
 };
 
@@ -57,13 +59,32 @@ export type Network = {
 export const watchNetwork = async (context: BrowserContext, page: Page, origin: string) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  const network: Network = { requests: 0, bytes: 0, sent: [], idle: async () => {} };
+  const network: Network = {
+    requests: 0,
+    bytes: 0,
+    sent: [],
+    fromServer: () => [],
+    idle: async () => {},
+  };
   const inFlight = new Set<string>();
   let lastChange = Date.now();
+  // What the browser's cache answered never reached the server: it is not a request sent.
+  const sentIndex = new Map<string, number>();
+  const answeredFromCache = new Set<number>();
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const index = sentIndex.get(event.requestId);
+    if (index !== undefined) answeredFromCache.add(index);
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const index = sentIndex.get(event.requestId);
+    if (index !== undefined && event.response.fromDiskCache) answeredFromCache.add(index);
+  });
+  network.fromServer = () => network.sent.filter((_, index) => !answeredFromCache.has(index));
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!event.request.url.startsWith(origin)) return;
     network.requests += 1;
     const body = event.request.postData ?? '';
+    sentIndex.set(event.requestId, network.sent.length);
     network.sent.push(`${event.request.method} ${event.request.url.slice(origin.length)} ${body}`);
     // The stand-in's push stream stays open for as long as the page lives, as a device's push
     // channel does: it never counts as a request still loading.

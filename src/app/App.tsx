@@ -1,11 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppBarProvider } from '@/shell/components/AppBarSlot';
+import { laterPart } from '@/shell/components/LaterPart';
 import { wrapRoot } from '@/shell/platform/crashReporter';
 import { GestureRoot } from '@/shell/platform/gestures';
 import { createNotificationChannel } from '@/shell/platform/notificationPermission';
@@ -17,18 +18,14 @@ import { persistor, store } from './store/store';
 
 // The app bar belongs to the signed-in screens: its code comes with theirs, after the first
 // screen. Should it fail to load, the screens draw without it.
-const loadAppbar = (): Promise<{ default: ComponentType }> =>
+const CustomAppbar = laterPart((): Promise<ComponentType> =>
   import('./navigation/later').then(
-    (module) => ({ default: module.signedInTree().CustomAppbar }),
-    () => ({ default: () => null }),
-  );
-const CustomAppbar = lazy(loadAppbar);
-
-const APP_BAR = (
-  <Suspense fallback={null}>
-    <CustomAppbar />
-  </Suspense>
+    (module) => module.signedInTree().CustomAppbar,
+    () => () => null,
+  ),
 );
+
+const APP_BAR = <CustomAppbar />;
 
 // The browser knows its window at once and has no insets unless the page asks for the whole
 // screen (it does not): drawing with them straight away saves a pass that would only measure.

@@ -5,7 +5,7 @@ import { wholeLink } from '../../links';
 import { assertOwnUser, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import type { Static } from '../../schemas';
-import { PHOTO_REFUSED, storedImagePath } from '../files';
+import { PHOTO_REFUSED, sendSeededPicture, storedImagePath } from '../files';
 import {
   mailCode,
   NO_LIVE_CODE,
@@ -268,7 +268,7 @@ const userRoutes = (api: Api, ctx: AccountContext) => {
 
   // The seeded profile photo, opened without a token as storage links are.
   api.get(DEMO_PHOTO_PATH.replace(/^\/api/, ''), PUBLIC, async (_request, reply) =>
-    reply.type('image/png').send(demoPhotoPng()),
+    sendSeededPicture(reply, demoPhotoPng()),
   );
 
   // The owner's own record only. The photo must be a file this stand-in's upload stored, kept

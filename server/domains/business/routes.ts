@@ -6,7 +6,7 @@ import { assertOwnBusiness, PUBLIC } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { findByEmail } from '../account';
 import { findAccount } from '../depositAccounts';
-import { storedImagePath } from '../files';
+import { sendSeededPicture, storedImagePath } from '../files';
 import { DEMO_BUSINESS_PHOTO_PATH, demoBusinessPhotoPng } from './demoPhoto';
 import { checkSave, fillAddress } from './rules';
 import { businessSchema, saveSchema, type BusinessSaveBody } from './schemas';
@@ -90,7 +90,7 @@ const recordRoutes = (api: Api, ctx: BusinessContext) => {
   );
 
   api.get(DEMO_BUSINESS_PHOTO_PATH.replace(/^\/api/, ''), PUBLIC, async (_request, reply) =>
-    reply.type('image/png').send(demoBusinessPhotoPng()),
+    sendSeededPicture(reply, demoBusinessPhotoPng()),
   );
 };
 

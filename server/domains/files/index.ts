@@ -3,6 +3,7 @@ export { acceptFiles } from './multipart';
 export { fileRoutes } from './routes';
 export { filePartBody } from './schemas';
 export { seedFiles } from './seed';
+export { SEEDED_PICTURE_CACHE, sendSeededPicture } from './seededPicture';
 export {
   businessFiles,
   filePath,

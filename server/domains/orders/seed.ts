@@ -621,10 +621,37 @@ const OTHER_SEED: SeedOrder[] = [
   },
 ];
 
-export const seedOrders = (now: number): OrdersState => {
+// Counter sales and marketplace orders of the demo business, one every 20 minutes back from the
+// seeded ones, for the bench's list-scaling figures; none is delivered, so the best sellers stay
+// as seeded.
+const FILLER_STATUSES = ['INPROCESS', 'FORACCEPT', 'ACCEPTED', 'CANCELLED'] as const;
+const FILLER_PRODUCTS = [COLA, AGUA, JUGO, PAPAS, GALLETAS, LECHE, HUEVO, ARROZ, FRIJOL, CAFE];
+const FILLER_FIRST_ID = 10_000;
+
+const fillerOrders = (count: number): SeedOrder[] =>
+  Array.from({ length: count }, (_, index) => {
+    const id = FILLER_FIRST_ID + index;
+    const zendi = index % 2 === 1;
+    return {
+      id,
+      folio: `7${String(id).padStart(11, '0')}`,
+      hoursAgo: 80 + index / 3,
+      estatus: FILLER_STATUSES[index % FILLER_STATUSES.length]!,
+      zendi,
+      usuario: zendi ? CUSTOMERS.carlos : null,
+      metodoPago: zendi ? CASH : null,
+      lines: [
+        [FILLER_PRODUCTS[index % FILLER_PRODUCTS.length]!, 1 + (index % 3)],
+        [FILLER_PRODUCTS[(index + 3) % FILLER_PRODUCTS.length]!, 1],
+      ],
+    };
+  });
+
+// `extraOrders`: that many more orders of the demo business (0 unless the bench asks).
+export const seedOrders = (now: number, extraOrders = 0): OrdersState => {
   let nextLine = 0;
   const seededProofs: SeededProof[] = [];
-  const orders = [...DEMO_SEED, ...OTHER_SEED].map((seed) =>
+  const orders = [...DEMO_SEED, ...OTHER_SEED, ...fillerOrders(extraOrders)].map((seed) =>
     orderOf(seed, now, () => ++nextLine, seededProofs),
   );
   return {

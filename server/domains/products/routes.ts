@@ -9,7 +9,7 @@ import { roundCents } from '../../money';
 import { PUBLIC, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
 import { PIECE, PRODUCT_TYPES, UNITS } from '../catalogue';
-import { publishWorkbook, storedImagePath } from '../files';
+import { publishWorkbook, sendSeededPicture, storedImagePath } from '../files';
 import { PRODUCT_PHOTO_PREFIX, productPhotoPng } from './photos';
 import { checkImport, checkProduct } from './rules';
 import {
@@ -210,7 +210,7 @@ const productRoutes = (api: Api, ctx: ProductsContext) => {
       const name = request.params.name.replace(/\.png$/, '');
       const spec = Object.hasOwn(PHOTOS, name) ? PHOTOS[name] : undefined;
       if (!spec) return fail(404, 'Foto no encontrada');
-      return reply.type('image/png').send(productPhotoPng({ name, spec }));
+      return sendSeededPicture(reply, productPhotoPng({ name, spec }));
     },
   );
 };

@@ -1,7 +1,7 @@
 import type { Api } from '../../api';
 import { PUBLIC, tokenBusiness } from '../../plugins/auth';
 import { fail } from '../../plugins/errors';
-import { storedImagePath } from '../files';
+import { sendSeededPicture, storedImagePath } from '../files';
 import { mexicoDateTime } from '../orders';
 import { pageOf } from './paging';
 import { SUPPLIER_PHOTO_PREFIX, SUPPLIER_PHOTOS, supplierPhotoPng } from './photos';
@@ -88,7 +88,7 @@ export const supplierRoutes = (api: Api, ctx: PurchasesContext) => {
       const name = request.params.name.replace(/\.png$/, '');
       const spec = Object.hasOwn(SUPPLIER_PHOTOS, name) ? SUPPLIER_PHOTOS[name] : undefined;
       if (!spec) return fail(404, 'Foto no encontrada');
-      return reply.type('image/png').send(supplierPhotoPng({ name, spec }));
+      return sendSeededPicture(reply, supplierPhotoPng({ name, spec }));
     },
   );
 };

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
+import { laterPart } from '@/shell/components/LaterPart';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 
 import type { AuthStackParamList, LaterScreens } from './authRoutes';
@@ -10,16 +10,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 // The sign-in screen is the app's first screen; the rest of the stack comes after it, in code
 // that the app fetches ahead while the browser is idle (`loadLater` hands it over).
 export function createAuthNavigator(loadLater: () => Promise<LaterScreens>) {
-  const later = (name: keyof LaterScreens) => {
-    const Screen = lazy(() => loadLater().then((screens) => ({ default: screens[name] })));
-    return function LaterScreen() {
-      return (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      );
-    };
-  };
+  const later = (name: keyof LaterScreens) =>
+    laterPart(() => loadLater().then((screens) => screens[name]));
 
   const RegisterScreen = later('RegisterScreen');
   const ForgotPasswordScreen = later('ForgotPasswordScreen');

@@ -1,13 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { createAuthNavigator } from '@/account';
+import { prefetchOrdersTab } from '@/orders';
 import { gateRoute, type GateParamList } from './gate';
+import { opensOnOrdersTab } from './landing';
 import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
+import { laterPart } from '@/shell/components/LaterPart';
 import { useFirstScreenHold } from '@/shell/platform/preload';
+import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 
 const Gate = createNativeStackNavigator<GateParamList>();
@@ -18,10 +23,6 @@ const DOCUMENT_TITLE = { formatter: pageTitle };
 // the sign-in screen does not need: they come after the first screen, from the browser's cache
 // where the page fetched them ahead.
 const loadLater = () => import('./later');
-const loadSlides = () => loadLater().then((m) => ({ default: m.signedInTree().SlideScreen }));
-const loadMainFrame = () =>
-  loadLater().then((m) => ({ default: m.signedInTree().RootStackNavigator }));
-const AuthNavigator = createAuthNavigator(() => loadLater().then((m) => m.signedOutScreens()));
 
 // While a tree's code loads, the first screen is not in yet.
 function Loading() {
@@ -29,16 +30,12 @@ function Loading() {
   return null;
 }
 
-const suspended = (Tree: ComponentType) =>
-  function SuspendedTree() {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Tree />
-      </Suspense>
-    );
-  };
-const SlideScreen = suspended(lazy(loadSlides));
-const RootStackNavigator = suspended(lazy(loadMainFrame));
+const SlideScreen = laterPart(() => loadLater().then((m) => m.signedInTree().SlideScreen), Loading);
+const RootStackNavigator = laterPart(
+  () => loadLater().then((m) => m.signedInTree().RootStackNavigator),
+  Loading,
+);
+const AuthNavigator = createAuthNavigator(() => loadLater().then((m) => m.signedOutScreens()));
 
 // Exactly one tree is mounted; a change of the two flags swaps it whole. An address that names a
 // screen of another tree (a signed-in screen while signed out) finds no route there and opens
@@ -47,6 +44,12 @@ export function AppNavigator() {
   const isAuthenticated = useAppSelector((state) => state.auth?.isAuthenticated);
   const hasSeenSlides = useAppSelector((state) => state.onboarding?.hasSeenSlides);
   const route = gateRoute(isAuthenticated, hasSeenSlides);
+  const queryClient = useQueryClient();
+  const businessId = useBusinessId();
+  // The landing tab's list is asked alongside the main frame's code, not after it has run.
+  useEffect(() => {
+    if (route === 'MainApp' && opensOnOrdersTab()) prefetchOrdersTab(queryClient, businessId);
+  }, [route, queryClient, businessId]);
   return (
     <NavigationContainer
       ref={navigationRef}

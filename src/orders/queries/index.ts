@@ -1,4 +1,4 @@
 export { ORDER_QUERIES } from './keys';
 export { useBasket, type BasketEdit } from './useBasket';
-export { useGetOrders, type GetOrdersArgs } from './useGetOrders';
+export { prefetchOrdersTab, useGetOrders, type GetOrdersArgs } from './useGetOrders';
 export { useOrder } from './useOrder';

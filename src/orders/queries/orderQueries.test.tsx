@@ -11,7 +11,7 @@ import { addProductToBasket, clearBasket } from '@/orders/state/basketSlice';
 
 import { ORDER_QUERIES } from './keys';
 import { useBasket } from './useBasket';
-import { useGetOrders } from './useGetOrders';
+import { prefetchOrdersTab, useGetOrders } from './useGetOrders';
 import { useOrder } from './useOrder';
 
 const server = setupMswServer();
@@ -32,6 +32,32 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 
 const wrapperFor = (setup: Parameters<typeof makeProviders>[0] = {}) =>
   makeProviders({ preloadedState: signedIn, ...setup });
+
+describe('the orders tab asked ahead', () => {
+  it('asks its first page once; the tab then draws it without asking again', async () => {
+    server.use(pagedOrders((page) => (page === 1 ? rows(3) : [])));
+    const setup = wrapperFor();
+    prefetchOrdersTab(setup.queryClient, 10);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    const { result } = renderHook(
+      () => useGetOrders({ queryKey: ORDER_QUERIES.orders.name, businessId: 10 }),
+      setup,
+    );
+    expect(result.current.orders).toHaveLength(3);
+    await settle();
+    expect(requestLines(sent)).toEqual([
+      'GET /api/canasta?pagina=1&filas=10&orden=true&fechaDesde=&fechaHasta=&id_canasta=&folio=&usa_store=true',
+    ]);
+    expect(sent[0]!.negocio).toBe('10');
+  });
+
+  it('asks nothing without a business', async () => {
+    const { queryClient } = wrapperFor();
+    prefetchOrdersTab(queryClient, null);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+});
 
 describe('useGetOrders', () => {
   it('without a business id sends nothing and hands back []', async () => {
