@@ -36,7 +36,10 @@ export const blockingViolations = async (page: Page): Promise<Violation[]> => {
         rule: violation.id,
         impact: violation.impact ?? '',
         help: violation.help,
-        nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+        nodes: nodes.map(
+          (node) =>
+            `${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`,
+        ),
       },
     ];
   });

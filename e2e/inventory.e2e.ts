@@ -37,8 +37,7 @@ const loaderGone = () => app.page.getByTestId('main-loader').waitFor({ state: 'h
 // The rows of the list on top (the one beneath stays drawn, hidden).
 const rows = () => app.page.locator('[data-testid^="inventory-row-"]').filter({ visible: true });
 const row = (name: string) => rows().filter({ has: app.page.getByText(name, { exact: true }) });
-const rowNames = async () =>
-  (await rows().locator('[aria-label^="Ver inventario de "]').all()).length;
+const rowNames = async () => (await rows().getByTestId('inventory-details-open').all()).length;
 const statusOf = (name: string) => app.page.getByLabel(`Activo: ${name}`, { exact: true });
 const openMenu = async (name: string) => {
   await app.page.getByLabel(`Opciones de ${name}`, { exact: true }).click();
@@ -49,7 +48,7 @@ const openDrawerItem = async (item: string) => {
   const { page } = app;
   // Each tab draws its own app bar; any one opens the drawer.
   await page
-    .getByRole('button', { name: 'Menú', exact: true })
+    .getByRole('button', { name: 'Menu', exact: true })
     .filter({ visible: true })
     .first()
     .click();
@@ -110,12 +109,12 @@ test('search, the category sheet and the chips', async () => {
   await loaderGone();
   const chips = page.getByTestId('inventory-category-chips');
   assert.equal(
-    await chips.getByRole('button', { name: 'Lácteos' }).getAttribute('aria-selected'),
+    await chips.getByRole('tab', { name: 'Lácteos' }).getAttribute('aria-selected'),
     'true',
   );
   await shot('04-category');
 
-  await chips.getByRole('button', { name: 'Botanas' }).click();
+  await chips.getByRole('tab', { name: 'Botanas' }).click();
   await page.getByText('Productos en la categoría: Botanas.', { exact: true }).waitFor();
   await row('Papas fritas con sal 45 g').waitFor();
   await loaderGone();
@@ -183,7 +182,7 @@ test('the row menu edits a product: a new stock shows in the row, the rest stays
 
   await row(AGUA).getByText('55', { exact: true }).waitFor();
   await shot('09-edited');
-  await row(AGUA).getByLabel(`Ver inventario de ${AGUA}`).click();
+  await row(AGUA).getByTestId('inventory-details-open').click();
   await page.getByTestId('inventory-details').waitFor();
   await loaderGone();
   await page.getByRole('button', { name: 'Ver Producto' }).first().click();
@@ -215,7 +214,7 @@ test('a deletion after the question leaves the table and "Productos"', async () 
 test('the details: the stock dialog warns, the range line, "Ver Producto"', async () => {
   const { page } = app;
   await openInventory();
-  await row(AGUA).getByLabel(`Ver inventario de ${AGUA}`).click();
+  await row(AGUA).getByTestId('inventory-details-open').click();
   const details = page.getByTestId('inventory-details');
   await details.getByText('Piezas vendidas', { exact: true }).waitFor();
   // "Stock" here is the figure the list shows under "Total".

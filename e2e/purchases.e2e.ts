@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import ExcelJS from 'exceljs';
+import type { Page } from 'playwright-core';
 
 import { DEMO_BUSINESS_ID, DEMO_OWNER } from '../server/domains/account/seed';
 import {
@@ -19,6 +20,12 @@ import {
 const NOW = Date.parse('2027-01-20T18:00:00Z');
 const TODAY = '2027-01-20';
 const TODAY_HEADING = 'Miércoles 20 de enero de 2027';
+
+// A row of the product or supplier picker, by the name it shows (it reads as it shows).
+const pickerRow = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="supplier-row-"], [data-testid^="product-row-"]')
+    .filter({ has: page.getByText(name, { exact: true }) });
 
 const app = signedOutAppForFile({ clockAt: NOW });
 
@@ -109,7 +116,7 @@ test('record: a supplier by three letters, a product created on the way, the che
     'one supplier holds "coy"',
   );
   await settledScreenshot('purchases-02-supplier-picker');
-  await page.getByRole('button', { name: 'Cervecería Artesanal Coyoacán', exact: true }).click();
+  await pickerRow(page, 'Cervecería Artesanal Coyoacán').click();
   await page.getByText('Debes seleccionar un proveedor*', { exact: true }).waitFor({
     state: 'hidden',
   });
@@ -133,7 +140,7 @@ test('record: a supplier by three letters, a product created on the way, the che
   await page.getByText('Crear producto', { exact: true }).click();
   await accept(page, 'Producto creado exitosamente');
   // Back in the picker, the list refetched under the same search; the product is not chosen.
-  const created = page.getByRole('button', { name: 'Tamarindo enchilado', exact: true });
+  const created = pickerRow(page, 'Tamarindo enchilado');
   await created.waitFor();
   await settledScreenshot('purchases-04-product-created');
   await created.click();
@@ -219,7 +226,7 @@ test('a missing supplier: a refusal shows its two errores, then it is created, l
     esKavari: false,
   });
   await page.getByPlaceholder('Buscar proveedor...').pressSequentially('oaxaca');
-  const row = page.getByRole('button', { name: 'Chiles Secos Oaxaca', exact: true });
+  const row = pickerRow(page, 'Chiles Secos Oaxaca');
   await row.waitFor();
   await settledScreenshot('purchases-11-new-supplier-listed');
   await row.click();
@@ -261,13 +268,13 @@ test('buy again: the details, the counter, and the form seeded with the price, t
     'Refrescos y Aguas del Bajío',
   );
   await settledScreenshot('purchases-15-supplier-searched');
-  await page.getByRole('button', { name: 'Refrescos y Aguas del Bajío', exact: true }).click();
+  await pickerRow(page, 'Refrescos y Aguas del Bajío').click();
   await visible('purchase-product').click();
   assert.equal(
     await page.getByPlaceholder('Buscar producto...').inputValue(),
     'Refresco de cola 600 ml',
   );
-  const product = page.getByRole('button', { name: 'Refresco de cola 600 ml', exact: true });
+  const product = pickerRow(page, 'Refresco de cola 600 ml');
   await product.waitFor();
   await settledScreenshot('purchases-16-product-searched');
   await product.click();

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { usePushTokenRegistration } from '@/account';
+import { TOAST_CONFIG } from '@/shell/components/toastConfig';
 
 import { useNotifications } from './useNotifications';
 
@@ -10,5 +11,5 @@ import { useNotifications } from './useNotifications';
 export function LaterRoot() {
   useNotifications();
   usePushTokenRegistration();
-  return <Toast position="bottom" />;
+  return <Toast position="bottom" config={TOAST_CONFIG} />;
 }

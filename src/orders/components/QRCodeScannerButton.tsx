@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Colors.offWhite,
   },
-  text: { color: Colors.lightGrey, fontSize: FontSizes.subtitle, textAlign: 'center' },
+  // Grey, not the light grey, to read on the off-white (AA).
+  text: { color: Colors.grey, fontSize: FontSizes.subtitle, textAlign: 'center' },
 });

@@ -79,7 +79,12 @@ export function QRCodeScannerModal({ isVisible, codeScanner, onClose }: QRCodeSc
     codeScanner.onCodeScanned(typeof data === 'string' && data !== '' ? [{ value: data }] : []);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Escanear código QR"
+    >
       <View style={styles.screen} testID="qr-scanner">
         {isVisible && ready && (
           <CameraView

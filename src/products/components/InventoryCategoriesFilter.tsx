@@ -26,6 +26,7 @@ export function InventoryCategoriesFilter({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="inventory-category-chips"
+      accessibilityRole="tablist"
     >
       {categories.map((option) => {
         const value = Number(option.value);
@@ -33,7 +34,8 @@ export function InventoryCategoriesFilter({
         return (
           <Pressable
             key={String(option.value)}
-            accessibilityRole="button"
+            // One of a set, the chosen one selected: tabs (a button takes no selected state).
+            accessibilityRole="tab"
             accessibilityLabel={option.label}
             aria-selected={chosen}
             onPress={() => onSelectCategory(value, option.label)}

@@ -73,7 +73,7 @@ export function InventoryProductRow({ product, navigation, onDelete }: Inventory
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ver inventario de ${nombre}`}
+        testID="inventory-details-open"
         onPress={openDetails}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -119,6 +119,7 @@ export function InventoryProductRow({ product, navigation, onDelete }: Inventory
         style={styles.menu}
         testID="inventory-row-menu"
         backdropLabel="Cerrar opciones"
+        label={`Opciones de ${nombre}`}
       >
         <MenuButton icon="infoCircle" text="Información" onPress={fromMenu(openDetails)} />
         <MenuButton

@@ -30,7 +30,6 @@ export const ProductCard = memo(function ProductCard({ product }: ProductCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`product-row-${product.id}`}
       onPress={() =>
         navigation.navigate('ProductDetailsScreen', {

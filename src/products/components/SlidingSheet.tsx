@@ -25,6 +25,8 @@ export type SlidingSheetProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   backdropLabel: string;
+  // The sheet's name for screen readers.
+  label: string;
 };
 
 // A panel over a half-black backdrop that slides in from an edge of the screen and back out to it.
@@ -36,6 +38,7 @@ export function SlidingSheet({
   style,
   testID,
   backdropLabel,
+  label,
 }: SlidingSheetProps) {
   const { width, height } = useWindowDimensions();
   const { offset, mounted, whileOpen } = useSlidingPanel(isVisible, SHEET_SLIDE_MS);
@@ -45,7 +48,13 @@ export function SlidingSheet({
   const backdrop = offset.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={whileOpen(onClose)}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={whileOpen(onClose)}
+      accessibilityLabel={label}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: backdrop }]}>
         <Pressable
           accessibilityRole="button"

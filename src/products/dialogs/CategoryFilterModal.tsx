@@ -29,6 +29,7 @@ export function CategoryFilterModal({
       style={[sheetStyles.bottom, { height: height / 2 }]}
       testID="category-filter-sheet"
       backdropLabel="Cerrar filtro"
+      label="Filtrar productos por categoría"
     >
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>

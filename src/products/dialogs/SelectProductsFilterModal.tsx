@@ -53,7 +53,13 @@ export function SelectProductsFilterModal({
   const nothingChosen = pending.length === 0;
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Filtrar por categoría"
+    >
       <View style={styles.veil}>
         <View style={styles.sheet} testID="catalog-filter-sheet">
           <View style={styles.header}>

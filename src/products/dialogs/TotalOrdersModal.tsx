@@ -40,6 +40,7 @@ export function TotalOrdersModal({
       style={[sheetStyles.bottom, styles.sheet]}
       testID="total-orders-sheet"
       backdropLabel="Cerrar rangos"
+      label="Selecciona un rango de fechas para los pedidos"
     >
       <Text style={styles.title}>Selecciona un rango de fechas para los pedidos</Text>
       <View style={styles.buttons}>

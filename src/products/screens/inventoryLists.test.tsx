@@ -414,16 +414,16 @@ describe('FilteredProductsInventoryScreen', () => {
     expect(inventoryGets()).toEqual([
       'GET /api/store/inventario?pagina=1&filas=10&filtro=&categoria_id=102',
     ]);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Botanas' })).toBeSelected());
-    expect(screen.getByRole('button', { name: 'Bebidas' })).not.toBeSelected();
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Botanas' })).toBeSelected());
+    expect(screen.getByRole('tab', { name: 'Bebidas' })).not.toBeSelected();
   });
 
   test('chips B then C quickly: the last request names C and its rows show', async () => {
     await openCategory(101, 'Bebidas');
     await screen.findByText('Refresco de cola');
-    await screen.findByRole('button', { name: 'Botanas' });
-    fireEvent.press(screen.getByRole('button', { name: 'Botanas' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Lácteos' }));
+    await screen.findByRole('tab', { name: 'Botanas' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Botanas' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Lácteos' }));
     expect(screen.getByText('Productos en la categoría: Lácteos.')).toBeOnTheScreen();
     expect(await screen.findByText('Queso panela')).toBeOnTheScreen();
     await settle();
@@ -431,7 +431,7 @@ describe('FilteredProductsInventoryScreen', () => {
       'GET /api/store/inventario?pagina=1&filas=10&filtro=&categoria_id=103',
     );
     expect(screen.queryByText('Papas fritas')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Lácteos' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Lácteos' })).toBeSelected();
   });
 });
 

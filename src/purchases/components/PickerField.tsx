@@ -52,13 +52,14 @@ export function PickerField({ name, label, lines, error, onPress, testID }: Pick
 }
 
 const styles = StyleSheet.create({
-  label: { color: Colors.lightGrey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
+  // White fill and grey texts, as the forms' other boxes, to meet AA.
+  label: { color: Colors.grey, fontSize: FontSizes.caption, marginBottom: Spacing.xs },
   box: {
     minHeight: 50,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.lightGrey,
-    backgroundColor: Colors.offWhite,
+    backgroundColor: Colors.white,
     paddingHorizontal: 16,
     paddingVertical: Spacing.xs,
     flexDirection: 'row',
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   boxError: { borderWidth: 2, borderColor: Colors.red },
   lines: { flex: 1 },
   value: { color: Colors.teal, fontSize: FontSizes.body },
-  placeholder: { color: Colors.lightGrey, fontSize: FontSizes.body },
+  placeholder: { color: Colors.grey, fontSize: FontSizes.body },
 });

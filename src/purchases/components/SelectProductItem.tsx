@@ -21,7 +21,6 @@ export function SelectProductItem({ product, selectedProduct, onSelect }: Select
     <Pressable
       onPress={() => onSelect(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.nombre}
       accessibilityState={{ selected: chosen }}
       testID={`product-row-${product.id}`}
       style={[styles.row, chosen && styles.chosen]}

@@ -24,7 +24,6 @@ export function SelectSupplierItem({
     <Pressable
       onPress={() => onSelect(supplier)}
       accessibilityRole="button"
-      accessibilityLabel={supplier.nombre}
       accessibilityState={{ selected: chosen }}
       testID={`supplier-row-${supplier.idProveedor}`}
       style={[styles.row, chosen && styles.chosen]}

@@ -63,7 +63,13 @@ export function ModalNewSupplier({ visible, hideModal }: ModalNewSupplierProps) 
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={hideModal}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={hideModal}
+        accessibilityLabel={QUICK_SUPPLIER_TITLE}
+      >
         <View style={styles.veil}>
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.offWhite,
   },
   column: { flex: 1, alignItems: 'center' },
-  profitLabel: { color: Colors.lightGrey, fontSize: FontSizes.caption },
+  profitLabel: { color: Colors.grey, fontSize: FontSizes.caption },
   profitValue: { color: Colors.teal, fontSize: FontSizes.body, fontWeight: 'bold' },
   submit: { marginTop: Spacing.m },
 });
