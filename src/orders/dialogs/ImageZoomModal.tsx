@@ -28,7 +28,7 @@ export function ImageZoomModal({ isVisible, onClose, imageUrl }: ImageZoomModalP
       statusBarTranslucent
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel="Imagen ampliada"
+      accessibilityLabel="Vista ampliada"
     >
       <GestureRoot style={styles.ground} testID="image-zoom">
         <ZoomableImage
