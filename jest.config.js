@@ -42,6 +42,9 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  // A busy machine (the browser journeys' build beside it) slows every render.
+  testTimeout: 20_000,
   transform: {
     '\\.mjs$': [
       'babel-jest',

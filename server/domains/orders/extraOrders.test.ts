@@ -7,8 +7,13 @@ describe('a stand-in seeded with extra orders for the bench', () => {
   const standIns: StandIn[] = [];
   afterAll(() => Promise.all(standIns.map((standIn) => standIn.close())));
 
+  // One clock for all, so that two stand-ins started a second apart date their seed alike.
+  const now = Date.parse('2027-01-04T12:00:00-06:00');
   const started = async (extraOrders?: number) => {
-    const standIn = await startStandIn(extraOrders === undefined ? {} : { extraOrders });
+    const standIn = await startStandIn({
+      clock: () => now,
+      ...(extraOrders === undefined ? {} : { extraOrders }),
+    });
     standIns.push(standIn);
     return { standIn, token: await standIn.signIn() };
   };

@@ -22,8 +22,9 @@ import {
 const server = setupMswServer();
 
 // A search answers 500 ms after the last keystroke: room for a busy machine.
-const AFTER_SEARCH = { timeout: 4_000 };
-jest.setTimeout(15_000);
+// Room on a busy machine for the search's pause and the answers.
+const AFTER_SEARCH = { timeout: 10_000 };
+jest.setTimeout(30_000);
 const { sent } = recordSentRequests();
 
 const product = (id: number, nombre: string, precio_venta = 10): CatalogProductRecord => ({

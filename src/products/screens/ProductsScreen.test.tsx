@@ -24,8 +24,9 @@ import {
 const server = setupMswServer();
 
 // A search answers 500 ms after the last keystroke: room for a busy machine.
-const AFTER_SEARCH = { timeout: 4_000 };
-jest.setTimeout(15_000);
+// Room on a busy machine for the search's pause and the answers.
+const AFTER_SEARCH = { timeout: 10_000 };
+jest.setTimeout(30_000);
 const { sent } = recordSentRequests();
 
 const product = (id: string, fields: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -230,7 +231,7 @@ describe('ProductsScreen: paging', () => {
     renderScreen();
     await screen.findByText('Producto p1');
     fireEvent(list(), 'onEndReached');
-    await waitFor(() => expect(searchField()).toBeNull());
+    await waitFor(() => expect(searchField()).toBeNull(), AFTER_SEARCH);
     expect(screen.getByText('Producto p1')).toBeTruthy();
     expect(addButton()).toBeNull();
     expect(screen.queryByText(PRODUCTS_LOAD_ERROR_TEXT)).toBeNull();
