@@ -35,8 +35,7 @@ const cards = () => app.page.getByTestId('products-list').locator('[data-testid^
 const card = (name: string) => cards().filter({ hasText: name }).first();
 
 // The names of the cards drawn, top to bottom.
-const cardNames = async () =>
-  cards().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+const cardNames = async () => cards().getByTestId('product-card-name').allTextContents();
 
 // A card's lines as it shows them: "Código: …", "Precio regular: $…" and so on.
 const cardText = async (locator: Locator) =>

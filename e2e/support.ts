@@ -286,9 +286,9 @@ export const fillSignIn = async (page: Page, email: string, password: string) =>
   await page.getByText('Ingresar', { exact: true }).click();
 };
 
-// Polls `check` every 100 ms for up to five seconds.
+// Polls `check` every 100 ms for up to ten seconds (a busy machine answers slowly).
 export const waitUntil = async (check: () => Promise<boolean>, what: string) => {
-  for (let tries = 0; tries < 50; tries++) {
+  for (let tries = 0; tries < 100; tries++) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

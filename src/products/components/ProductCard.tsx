@@ -47,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product }: ProductCardPro
         label={`Foto de ${name}`}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="product-card-name">
           {name}
         </Text>
         {productCardLines(product).map(({ label, value }) => (

@@ -55,6 +55,9 @@ function ChosenMark({ label }: { label: string }) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: true, disabled: true }}
+      // The browser reads the state from these.
+      aria-checked
+      aria-disabled
     >
       <View style={styles.markRing}>
         <View style={styles.markDot} />

@@ -65,6 +65,7 @@ export function SelectField<V>({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(option.value)}
               style={choiceStyles.row}
             >
