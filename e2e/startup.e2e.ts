@@ -23,14 +23,40 @@ const firstScreenScripts = `(() => {
     const field = document.querySelector('[data-testid="login-email"]');
     if (field && field.getBoundingClientRect().width > 0) {
       window.__firstScreenAt = performance.now();
+      // The boot script is a script tag's; the app's own come from the page's preloads.
+      const preloaded = new Set(
+        [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((link) => link.href),
+      );
       window.__firstScreenScripts = performance.getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script')
+        .filter((entry) => entry.initiatorType === 'script' || preloaded.has(entry.name))
         .map((entry) => entry.name);
       return;
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+})()`;
+
+// Notes the paints the page reports, and when the app's entry script is put into the page and
+// whether the logo had come by then.
+const entryStart = `(() => {
+  window.__paints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__paints.push(entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new MutationObserver((changes, observer) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.tagName === 'SCRIPT' && /\\/index-[0-9a-f]{32}\\.js$/.test(node.src)) {
+          window.__entryStart = {
+            at: performance.now(),
+            logoIn: document.getElementById('nelvo-logo')?.complete === true,
+          };
+          observer.disconnect();
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 })()`;
 
 const isWasmPath = (path: string) => path.endsWith('.wasm');
@@ -47,6 +73,7 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   page.on('request', (request) => fetched.push(request.url()));
   page.on('requestfinished', (request) => finished.push(request.url()));
   await page.addInitScript(firstScreenScripts);
+  await page.addInitScript(entryStart);
   // A first visit: nothing in the cache, not even what an earlier load began to fetch ahead.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -54,15 +81,22 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   await page.goto(baseUrl);
   await page.getByTestId('login-email').waitFor();
   const atFirstScreen = [...fetched];
-  // The first screen runs on Expo's runtime and the start-up part alone: no split-off part, and
-  // not the one that split-off parts share.
+  // The first screen runs on Expo's runtime and the start-up part alone, started by the page's
+  // boot script: no split-off part, and not the one that split-off parts share.
   const scripts = (await (
     await page.waitForFunction('window.__firstScreenScripts')
   ).jsonValue()) as string[];
   assert.deepEqual(
     scripts.map((url) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, '')).sort(),
-    ['__expo-metro-runtime', 'index'],
+    ['__expo-metro-runtime', 'boot', 'index'],
   );
+  // The entry starts only once the page's own pictures are in and have painted.
+  const { entry, paints } = (await page.evaluate(() => ({
+    entry: (window as unknown as { __entryStart: { at: number; logoIn: boolean } }).__entryStart,
+    paints: (window as unknown as { __paints: number[] }).__paints,
+  }))) as { entry: { at: number; logoIn: boolean }; paints: number[] };
+  assert.equal(entry.logoIn, true);
+  assert.ok(paints.length > 0 && paints[0]! < entry.at, JSON.stringify({ entry, paints }));
   // Exactly the page's script tags, which the start-up JS budget of npm test weighs.
   const builtPage = readFileSync(path.join(process.env.WEB_ROOT!, 'index.html'), 'utf8');
   assert.deepEqual(

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
 import { SHARED_CHUNK_META } from '../src/shell/webStartup/sharedChunkHtml';
+import { startAfterFirstPaint } from '../src/shell/webStartup/bootHtml';
+import { startupScripts } from './bench/startupJs';
 import { deferSharedChunk, inputsDigest, nameAheadParts, paintBeforeScripts } from './buildWeb';
 
 // The previous web export is served again only while this digest of its inputs is unchanged.
@@ -128,10 +130,10 @@ describe('paintBeforeScripts', () => {
   test('puts the logo in the root and the background in its style, both asked for first', () => {
     const html = paintBeforeScripts(PAGE, LOGO, BACK);
     expect(html).toMatch(
-      /<div id="root"><img id="nelvo-logo" src="\/l-1x.png" srcset="\/l-1x.png 1x, \/l-2x.png 2x, \/l-3x.png 3x" width="120" height="120" alt="nelvo" fetchpriority="high"><\/div>/,
+      /<div id="root"><img id="nelvo-logo" src="\/l-1x.png" srcset="\/l-1x.png 1x, \/l-2x.png 2x, \/l-3x.png 3x" width="120" height="120" alt="nelvo" fetchpriority="high" data-nelvo-paint><\/div>/,
     );
     expect(html).toContain(
-      '<link rel="preload" as="image" imagesrcset="/b-1x.png 1x, /b-2x.png 2x, /b-3x.png 3x" fetchpriority="high"></head>',
+      '<link rel="preload" as="image" imagesrcset="/b-1x.png 1x, /b-2x.png 2x, /b-3x.png 3x" fetchpriority="high" data-nelvo-paint></head>',
     );
     expect(html).toContain(
       'image-set(url("/b-1x.png") 1x, url("/b-2x.png") 2x, url("/b-3x.png") 3x)',
@@ -140,5 +142,34 @@ describe('paintBeforeScripts', () => {
 
   test('refuses a page whose root is not empty', () => {
     expect(() => paintBeforeScripts('<div id="root">x</div>', LOGO, BACK)).toThrow(/no empty root/);
+  });
+});
+
+// The app's scripts are fetched at once but run from the page's boot script, after the first paint.
+describe('startAfterFirstPaint', () => {
+  const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-0a1b.js';
+  const INDEX = '/_expo/static/js/web/index-2c3d.js';
+  const SHARED = '/_expo/static/js/web/__common-4e5f.js';
+  // The body as Expo's export writes it.
+  const PAGE =
+    '<html><head></head><body><div id="root"></div>\n' +
+    `<script src="${RUNTIME}" defer></script><script src="${SHARED}" defer></script>` +
+    `<script src="${INDEX}" defer></script>\n</body></html>`;
+
+  test("preloads the entries in their order, at a deferred script's priority, and boots them", () => {
+    const html = startAfterFirstPaint(deferSharedChunk(PAGE), '/boot-9.js');
+    expect(html).not.toMatch(/<script src="\/_expo/);
+    expect(html).toContain(
+      `<link rel="preload" as="script" href="${RUNTIME}" fetchpriority="low" data-nelvo-start>` +
+        `<meta name="${SHARED_CHUNK_META}" content="${SHARED}">` +
+        `<link rel="preload" as="script" href="${INDEX}" fetchpriority="low" data-nelvo-start>`,
+    );
+    expect(html).toMatch(/<script src="\/boot-9.js" defer><\/script><\/body>/);
+    // The start-up budget weighs the boot script and both entries, not the shared part.
+    expect(startupScripts(html).sort()).toEqual(['/boot-9.js', RUNTIME, INDEX].sort());
+  });
+
+  test('refuses a page with no deferred script to start', () => {
+    expect(() => startAfterFirstPaint('<body></body>', '/boot.js')).toThrow(/no deferred script/);
   });
 });

@@ -18,6 +18,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { ANIMATION_WASM_META } from '../src/shell/components/animationWasm';
 import { SCANNER_WASM_META, SCANNER_WASM_SOURCE } from '../src/orders/scanner/wasmNames';
 import { PREFETCH_META } from '../src/shell/platform/prefetch.web';
+import { PAINT_ATTRIBUTE, startAfterFirstPaint } from '../src/shell/webStartup/bootHtml';
 import { deferSharedChunk } from '../src/shell/webStartup/sharedChunkHtml';
 import { writeWebManifest } from './webManifest';
 
@@ -192,7 +193,7 @@ const srcset = (copies: readonly string[]) =>
 // The sign-in's logo and the screens' background drawn by the page itself, before any script
 // runs, where the sign-in screen draws them (the logo 79 from the top, centred); the app's first
 // draw takes their place. Both come first and at a high priority: they are the largest things
-// the first screen shows.
+// the first screen shows. The scripts start once both have painted (they are marked for boot.js).
 export const paintBeforeScripts = (
   html: string,
   logo: readonly string[],
@@ -206,10 +207,11 @@ export const paintBeforeScripts = (
     `#nelvo-logo{position:absolute;top:79px;left:50%;margin-left:-60px;width:120px;` +
     `height:120px}</style>`;
   const preload =
-    `<link rel="preload" as="image" imagesrcset="${srcset(background)}" ` + `fetchpriority="high">`;
+    `<link rel="preload" as="image" imagesrcset="${srcset(background)}" fetchpriority="high" ` +
+    `${PAINT_ATTRIBUTE}>`;
   const img =
     `<img id="nelvo-logo" src="${logo[0]}" srcset="${srcset(logo)}" width="120" height="120" ` +
-    `alt="nelvo" fetchpriority="high">`;
+    `alt="nelvo" fetchpriority="high" ${PAINT_ATTRIBUTE}>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root');
   return html
     .replace('</head>', `${style}${preload}</head>`)
@@ -242,6 +244,9 @@ export const scannerWasmSource = () =>
 export const nameScannerWasm = (html: string, wasm: string) =>
   html.replace('</head>', `<meta name="${SCANNER_WASM_META}" content="${wasm}"></head>`);
 
+// The page's first script, which starts the app's (src/shell/webStartup/bootHtml.ts).
+const copyBoot = (dir: string) => copyHashed(path.join(ROOT, 'src/shell/webStartup/boot.js'), dir);
+
 // The web build talks to the stand-in on its own origin, so one build serves any port.
 export const buildWeb = (outDir = DIST) =>
   exportWeb({
@@ -255,10 +260,13 @@ export const buildWeb = (outDir = DIST) =>
       writeWebManifest(dir);
       const page = path.join(dir, 'index.html');
       const scripts = readdirSync(path.join(dir, '_expo/static/js/web'));
-      const html = paintBeforeScripts(
-        deferSharedChunk(readFileSync(page, 'utf8')),
-        densityCopies(dir, 'login-logo'),
-        densityCopies(dir, 'back-white'),
+      const html = startAfterFirstPaint(
+        paintBeforeScripts(
+          deferSharedChunk(readFileSync(page, 'utf8')),
+          densityCopies(dir, 'login-logo'),
+          densityCopies(dir, 'back-white'),
+        ),
+        copyBoot(dir),
       );
       const scanner = copyHashed(scannerWasmSource(), dir);
       writeFileSync(page, nameScannerWasm(nameAheadParts(html, scripts, wasm), scanner));

@@ -20,6 +20,18 @@ describe("a build's start-up scripts", () => {
     ]);
   });
 
+  test('of a booted page are the boot script and the preloads it starts, not other preloads', () => {
+    const html =
+      '<head><link rel="preload" as="script" href="/js/other.js"></head><body>' +
+      '<link rel="preload" as="script" href="/js/runtime.js" fetchpriority="low" data-nelvo-start>' +
+      '<link data-nelvo-start rel="preload" as="script" href="/js/index.js">' +
+      '<script src="/boot.js" defer></script></body>';
+    expect(startupScripts(html)).toEqual(['/js/runtime.js', '/js/index.js', '/boot.js']);
+    expect(() =>
+      startupScripts('<link rel="preload" href="//cdn.example.com/a.js" data-nelvo-start>'),
+    ).toThrow(/outside/);
+  });
+
   test.each(['https://cdn.example.com/a.js', '//cdn.example.com/a.js', 'a.js'])(
     'refuse a script from outside the build: %s',
     (src) => {

@@ -8,6 +8,7 @@ import {
   type JsBudget,
   type JsBytes,
 } from '../../bench/report';
+import { START_ATTRIBUTE } from '../../src/shell/webStartup/bootHtml';
 import { readLimits } from './limits';
 
 // The bytes of the scripts at these paths of a served folder: raw, and as gzip -9 would send
@@ -23,12 +24,18 @@ export const jsBytes = (root: string, paths: Iterable<string>): JsBytes => {
   return { raw, gzip };
 };
 
-const SCRIPT_TAG = /<script\b[^>]*?\bsrc="([^"]*)"[^>]*>/g;
+// A script tag, or a preload that the page's boot script starts (src/shell/webStartup/bootHtml.ts).
+const STARTUP_SCRIPT = new RegExp(
+  `<script\\b[^>]*?\\bsrc="([^"]*)"[^>]*>|<link\\b(?=[^>]*\\s${START_ATTRIBUTE}[\\s=>])[^>]*?\\bhref="([^"]*)"[^>]*>`,
+  'g',
+);
 
-// The scripts a built page loads before any code of its own runs: its script tags, in order.
-// The sign-in screen needs nothing more (e2e/startup.e2e.ts holds it to that).
+// The scripts a built page loads before any code of its own runs: its script tags and the
+// scripts its boot script starts, in the page's order. The sign-in screen needs nothing more
+// (e2e/startup.e2e.ts holds it to that).
 export const startupScripts = (html: string): string[] =>
-  [...html.matchAll(SCRIPT_TAG)].map(([, src = '']) => {
+  [...html.matchAll(STARTUP_SCRIPT)].map(([, tagSrc, startedSrc]) => {
+    const src = tagSrc ?? startedSrc ?? '';
     if (!src.startsWith('/') || src.startsWith('//')) {
       throw new Error(`the page loads a script from outside its own folder: "${src}"`);
     }

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { START_ATTRIBUTE, startAfterFirstPaint } from './bootHtml';
 import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunkHtml';
 
 // Each start-up trick of the browser build leans on an inside of a package (README.md beside
@@ -42,6 +43,19 @@ const checks: Check[] = [
       const src = '/_expo/static/js/web/__common-0a1b2c.js';
       expect(deferSharedChunk(`<script src="${src}" defer></script>`)).toBe(
         `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
+      );
+    },
+  ],
+  [
+    'the scripts started after the first paint: the export writes each entry as a deferred script',
+    () => {
+      const html = read(packageFile('@expo/cli', 'build/src/export/html.js', EXPO));
+      expect(html).toContain('`<script src="${script}" defer></script>`');
+      // A page with the tags as the export writes them keeps no script of its own but the boot's.
+      const src = '/_expo/static/js/web/index-0a1b2c.js';
+      expect(startAfterFirstPaint(`<script src="${src}" defer></script></body>`, '/b.js')).toBe(
+        `<link rel="preload" as="script" href="${src}" fetchpriority="low" ${START_ATTRIBUTE}>` +
+          '<script src="/b.js" defer></script></body>',
       );
     },
   ],
