@@ -49,7 +49,7 @@ const openDrawerItem = async (item: string) => {
   const { page } = app;
   // Each tab draws its own app bar; any one opens the drawer.
   await page
-    .getByRole('button', { name: 'Menú', exact: true })
+    .getByRole('button', { name: 'Menu', exact: true })
     .filter({ visible: true })
     .first()
     .click();
