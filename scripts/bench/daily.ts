@@ -165,7 +165,7 @@ const DRAWER_SCREENS = [
 const fromDrawer = ([entry, testId]: (typeof DRAWER_SCREENS)[number]): Step => ({
   name: `drawer ${entry}`,
   run: async (page) => {
-    await (await onScreen(page, page.getByLabel('Menú', { exact: true }))).click();
+    await (await onScreen(page, page.getByLabel('Menu', { exact: true }))).click();
     await page.getByTestId('drawer-content').getByText(entry, { exact: true }).click();
     await shown(page, testId);
   },
