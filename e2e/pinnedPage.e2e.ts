@@ -86,13 +86,15 @@ test('a product edited from the inventory: the inventory comes back with its app
   await page.getByText('Guardar', { exact: true }).click();
   await accept(page, 'Producto actualizado correctamente.');
   await page
-    .getByRole('button', { name: `Ver inventario de ${AGUA}` })
+    .locator('[data-testid^="inventory-row-"]')
+    .filter({ visible: true, has: page.getByText(AGUA, { exact: true }) })
+    .getByTestId('inventory-details-open')
     .getByText('55', { exact: true })
     .waitFor();
   await assertPinned('back in the inventory');
   assert.deepEqual(await barTops(), [0]);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/scroll_probe/after-edit.png' });
+  await app.screenshot('pinned-02-inventory-after-edit');
 });
 
 // Each form, and what shows once Back leaves it.
