@@ -7,7 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // The features of src/, each a folder that others may use only through its two entries:
-// index.ts (its light face) and routes.ts (its screens, for app/navigation alone).
+// index.ts (its light face) and routes.ts (its screens, for app/navigation alone); app/store
+// also takes the slices from each one's state folder.
 const FEATURES = ['account', 'business', 'orders', 'products', 'purchases'];
 const features = (names) => `(${names.join('|')})`;
 // shell/'s folders have no index: everything in them is imported from its own file.
@@ -41,6 +42,12 @@ const appIntoFeature = {
   regex: `^@/${features(FEATURES)}/`,
   message:
     'app/ uses a feature through its index.ts ("@/<feature>"); routes.ts is for app/navigation.',
+};
+// The store combines the features' slices, each from the feature's state folder.
+const storeIntoFeature = {
+  regex: `^@/${features(FEATURES)}/(?!state$)`,
+  message:
+    'app/store uses a feature through its index.ts or its state folder ("@/<feature>/state").',
 };
 const navigationIntoFeature = {
   regex: `^@/${features(FEATURES)}/(?!routes$)`,
@@ -123,6 +130,7 @@ module.exports = defineConfig([
   ...area(['src/**'], upwards, shellByFile),
   ...area(['src/app/**'], upwards, shellByFile, appIntoFeature),
   ...area(['src/app/navigation/**'], upwards, shellByFile, navigationIntoFeature),
+  ...area(['src/app/store/**'], upwards, shellByFile, storeIntoFeature),
   ...area(['src/shell/**'], upwards, shellByFile, noApp, noFeature),
   // The loader's own helpers.
   { files: ['src/shell/state/**'], rules: restrict(upwards, shellByFile, noApp, noFeature) },

@@ -113,10 +113,7 @@ export const ROW_LISTS = {
   products: { rows: '[data-testid^="product-row-"]', open: byTab('ProductsScreen') },
   inventory: {
     rows: '[data-testid^="inventory-row-"]',
-    open: async (page) => {
-      await (await onScreen(page, page.getByLabel('Menú', { exact: true }))).click();
-      await page.getByTestId('drawer-content').getByText('Inventario', { exact: true }).click();
-    },
+    open: (page) => fromTheDrawer(page, 'Inventario'),
   },
   purchases: { rows: '[data-testid^="purchase-item-"]', open: byTab('PurchasesScreen') },
 } satisfies Record<string, ListOpening>;
@@ -193,11 +190,16 @@ const DRAWER_SCREENS = [
   ['Soporte', 'support-message'],
 ] as const;
 
+// The app bar's "Menu" on top, then the drawer's entry.
+const fromTheDrawer = async (page: Page, entry: string) => {
+  await (await onScreen(page, page.getByLabel('Menu', { exact: true }))).click();
+  await page.getByTestId('drawer-content').getByText(entry, { exact: true }).click();
+};
+
 const fromDrawer = ([entry, testId]: (typeof DRAWER_SCREENS)[number]): Step => ({
   name: `drawer ${entry}`,
   run: async (page) => {
-    await (await onScreen(page, page.getByLabel('Menú', { exact: true }))).click();
-    await page.getByTestId('drawer-content').getByText(entry, { exact: true }).click();
+    await fromTheDrawer(page, entry);
     await shown(page, testId);
   },
 });

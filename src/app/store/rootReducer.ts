@@ -1,9 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business';
-import { basketReducer } from '@/orders';
-import { selectedProductReducer } from '@/products';
-import { selectedSupplierReducer } from '@/purchases';
+// The features' slices come from their state folders: their faces bring services and query
+// bindings, which the first screen does not need.
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/state';
+import { basketReducer } from '@/orders/state';
+import { selectedProductReducer } from '@/products/state';
+import { selectedSupplierReducer } from '@/purchases/state';
 import { authReducer } from '@/shell/session/authSlice';
 import { fcmTokenReducer } from '@/shell/state/fcmTokenSlice';
 import { loaderHolds, loaderReducer } from '@/shell/state/loaderSlice';
