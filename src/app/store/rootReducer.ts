@@ -1,11 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-// The features' slices come from their state folders: their faces bring services and query
+// The features' slices come from their start faces: their whole faces bring services and query
 // bindings, which the first screen does not need.
-import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/state';
-import { basketReducer } from '@/orders/state';
-import { selectedProductReducer } from '@/products/state';
-import { selectedSupplierReducer } from '@/purchases/state';
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/start';
+import { basketReducer } from '@/orders/start';
+import { selectedProductReducer } from '@/products/start';
+import { selectedSupplierReducer } from '@/purchases/start';
 import { authReducer } from '@/shell/session/authSlice';
 import { fcmTokenReducer } from '@/shell/state/fcmTokenSlice';
 import { loaderHolds, loaderReducer } from '@/shell/state/loaderSlice';
