@@ -7,7 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 // The features of src/, each a folder that others may use only through its two entries:
-// index.ts (its light face) and routes.ts (its screens, for app/navigation alone).
+// index.ts (its light face) and routes.ts (its screens, for app/navigation alone); app/ also
+// takes what the first screen needs from each one's start.ts, a face without services or hooks.
 const FEATURES = ['account', 'business', 'orders', 'products', 'purchases'];
 const features = (names) => `(${names.join('|')})`;
 // shell/'s folders have no index: everything in them is imported from its own file.
@@ -38,13 +39,13 @@ const intoFeature = (own) => ({
   message: 'Use another feature only through its index.ts ("@/<feature>").',
 });
 const appIntoFeature = {
-  regex: `^@/${features(FEATURES)}/`,
+  regex: `^@/${features(FEATURES)}/(?!start$)`,
   message:
-    'app/ uses a feature through its index.ts ("@/<feature>"); routes.ts is for app/navigation.',
+    'app/ uses a feature through its index.ts ("@/<feature>") or its start.ts; routes.ts is for app/navigation.',
 };
 const navigationIntoFeature = {
-  regex: `^@/${features(FEATURES)}/(?!routes$)`,
-  message: 'app/navigation uses a feature through its index.ts or its routes.ts.',
+  regex: `^@/${features(FEATURES)}/(?!(routes|start)$)`,
+  message: 'app/navigation uses a feature through its index.ts, its start.ts or its routes.ts.',
 };
 // The global loader is a count of holders, reached through the helpers beside its slice; a bare
 // flag set from a screen would hide the veil over another holder's wait.

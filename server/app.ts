@@ -63,8 +63,11 @@ export type ServerOptions = {
   requestTimeoutMs?: number;
   // What "now" is when orders are seeded and dated; the real clock by default.
   clock?: () => number;
-  // The bench's list figures: that many more orders of the demo business (none by default).
+  // The bench's list figures: that many more orders, products and purchases of the demo
+  // business (none by default).
   extraOrders?: number;
+  extraProducts?: number;
+  extraPurchases?: number;
 };
 
 export type RegisteredRoute = { method: string; url: string; schema?: FastifySchema };
@@ -115,6 +118,8 @@ export const buildServer = async (options: ServerOptions = {}) => {
     devRoutes: { onNetwork: options.devRoutesOnNetwork ?? false, open: true },
     clock: options.clock ?? Date.now,
     extraOrders: options.extraOrders ?? 0,
+    extraProducts: options.extraProducts ?? 0,
+    extraPurchases: options.extraPurchases ?? 0,
   });
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({

@@ -48,12 +48,14 @@ export type DomainState = {
   // end of purchases domain
 };
 
+type StandInExtras = Pick<StandInSettings, 'extraOrders' | 'extraProducts' | 'extraPurchases'>;
+
 // `stamps`: the issue times of bearer tokens, which go on across resets; `now`: the moment the
 // orders' ages are counted from.
 const seedDomains = (
   stamps: StampClock,
   now: number,
-  { extraOrders }: Pick<StandInSettings, 'extraOrders'>,
+  { extraOrders, extraProducts, extraPurchases }: StandInExtras,
 ): DomainState => {
   const account = seedAccount(stamps);
   return {
@@ -63,12 +65,12 @@ const seedDomains = (
     files: seedFiles(),
     // The businesses hang on the account seed's owners.
     business: seedBusiness(account),
-    products: seedProducts(),
+    products: seedProducts(extraProducts),
     depositAccounts: seedDepositAccounts(),
     orders: seedOrders(now, extraOrders),
     ticketSends: ticketSendLimits(),
     // purchases domain
-    purchases: seedPurchases(now),
+    purchases: seedPurchases(now, extraPurchases),
     // end of purchases domain
   };
 };

@@ -11,6 +11,9 @@ export type StandInSettings = {
   devRoutes: { onNetwork: boolean; open: boolean };
   // what "now" is when orders are seeded and dated: the real clock unless a test sets another
   clock: () => number;
-  // more orders of the demo business than seeded, for the bench's list figures (0 otherwise)
+  // more orders, products and purchases of the demo business than seeded, for the bench's list
+  // figures (0 otherwise)
   extraOrders: number;
+  extraProducts: number;
+  extraPurchases: number;
 };

@@ -18,6 +18,9 @@ const PUSH_STREAM = '/__dev/push/stream';
 
 // The stand-in's lists at these numbers of extra orders of the demo business.
 export const ORDER_COUNTS = [500, 1000, 2000] as const;
+// The product list, the inventory and the purchases list at these numbers of extra products and
+// purchases of the demo business.
+export const ROW_COUNTS = [1000, 2000] as const;
 
 export const signedInProfile = async (browser: Browser, served: Served) => {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -96,19 +99,40 @@ export const returningColdStart = async (
 
 export type ListVisit = { firstRows: number; heap: number; repeated: string[] };
 
-// From the press on the "Pedidos" tab (the page opened cold on "Negocio") until its first cards
-// are drawn; then the heap once the network is idle, after a GC.
-export const ordersTabVisit = async (
+// A list the day opens: what draws its rows, and the presses that open it from "Negocio".
+type ListOpening = { rows: string; open: (page: Page) => Promise<void> };
+
+const byTab =
+  (route: string) =>
+  async (page: Page): Promise<void> =>
+    page.getByTestId(`tab-${route}`).click();
+
+const ORDERS_LIST: ListOpening = { rows: ORDER_CARD, open: byTab('OrdersScreen') };
+
+export const ROW_LISTS = {
+  products: { rows: '[data-testid^="product-row-"]', open: byTab('ProductsScreen') },
+  inventory: {
+    rows: '[data-testid^="inventory-row-"]',
+    open: (page) => fromTheDrawer(page, 'Inventario'),
+  },
+  purchases: { rows: '[data-testid^="purchase-item-"]', open: byTab('PurchasesScreen') },
+} satisfies Record<string, ListOpening>;
+export type RowList = keyof typeof ROW_LISTS;
+
+// From the (last) press that opens a list (the page opened cold on "Negocio") until its first
+// rows are drawn; then the heap once the network is idle, after a GC.
+const listVisit = async (
   context: BrowserContext,
   served: Served,
+  { rows, open }: ListOpening,
 ): Promise<ListVisit> => {
   const { page, cdp, network } = await coldPage(context, served);
   try {
     await page.goto(`${served.url}/negocio`);
     await page.getByTestId('business-scroll').locator('visible=true').waitFor();
     await network.idle();
-    await page.evaluate(pressProbe(ORDER_CARD));
-    await page.getByTestId('tab-OrdersScreen').click();
+    await page.evaluate(pressProbe(rows));
+    await open(page);
     await page.waitForFunction('window.__shownAt', null, { timeout: 60_000 });
     const firstRows = (await page.evaluate('window.__shownAt - window.__pressedAt')) as number;
     await network.idle();
@@ -145,6 +169,10 @@ const shown = (page: Page, testId: string) => onScreen(page, page.getByTestId(te
 const back = async (page: Page) =>
   (await onScreen(page, page.getByTestId('header-back-button'))).click();
 
+// The "Pedidos" tab pressed, the page opened cold on "Negocio".
+export const ordersTabVisit = (context: BrowserContext, served: Served) =>
+  listVisit(context, served, ORDERS_LIST);
+
 const tab = (route: string, testId: string): Step => ({
   name: `tab ${route}`,
   run: async (page) => {
@@ -162,11 +190,16 @@ const DRAWER_SCREENS = [
   ['Soporte', 'support-message'],
 ] as const;
 
+// The app bar's "Menu" on top, then the drawer's entry.
+const fromTheDrawer = async (page: Page, entry: string) => {
+  await (await onScreen(page, page.getByLabel('Menu', { exact: true }))).click();
+  await page.getByTestId('drawer-content').getByText(entry, { exact: true }).click();
+};
+
 const fromDrawer = ([entry, testId]: (typeof DRAWER_SCREENS)[number]): Step => ({
   name: `drawer ${entry}`,
   run: async (page) => {
-    await (await onScreen(page, page.getByLabel('Menu', { exact: true }))).click();
-    await page.getByTestId('drawer-content').getByText(entry, { exact: true }).click();
+    await fromTheDrawer(page, entry);
     await shown(page, testId);
   },
 });
@@ -271,12 +304,14 @@ export type OwnersDay = {
   // the blank app's cold loads, alternated with the returning owner's
   blank: ColdLoad[];
   lists: Record<(typeof ORDER_COUNTS)[number], ListVisit[]>;
+  rowLists: Record<RowList, Record<(typeof ROW_COUNTS)[number], ListVisit[]>>;
   longDay: LongDay;
 };
 
-// `loads` rounds, each a cold load of the blank, a returning owner's cold start and a visit of the
-// orders tab at each count (alternated, so that whatever else the machine does weighs on all
-// alike); then one long day.
+// `loads` rounds, each a cold load of the blank, a returning owner's cold start, a visit of the
+// orders tab at each count and of the product list, the inventory and the purchases list at each
+// of theirs (alternated, so that whatever else the machine does weighs on all alike); then one
+// long day.
 export const ownersDay = async (
   browser: Browser,
   { app, blank }: { app: Served; blank: Served },
@@ -284,20 +319,27 @@ export const ownersDay = async (
   steps: number,
 ): Promise<OwnersDay> => {
   const scaled = await Promise.all(ORDER_COUNTS.map((extraOrders) => serveApp({ extraOrders })));
+  const rowsScaled = await Promise.all(
+    ROW_COUNTS.map((count) => serveApp({ extraProducts: count, extraPurchases: count })),
+  );
   const contexts: BrowserContext[] = [];
+  const profileOf = async (served: Served) => {
+    const context = await signedInProfile(browser, served);
+    contexts.push(context);
+    return context;
+  };
   try {
-    const profile = await signedInProfile(browser, app);
-    contexts.push(profile);
+    const profile = await profileOf(app);
     const scaledProfiles = [];
-    for (const served of scaled) {
-      const context = await signedInProfile(browser, served);
-      contexts.push(context);
-      scaledProfiles.push(context);
-    }
+    for (const served of scaled) scaledProfiles.push(await profileOf(served));
+    const rowsProfiles = [];
+    for (const served of rowsScaled) rowsProfiles.push(await profileOf(served));
+    const rowVisits = () => ({ 1000: [], 2000: [] });
     const day: Omit<OwnersDay, 'longDay'> = {
       returning: [],
       blank: [],
       lists: { 500: [], 1000: [], 2000: [] },
+      rowLists: { products: rowVisits(), inventory: rowVisits(), purchases: rowVisits() },
     };
     for (let load = 0; load < loads; load++) {
       day.blank.push(await coldLoad(browser, blank, 'blank', 1));
@@ -305,10 +347,17 @@ export const ownersDay = async (
       for (const [index, count] of ORDER_COUNTS.entries()) {
         day.lists[count].push(await ordersTabVisit(scaledProfiles[index]!, scaled[index]!));
       }
+      for (const [index, count] of ROW_COUNTS.entries()) {
+        for (const [list, opening] of Object.entries(ROW_LISTS) as [RowList, ListOpening][]) {
+          day.rowLists[list][count].push(
+            await listVisit(rowsProfiles[index]!, rowsScaled[index]!, opening),
+          );
+        }
+      }
     }
     return { ...day, longDay: await longDay(profile, app, steps) };
   } finally {
     for (const context of contexts) await context.close();
-    await Promise.all(scaled.map((served) => served.close()));
+    await Promise.all([...scaled, ...rowsScaled].map((served) => served.close()));
   }
 };

@@ -14,7 +14,8 @@ const blankLoad = (time: number) => ({
 const visits = (firstRows: number[], heap: number, repeated: string[] = []) =>
   firstRows.map((time) => ({ firstRows: time, heap: heap * MB, repeated }));
 
-// Three loads; the orders list costs more at 2,000 and its pictures come twice once.
+// Three loads; the orders list costs more at 2,000 and its pictures come twice once; the
+// inventory's first rows wait on its count.
 const DAY: OwnersDay = {
   blank: [blankLoad(50), blankLoad(60), blankLoad(70)],
   returning: [
@@ -26,6 +27,14 @@ const DAY: OwnersDay = {
     500: visits([100, 110, 120], 13),
     1000: visits([100, 120, 140], 13),
     2000: visits([200, 260, 300], 30, ['GET /api/a.png ', 'GET /api/b.png ']),
+  },
+  rowLists: {
+    products: { 1000: visits([90, 100, 110], 10), 2000: visits([95, 105, 115], 12) },
+    inventory: { 1000: visits([80, 90, 100], 10), 2000: visits([190, 210, 230], 11) },
+    purchases: {
+      1000: visits([70, 80, 90], 9),
+      2000: visits([70, 85, 90], 9, ['GET /api/store/compras?pagina=1 ']),
+    },
   },
   longDay: { heapAtCheckpoint: 15 * MB, heapAtEnd: 16.8 * MB, repeated: [] },
 };
@@ -42,12 +51,18 @@ describe("the owner's day's figures", () => {
     expect(compared.ordersListFirstCards2000per500).toBeCloseTo(260 / 110);
     expect(compared.ordersListFirstCards2000per1000).toBeCloseTo(260 / 120);
     expect(compared.ordersListHeap2000per1000).toBeCloseTo(30 / 13);
+    expect(compared.productsList1000FirstRows).toBeCloseTo(100 / 60);
+    expect(compared.productsList2000Heap).toBeCloseTo(12 / 2);
+    expect(compared.productsListFirstRows2000per1000).toBeCloseTo(105 / 100);
+    expect(compared.inventoryListFirstRows2000per1000).toBeCloseTo(210 / 90);
+    expect(compared.purchasesListHeap2000per1000).toBeCloseTo(1);
     expect(compared.longDayHeapGrowth).toBeCloseTo(1.12);
   });
 
   test('count the repeated requests of the worst load of each journey', () => {
     expect(compared.repeatedRequestsReturningColdStart).toBe(1);
     expect(compared.repeatedRequestsOrdersList).toBe(2);
+    expect(compared.repeatedRequestsRowLists).toBe(1);
     expect(compared.repeatedRequestsLongDay).toBe(0);
     expect(dailyRepeated(DAY).ordersList).toEqual(['GET /api/a.png ', 'GET /api/b.png ']);
   });
@@ -58,11 +73,13 @@ describe("the owner's day's figures", () => {
       .filter((state) => !state.met)
       .map((state) => state.key);
     expect(broken.sort()).toEqual([
+      'inventoryListFirstRows2000per1000',
       'longDayHeapGrowth',
       'ordersListFirstCards2000per500',
       'ordersListHeap2000per1000',
       'repeatedRequestsOrdersList',
       'repeatedRequestsReturningColdStart',
+      'repeatedRequestsRowLists',
     ]);
   });
 });

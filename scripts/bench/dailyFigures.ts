@@ -1,5 +1,5 @@
 import { spread, type Figure, type Spread } from '../../bench/report';
-import { ORDER_COUNTS, type OwnersDay } from './daily';
+import { ORDER_COUNTS, ROW_COUNTS, ROW_LISTS, type OwnersDay, type RowList } from './daily';
 import { count } from './figures';
 
 // The owner's day's margins and goals, as ./figures.ts keeps the first visit's.
@@ -15,9 +15,20 @@ export const DAILY_MARGINS: Record<string, number> = {
   ordersListFirstCards2000per500: 0.25,
   ordersListFirstCards2000per1000: 0.25,
   ordersListHeap2000per1000: 0.1,
+  ...Object.fromEntries(
+    (Object.keys(ROW_LISTS) as RowList[]).flatMap((list) => [
+      ...ROW_COUNTS.flatMap((count) => [
+        [`${list}List${count}FirstRows`, 0.3],
+        [`${list}List${count}Heap`, 0.15],
+      ]),
+      [`${list}ListFirstRows2000per1000`, 0.25],
+      [`${list}ListHeap2000per1000`, 0.1],
+    ]),
+  ),
   longDayHeapGrowth: 0.05,
   repeatedRequestsReturningColdStart: 0,
   repeatedRequestsOrdersList: 0,
+  repeatedRequestsRowLists: 0,
   repeatedRequestsLongDay: 0,
 };
 export const DAILY_GOALS: Record<string, number> = {
@@ -26,14 +37,32 @@ export const DAILY_GOALS: Record<string, number> = {
   ordersListFirstCards2000per1000: 2.2,
   ordersListHeap2000per1000: 2.2,
   ordersListFirstCards2000per500: 1.5,
+  // the same rule for the product list, the inventory and the purchases list
+  ...Object.fromEntries(
+    (Object.keys(ROW_LISTS) as RowList[]).flatMap((list) => [
+      [`${list}ListFirstRows2000per1000`, 2.2],
+      [`${list}ListHeap2000per1000`, 2.2],
+    ]),
+  ),
   // the heap at the end of the long day within 10 % of the heap after its step 10
   longDayHeapGrowth: 1.1,
   repeatedRequestsReturningColdStart: 0,
   repeatedRequestsOrdersList: 0,
+  repeatedRequestsRowLists: 0,
   repeatedRequestsLongDay: 0,
 };
 
+// How the table names each of the lists at many rows.
+const ROW_LIST_NAMES: Record<RowList, string> = {
+  products: 'the product list',
+  inventory: '"Inventario"',
+  purchases: '"Compras"',
+};
+
 const megabytes = (bytes: number) => bytes / 2 ** 20;
+
+const rowListVisits = (day: OwnersDay) =>
+  Object.values(day.rowLists).flatMap((counts) => Object.values(counts).flat());
 
 // The identical requests repeated in each of the day's journeys (each load on its own).
 export const dailyRepeated = (day: OwnersDay) => ({
@@ -41,6 +70,7 @@ export const dailyRepeated = (day: OwnersDay) => ({
   ordersList: [
     ...new Set(Object.values(day.lists).flatMap((visits) => visits.flatMap((v) => v.repeated))),
   ],
+  rowLists: [...new Set(rowListVisits(day).flatMap((visit) => visit.repeated))],
   longDay: day.longDay.repeated,
 });
 
@@ -70,6 +100,49 @@ export const dailyFiguresOf = (day: OwnersDay, steps: number): Figure[] => {
   const heaps = Object.fromEntries(
     ORDER_COUNTS.map((n) => [n, spread(day.lists[n].map((visit) => megabytes(visit.heap)))]),
   ) as Record<(typeof ORDER_COUNTS)[number], Spread>;
+  const rowListFigures = (Object.keys(ROW_LISTS) as RowList[]).flatMap((list) => {
+    const name = ROW_LIST_NAMES[list];
+    const visits = day.rowLists[list];
+    const firstRows = (n: (typeof ROW_COUNTS)[number]) =>
+      spread(visits[n].map((visit) => visit.firstRows));
+    const heap = (n: (typeof ROW_COUNTS)[number]) =>
+      spread(visits[n].map((visit) => megabytes(visit.heap)));
+    return [
+      ...ROW_COUNTS.flatMap((n) => [
+        versus(
+          `${list}List${n}FirstRows`,
+          `${name} opened to its first rows, ${n} more rows / the blank text`,
+          'ms',
+          firstRows(n),
+          blankTime,
+        ),
+        versus(
+          `${list}List${n}Heap`,
+          `JS heap once ${name} is idle, ${n} more rows, after a GC`,
+          'MB',
+          heap(n),
+          blankHeap,
+        ),
+      ]),
+      against(
+        `${list}ListFirstRows2000per1000`,
+        `${name} to its first rows, 2,000 more rows per 1,000`,
+        firstRows(2000),
+        firstRows(1000),
+        `${list}List1000FirstRows`,
+      ),
+      {
+        ...against(
+          `${list}ListHeap2000per1000`,
+          `JS heap of ${name}, 2,000 more rows per 1,000`,
+          heap(2000),
+          heap(1000),
+          `${list}List1000Heap`,
+        ),
+        unit: 'MB' as const,
+      },
+    ];
+  });
   const repeated = dailyRepeated(day);
   const { heapAtCheckpoint, heapAtEnd } = day.longDay;
   const single = (value: number) => ({ min: value, median: value, max: value });
@@ -128,6 +201,7 @@ export const dailyFiguresOf = (day: OwnersDay, steps: number): Figure[] => {
       ),
       unit: 'MB',
     },
+    ...rowListFigures,
     {
       ...against(
         'longDayHeapGrowth',
@@ -149,6 +223,11 @@ export const dailyFiguresOf = (day: OwnersDay, steps: number): Figure[] => {
       Math.max(
         ...Object.values(day.lists).flatMap((visits) => visits.map((v) => v.repeated.length)),
       ),
+    ),
+    count(
+      'repeatedRequestsRowLists',
+      'identical requests repeated, the product list, "Inventario" and "Compras" at each count',
+      Math.max(...rowListVisits(day).map((visit) => visit.repeated.length)),
     ),
     count(
       'repeatedRequestsLongDay',

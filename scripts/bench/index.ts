@@ -13,7 +13,7 @@ import {
 import { breaches, formatTable, goals, limitOf, limitsFrom } from '../../bench/report';
 import { DIST, ROOT, buildWeb } from '../buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import { LONG_DAY_STEPS, ORDER_COUNTS, ownersDay } from './daily';
+import { LONG_DAY_STEPS, ORDER_COUNTS, ROW_COUNTS, ownersDay } from './daily';
 import { DAILY_GOALS, DAILY_MARGINS, dailyFiguresOf, dailyRepeated } from './dailyFigures';
 import { GOALS, MARGINS, figuresOf, type Runs } from './figures';
 import { lighthousePasses } from './lighthouse';
@@ -109,7 +109,8 @@ const main = async () => {
     const steps = smoke ? LONG_DAY_STEPS.smoke : LONG_DAY_STEPS.full;
     console.log(
       `▶ the owner's day: ${loads} cold starts signed in, "Pedidos" at ${ORDER_COUNTS.join(', ')}` +
-        ` more orders, a long day of ${steps} steps`,
+        ` more orders, the product list, "Inventario" and "Compras" at ${ROW_COUNTS.join(', ')}` +
+        ` more rows, a long day of ${steps} steps`,
     );
     const day = await ownersDay(browser, { app: appServer, blank: blankServer }, loads, steps);
 

@@ -14,9 +14,12 @@ const BLANK_DIST = process.env.BENCH_BLANK_DIST
 
 export type Served = { url: string; root: string; close: () => Promise<void> };
 
-// `extraOrders`: the stand-in seeded with that many more orders of the demo business.
-export const serveApp = async ({ extraOrders = 0 } = {}): Promise<Served> => {
-  const { app } = await buildServer({ webRoot: DIST, extraOrders });
+// `extra…`: the stand-in seeded with that many more orders, products or purchases of the demo
+// business.
+export const serveApp = async (
+  extra: { extraOrders?: number; extraProducts?: number; extraPurchases?: number } = {},
+): Promise<Served> => {
+  const { app } = await buildServer({ webRoot: DIST, ...extra });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, root: DIST, close: () => app.close() };
 };

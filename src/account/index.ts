@@ -4,7 +4,6 @@ export { PROFILE_MENU_SLIDE_MS, UserProfileModal } from './dialogs/UserProfileMo
 export { useLogout } from './hooks/useLogout';
 export { usePushTokenRegistration } from './hooks/usePushTokenRegistration';
 export { useUserInfo, type UserInfo } from './hooks/useUserInfo';
-export { createAuthNavigator } from './navigation/AuthNavigator';
 export type { AuthStackParamList, LaterScreens, UserIdParams } from './navigation/authRoutes';
 export { ACCOUNT_QUERIES } from './queries/keys';
 export * from './records';

@@ -42,6 +42,8 @@ describe('the one-way layers', () => {
     ['src/app/frame/Thing.tsx', '@/account'],
     ['src/app/navigation/thing.ts', '@/orders/routes'],
     ['src/app/navigation/thing.ts', '@/orders'],
+    ['src/app/store/thing.ts', '@/orders/start'],
+    ['src/app/navigation/thing.ts', '@/account/start'],
     ['src/business/screens/Thing.tsx', '@/products'],
     ['src/business/screens/Thing.tsx', '@/business/records'],
     ['src/business/screens/Thing.tsx', '@/business/routes'],

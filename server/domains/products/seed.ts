@@ -521,8 +521,25 @@ const copyProduct = (row: ProductRow): ProductRow => ({
   categorias: row.categorias.map((category) => ({ ...category })),
 });
 
-export const seedProducts = (): ProductsState => ({
-  products: SEED_PRODUCTS.map(copyProduct),
+// Copies of the demo business's products under new ids and names, for the bench's list-scaling
+// figures; no purchase names them.
+const FILLER_ID_BASE = 0xf0000000;
+
+const fillerProducts = (count: number): ProductRow[] =>
+  Array.from({ length: count }, (_, index) => {
+    const base = DEMO_PRODUCTS[index % DEMO_PRODUCTS.length]!;
+    return {
+      ...copyProduct(base),
+      id: (FILLER_ID_BASE + index).toString(16),
+      nombre: `Surtido ${String(index + 1).padStart(5, '0')} ${base.nombre}`,
+      codigo: '',
+      activo: true,
+    };
+  });
+
+// `extraProducts`: that many more products of the demo business (0 unless the bench asks).
+export const seedProducts = (extraProducts = 0): ProductsState => ({
+  products: [...SEED_PRODUCTS, ...fillerProducts(extraProducts)].map(copyProduct),
   catalog: CATALOG.map((row) => ({ ...row })),
   purchases: new Map(Object.entries(PURCHASE_FIGURES).map(([id, row]) => [id, { ...row }])),
 });

@@ -300,8 +300,12 @@ const demoProduct = (id: string): ProductRow => {
 export const profitOf = (salePrice: number, precio: number, cantidad: number) =>
   roundCents((salePrice - precio) * cantidad);
 
-const seedPurchaseRows = (now: number, suppliers: SupplierRow[]): PurchaseRow[] =>
-  DEMO_PURCHASES.map(([supplier, productId, precio, cantidad, when], index) => {
+const seedPurchaseRows = (
+  now: number,
+  suppliers: SupplierRow[],
+  seeds: PurchaseSeed[],
+): PurchaseRow[] =>
+  seeds.map(([supplier, productId, precio, cantidad, when], index) => {
     const { idProveedor, nombre } = suppliers[supplier - 1]!;
     const product = demoProduct(productId);
     return {
@@ -319,10 +323,30 @@ const seedPurchaseRows = (now: number, suppliers: SupplierRow[]): PurchaseRow[] 
     };
   });
 
+// Purchases of the demo business, one an hour back from before the seeded ones, for the bench's
+// list-scaling figures: the seeded products from its seeded suppliers in turn.
+const fillerPurchases = (count: number): PurchaseSeed[] =>
+  Array.from({ length: count }, (_, index) => {
+    const product = DEMO_PRODUCTS[index % DEMO_PRODUCTS.length]!;
+    const hoursAgo = index + 1;
+    return [
+      1 + (index % DEMO_SUPPLIERS.length),
+      product.id,
+      product.precio_compra,
+      1 + (index % 12),
+      { daysAgo: 28 + Math.floor(hoursAgo / 24), at: `${23 - (hoursAgo % 24)}:30` },
+    ];
+  });
+
 // The second owner has suppliers but, never having configured the business, no purchases.
-export const seedPurchases = (now: number): PurchasesState => {
+// `extraPurchases`: that many more purchases of the demo business (0 unless the bench asks).
+export const seedPurchases = (now: number, extraPurchases = 0): PurchasesState => {
   const suppliers = seedSuppliers(now);
-  const purchases = seedPurchaseRows(now, suppliers);
+  // The seeded purchases keep their ids.
+  const purchases = seedPurchaseRows(now, suppliers, [
+    ...DEMO_PURCHASES,
+    ...fillerPurchases(extraPurchases),
+  ]);
   let nextSupplier = suppliers.length;
   let nextPurchase = purchases.length;
   return {

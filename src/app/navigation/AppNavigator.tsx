@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { createAuthNavigator } from '@/account';
-import { prefetchOrdersTab } from '@/orders';
+import { createAuthNavigator } from '@/account/start';
+import { prefetchOrdersTab } from '@/orders/start';
 import { gateRoute, type GateParamList } from './gate';
 import { opensOnOrdersTab } from './landing';
 import { linking, pageTitle } from './linking';

@@ -1,9 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business';
-import { basketReducer } from '@/orders';
-import { selectedProductReducer } from '@/products';
-import { selectedSupplierReducer } from '@/purchases';
+// The features' slices come from their start faces: their whole faces bring services and query
+// bindings, which the first screen does not need.
+import { accountsReducer, businessTransferConfigReducer, locationReducer } from '@/business/start';
+import { basketReducer } from '@/orders/start';
+import { selectedProductReducer } from '@/products/start';
+import { selectedSupplierReducer } from '@/purchases/start';
 import { authReducer } from '@/shell/session/authSlice';
 import { fcmTokenReducer } from '@/shell/state/fcmTokenSlice';
 import { loaderHolds, loaderReducer } from '@/shell/state/loaderSlice';

@@ -1,0 +1,2 @@
+// What the app's start needs of the purchases feature, without the rest of its face: its slices.
+export * from './state';
