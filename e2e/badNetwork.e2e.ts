@@ -5,7 +5,14 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import type { Locator } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { accept, cannedAnswer, signedOutAppForFile, signIn, waitUntil } from './support';
+import {
+  accept,
+  cannedAnswer,
+  signedOutAppForFile,
+  signIn,
+  waitUntil,
+  journeyChecks,
+} from './support';
 
 // A shop owner on a bad network: slow and silent answers, error pages, keys pressed again.
 const app = signedOutAppForFile();
@@ -23,10 +30,7 @@ const LOCATE_GLYPH = String.fromCodePoint(
 const veil = () => app.page.getByTestId('main-loader');
 const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot } = journeyChecks(app);
 
 const signInPastSlides = async () => {
   const { page } = app;

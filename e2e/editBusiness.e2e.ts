@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
-import { accept, signedOutAppForFile, signIn, waitUntil } from './support';
+import { accept, signedOutAppForFile, signIn, waitUntil, journeyChecks } from './support';
 
 const app = signedOutAppForFile();
 
@@ -14,10 +14,7 @@ const SAVED_STREET = 'Av. Juárez S/N';
 const SAVED_ADDRESS = 'Av. Juárez S/N, Ciudad de México, CDMX, México, 06050';
 const TEAL = 'rgb(11, 127, 124)';
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot, noProblems } = journeyChecks(app);
 
 const openBusinessTab = async () => {
   const { page } = app;
@@ -43,11 +40,6 @@ const replaceText = async (testId: string, text: string) => {
   await field.fill('');
   await field.pressSequentially(text);
   await waitUntil(async () => (await field.inputValue()) === text, `${testId} holds "${text}"`);
-};
-
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
 };
 
 test('the demo owner edits the business, saves by the header glyph, and sees the preview', async () => {

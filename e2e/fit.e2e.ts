@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { ordersTab, SEARCH } from './ordersSupport';
 import { hex, pixelsAt, slidIn, type Rgb } from './looking';
-import { PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
+import { PHONE, signedOutAppForFile, signIn, waitUntil, journeyChecks } from './support';
 
 // What a shop owner sees at a phone's size and on a narrow phone: texts whole, nothing covered
 // or showing through, fields and sheets drawn inside their outlines.
@@ -21,10 +21,7 @@ const FIELD_FILL = '#FFFFFF';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot } = journeyChecks(app);
 
 // Every text inside the element, as "text: fault", that runs past its box, takes more than one
 // line or lies outside the element.

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { accept, PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
+import { accept, PHONE, signedOutAppForFile, signIn, waitUntil, journeyChecks } from './support';
 
 // Every form is sent with Enter from its last field; number fields keep only digits; a refused
 // long form shows its first field in error; photos and permissions say what went wrong.
@@ -17,10 +17,7 @@ const PHOTO_ERROR = 'Error al subir la foto. Por favor, inténtalo de nuevo.';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot } = journeyChecks(app);
 
 const signInPastSlides = async (email = DEMO_OWNER.email) => {
   await signIn(app.page, email, DEMO_OWNER.password);

@@ -5,7 +5,7 @@ import ExcelJS from 'exceljs';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_PRODUCTS, OTHER_PRODUCTS } from '../server/domains/products';
-import { accept, PHONE, signedOutAppForFile, signIn, waitUntil } from './support';
+import { accept, PHONE, signedOutAppForFile, signIn, waitUntil, journeyChecks } from './support';
 
 // Noon of 7 March 2027 in Mexico City: the export's file is named after the device's date.
 const app = signedOutAppForFile({ clockAt: Date.UTC(2027, 2, 7, 18, 0) });
@@ -28,10 +28,7 @@ const shot = async (name: string) => {
   await app.screenshot(`inventory-${name}`);
 };
 
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
-};
+const { noProblems } = journeyChecks(app);
 
 const loaderGone = () => app.page.getByTestId('main-loader').waitFor({ state: 'hidden' });
 // The rows of the list on top (the one beneath stays drawn, hidden).
@@ -142,6 +139,7 @@ test('the switch takes a product off "Productos" and back', async () => {
   await shot('07-gone-from-products');
 
   await backToInventory();
+  await app.apiQuiet();
   await page.reload();
   await row(AGUA).waitFor();
   await loaderGone();

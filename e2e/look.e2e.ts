@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { slidIn } from './looking';
-import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil } from './support';
+import { PHONE, PHONE_CONTEXT, signedOutAppForFile, waitUntil, journeyChecks } from './support';
 
 const app = signedOutAppForFile();
 
@@ -13,11 +13,7 @@ const TABS = ['Pedidos', 'Productos', 'Negocio', 'Compras', 'Cobra Ahora'];
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-// Pictures, menus and dialogs slide or fade in; the screenshot should show them in place.
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot } = journeyChecks(app);
 
 // Types the demo owner's sign-in as a person does and sends it with Enter in the password.
 const signInWithEnter = async (page: Page) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_OWNER } from '../server/domains/account/seed';
-import { fillSignIn, PHONE, signedOutAppForFile, waitUntil } from './support';
+import { fillSignIn, PHONE, signedOutAppForFile, waitUntil, journeyChecks } from './support';
 
 const app = signedOutAppForFile();
 
@@ -64,11 +64,7 @@ const focused = () =>
     };
   });
 
-// Dialogs and menus slide in; the artefact should show them in place.
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
+const { settledScreenshot } = journeyChecks(app);
 
 // Signed in on a device that has seen the slides: they are skipped on the first sign-in.
 const signInPastSlides = async () => {

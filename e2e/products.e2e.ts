@@ -12,6 +12,7 @@ import {
   signIn,
   waitUntil,
   type AppUnderTest,
+  journeyChecks,
 } from './support';
 
 const app = signedOutAppForFile();
@@ -25,15 +26,7 @@ const TWO_IVAS = 'Máx. 2 impuestos (solo un IVA permitido)';
 // A tall picture, 300 x 600: the crop keeps its middle square.
 const tallPicture = () => twoColourPicture('garrafon.png', 300, 600, [11, 127, 124], [249, 147, 0]);
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
-
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
-};
+const { settledScreenshot, noProblems } = journeyChecks(app);
 
 // Signed in past the slides, then at a screen's own address.
 const signInAndOpen = async (email: string, address: string) => {

@@ -13,6 +13,7 @@ import {
   signedOutAppForFile,
   signIn,
   waitUntil,
+  journeyChecks,
 } from './support';
 
 // The products tab: browsing, searching, the details and their edit, and the catalogue import.
@@ -21,15 +22,7 @@ const app = signedOutAppForFile();
 const SEARCH = 'Buscar por nombre o categoría...';
 const UPDATED = 'Producto actualizado correctamente.';
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
-
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
-};
+const { settledScreenshot, noProblems } = journeyChecks(app);
 
 const cards = () => app.page.getByTestId('products-list').locator('[data-testid^="product-row-"]');
 const card = (name: string) => cards().filter({ hasText: name }).first();

@@ -13,6 +13,7 @@ import {
   signedOutAppForFile,
   signIn,
   waitUntil,
+  journeyChecks,
 } from './support';
 
 // Noon of Wednesday 20 January 2027 in Mexico City: the seeded purchases of the last weeks are
@@ -33,15 +34,7 @@ const PATH = '/api/store/compras';
 const SUPPLIERS_PATH = '/api/store/proveedores';
 const OTHER_OWNER = 'otro@nelvo.mx';
 
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
-
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
-};
+const { settledScreenshot, noProblems } = journeyChecks(app);
 
 const loaderGone = () => app.page.getByTestId('main-loader').waitFor({ state: 'hidden' });
 const visible = (testId: string) => app.page.getByTestId(testId).locator('visible=true');

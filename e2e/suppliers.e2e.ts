@@ -10,22 +10,14 @@ import {
   signedOutAppForFile,
   signIn,
   waitUntil,
+  journeyChecks,
 } from './support';
 
 const app = signedOutAppForFile();
 
 const PATH = '/api/store/proveedores';
 
-// Dialogs slide in and labels float: the artefact should show them in place.
-const settledScreenshot = async (name: string) => {
-  await app.page.waitForTimeout(700);
-  await app.screenshot(name);
-};
-
-const noProblems = () => {
-  assert.deepEqual(app.pageErrors.map(String), []);
-  assert.deepEqual(app.failedRequests, []);
-};
+const { settledScreenshot, noProblems } = journeyChecks(app);
 
 const cards = () =>
   app.page.locator('[data-testid^="supplier-"]').filter({

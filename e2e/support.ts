@@ -33,6 +33,9 @@ export type AppUnderTest = {
   // A journey that provokes a failure on purpose names the log line the app writes for it.
   expectConsole: (pattern: RegExp) => void;
   requests: () => Promise<LoggedRequest[]>;
+  // Resolves once no API request of the page has been on its way for 300 ms: a reload after it
+  // cuts nothing off.
+  apiQuiet: () => Promise<void>;
   // Stops the stand-in and starts it again on the same address, as a restarted API: its state
   // as seeded (device tokens, registrations, canned answers forgotten), the same signing key.
   restartStandIn: () => Promise<void>;
@@ -139,7 +142,20 @@ export const startApp = async ({
   page.on('console', (message) => {
     if (isConsoleFault(message)) consoleFaults.push(`${message.type()}: ${message.text()}`);
   });
+  const apiInFlight = new Set<Request>();
+  let lastApiChange = Date.now();
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    apiInFlight.add(request);
+    lastApiChange = Date.now();
+  });
+  const settled = (request: Request) => {
+    if (apiInFlight.delete(request)) lastApiChange = Date.now();
+  };
+  page.on('requestfinished', settled);
   page.on('requestfailed', (request) => {
+    settled(request);
     if (!isCutOffByLeaving(request)) failedRequests.push(request.url());
   });
   page.on('response', (response) => {
@@ -154,6 +170,11 @@ export const startApp = async ({
     failedRequests,
     consoleFaults,
     expected,
+    apiQuiet: () =>
+      waitUntil(
+        async () => apiInFlight.size === 0 && Date.now() - lastApiChange >= 300,
+        'no API request is on its way',
+      ),
     expectConsole: (pattern: RegExp) => {
       expected.push(pattern);
     },
@@ -285,6 +306,19 @@ export const fillSignIn = async (page: Page, email: string, password: string) =>
   await page.getByTestId('login-password').fill(password);
   await page.getByText('Ingresar', { exact: true }).click();
 };
+
+// The two checks most journeys share: a screenshot once dialogs have slid in and labels have
+// floated, and no page error or failed request so far.
+export const journeyChecks = (app: AppUnderTest) => ({
+  settledScreenshot: async (name: string) => {
+    await app.page.waitForTimeout(700);
+    await app.screenshot(name);
+  },
+  noProblems: () => {
+    assert.deepEqual(app.pageErrors.map(String), []);
+    assert.deepEqual(app.failedRequests, []);
+  },
+});
 
 // Polls `check` every 100 ms for up to ten seconds (a busy machine answers slowly).
 export const waitUntil = async (check: () => Promise<boolean>, what: string) => {

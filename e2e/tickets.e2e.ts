@@ -172,10 +172,12 @@ test('a ticket that cannot be drawn shows the error, and the way back to the ord
   assert.equal(await page.getByRole('button', { name: 'Imprimir', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Compartir', exact: true }).count(), 0);
   await tab.settledScreenshot('ticket-failed');
-  // The canned failures are the answers asked for.
-  app.failedRequests.length = 0;
   await page.getByRole('button', { name: 'Ver mis pedidos', exact: true }).click();
   await tab.cards().first().waitFor();
+  // The canned failures, and the unseen tries that meet them after the first, are the answers
+  // asked for.
+  const others = app.failedRequests.filter((url) => !url.endsWith('/api/ticket/generar'));
+  app.failedRequests.splice(0, app.failedRequests.length, ...others);
   tab.noProblems();
 });
 
