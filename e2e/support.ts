@@ -46,11 +46,13 @@ export type AppUnderTest = {
 
 // The push stream stays open for as long as the page lives, and split-off code and the loader's
 // WASM are fetched ahead while the page is idle: any of them cut off because the page goes (a
-// reload, another address) is no failure.
+// reload, another address) is no failure. Nor is a read the app gives up when its screen goes
+// (a list's next page, say); a cut-off write still is.
 const isCutOffByLeaving = (request: Request) => {
   const { pathname } = new URL(request.url());
   return (
     (pathname === '/__dev/push/stream' ||
+      (request.method() === 'GET' && pathname.startsWith('/api/')) ||
       pathname.startsWith('/_expo/static/js/') ||
       /^\/dotlottie-player-[0-9a-f]{32}\.wasm$/.test(pathname)) &&
     request.failure()?.errorText === 'net::ERR_ABORTED'
