@@ -16,9 +16,6 @@ import { useExcelDownload } from '@/shell/helpers/useExcelDownload';
 import { CircularButton } from '@/shell/components/CircularButton';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
-import { EmptyState } from '@/shell/components/EmptyState';
-import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FLOATING_BUTTON_ROOM } from '@/shell/components/FloatingActionButton';
 import { FooterLoader } from '@/shell/components/FooterLoader';
 import { MainLayout } from '@/shell/components/MainLayout';
@@ -29,6 +26,7 @@ import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
 import { PICTURES } from '@/shell/theme/pictures';
+import { ProductListEmpty } from '@/products/components/ProductListEmpty';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { InventoryProductRow } from '@/products/components/InventoryProductRow';
 import { InventoryTableHeader } from '@/products/components/InventoryTableHeader';
@@ -39,12 +37,7 @@ import { useProductsInventory } from '@/products/queries/useProductLists';
 import type { InventoryItemRecord } from '@/products/records';
 import { productsService } from '@/products/services/productsService';
 
-import {
-  NO_RESULTS_TEXT,
-  NO_RESULTS_TITLE,
-  PRODUCTS_SEARCH_PLACEHOLDER,
-  SEARCH_DELAY_MS,
-} from './ProductsScreen';
+import { PRODUCTS_SEARCH_PLACEHOLDER, SEARCH_DELAY_MS } from './ProductsScreen';
 
 export const INVENTORY_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los productos del inventario. Por favor, intenta de nuevo.';
@@ -106,29 +99,18 @@ export function InventoryScreen() {
   const searching = search !== '';
   const openNewProduct = () => navigation.navigate('NewProductScreen');
 
-  const emptyBody = () => {
-    if (isLoading) return null;
-    if (isError) {
-      return <ErrorMessage message={INVENTORY_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
-    }
-    if (searching) {
-      return (
-        <EmptyListMessage
-          icon="search"
-          iconSize={84}
-          title={NO_RESULTS_TITLE}
-          subtitles={[NO_RESULTS_TEXT]}
-        />
-      );
-    }
-    return (
-      <EmptyState
-        imageSource={PICTURES['no-inventario']}
-        emptyMessage={NO_INVENTORY_TEXT}
-        onButtonPress={openNewProduct}
-      />
-    );
-  };
+  const emptyBody = () => (
+    <ProductListEmpty
+      isLoading={isLoading}
+      isError={isError}
+      searching={searching}
+      errorText={INVENTORY_LOAD_ERROR_TEXT}
+      onRetry={() => void refetch()}
+      picture={PICTURES['no-inventario']}
+      emptyText={NO_INVENTORY_TEXT}
+      onAdd={openNewProduct}
+    />
+  );
 
   return (
     <MainLayout showHeader={false} showBack backButtonProps={{ title: 'Inventario' }}>

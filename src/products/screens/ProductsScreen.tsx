@@ -4,9 +4,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
 import { CustomTitleContainer } from '@/shell/components/CustomTitleContainer';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
-import { EmptyState } from '@/shell/components/EmptyState';
-import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import {
   FLOATING_BUTTON_ROOM,
   FloatingActionButton,
@@ -19,6 +16,7 @@ import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useFirstLoadVeil } from '@/shell/state/useFirstLoadVeil';
 import { Colors } from '@/shell/theme/colors';
 import { PICTURES } from '@/shell/theme/pictures';
+import { ProductListEmpty } from '@/products/components/ProductListEmpty';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { ProductCard } from '@/products/components/ProductCard';
 import { PRODUCT_QUERIES } from '@/products/queries/keys';
@@ -29,8 +27,7 @@ export const SEARCH_DELAY_MS = 500;
 export const PRODUCTS_SEARCH_PLACEHOLDER = 'Buscar por nombre o categoría...';
 export const PRODUCTS_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los productos. Por favor, intenta de nuevo.';
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
-export const NO_RESULTS_TEXT = 'Intenta con términos de búsqueda diferentes.';
+export { NO_RESULTS_TEXT, NO_RESULTS_TITLE } from '@/products/components/ProductListEmpty';
 export const NO_PRODUCTS_TEXT =
   'Aún no tienes ningún producto a la venta. Agrega algunos para empezar a vender.';
 
@@ -60,29 +57,18 @@ export function ProductsScreen() {
   const openNewProduct = () => navigation.navigate('NewProductScreen');
   const searching = search !== '';
 
-  const emptyBody = () => {
-    if (isLoading) return null;
-    if (isError) {
-      return <ErrorMessage message={PRODUCTS_LOAD_ERROR_TEXT} onRetry={() => void refetch()} />;
-    }
-    if (searching) {
-      return (
-        <EmptyListMessage
-          icon="search"
-          iconSize={84}
-          title={NO_RESULTS_TITLE}
-          subtitles={[NO_RESULTS_TEXT]}
-        />
-      );
-    }
-    return (
-      <EmptyState
-        imageSource={PICTURES['icon-no-productos']}
-        emptyMessage={NO_PRODUCTS_TEXT}
-        onButtonPress={openNewProduct}
-      />
-    );
-  };
+  const emptyBody = () => (
+    <ProductListEmpty
+      isLoading={isLoading}
+      isError={isError}
+      searching={searching}
+      errorText={PRODUCTS_LOAD_ERROR_TEXT}
+      onRetry={() => void refetch()}
+      picture={PICTURES['icon-no-productos']}
+      emptyText={NO_PRODUCTS_TEXT}
+      onAdd={openNewProduct}
+    />
+  );
 
   return (
     <MainLayout>
