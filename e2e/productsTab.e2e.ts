@@ -246,7 +246,8 @@ test('the owner imports three catalogue products of one category, two at prices 
   await page.getByTestId('catalog-table-header').waitFor();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
   const rows = page.getByTestId('catalog-list').locator('[data-testid^="catalog-row-"]');
-  await waitUntil(async () => (await rows.count()) === 20, 'a page of twenty');
+  // The first page holds twenty; a phone that shows them all may already ask for the next.
+  await waitUntil(async () => (await rows.count()) >= 20, 'a page of twenty');
   await settledScreenshot('catalog-01-opened');
 
   await page.getByRole('button', { name: 'Filtros' }).click();
