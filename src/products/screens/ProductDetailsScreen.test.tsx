@@ -261,11 +261,19 @@ describe('ProductDetailsScreen', () => {
   it('a record cached from an earlier visit shows at once without the loader, and is read again', async () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['product-details', 'p-7'], { ...STORED_PRODUCT, stock: 3 });
+    // The fresh read waits until the cached record has been seen.
+    let answer!: () => void;
+    const seen = new Promise<void>((resolve) => (answer = resolve));
+    stored = async () => {
+      await seen;
+      return HttpResponse.json(STORED_PRODUCT);
+    };
     const loaderStates: boolean[] = [];
     const { store } = await open('ProductsScreen', queryClient);
     store.subscribe(() => loaderStates.push(store.getState().loader.isLoading));
     const valueUnder = await shown();
     expect(valueUnder('Stock')).toBe('3');
+    answer();
     await waitFor(() => expect(valueUnder('Stock')).toBe('40'));
     expect(loaderStates).not.toContain(true);
     expect(sent.filter(({ path }) => path === '/api/store/productos/p-7')).toHaveLength(1);
