@@ -13,7 +13,9 @@ import {
   journeyChecks,
 } from './support';
 
-const app = signedOutAppForFile();
+// Noon in Mexico City, so that a supplier created in the journey is dated the day it checks.
+const NOW = Date.parse('2027-01-20T18:00:00Z');
+const app = signedOutAppForFile({ clockAt: NOW });
 
 const PATH = '/api/store/proveedores';
 
@@ -62,7 +64,7 @@ const today = () =>
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
-  }).format(new Date());
+  }).format(new Date(NOW));
 
 test('find: the directory pages to its end as it scrolls, and a search finds a supplier of page 3', async () => {
   const { page } = app;
