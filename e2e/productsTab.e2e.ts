@@ -246,8 +246,9 @@ test('the owner imports three catalogue products of one category, two at prices 
   await page.getByTestId('catalog-table-header').waitFor();
   await page.getByTestId('main-loader').waitFor({ state: 'hidden' });
   const rows = page.getByTestId('catalog-list').locator('[data-testid^="catalog-row-"]');
-  // The first page holds twenty; a phone that shows them all may already ask for the next.
-  await waitUntil(async () => (await rows.count()) >= 20, 'a page of twenty');
+  // The list draws its first rows of the page of twenty (more as it scrolls) and may already
+  // have asked for the next page.
+  await waitUntil(async () => (await rows.count()) >= 10, 'the first rows of the page');
   await settledScreenshot('catalog-01-opened');
 
   await page.getByRole('button', { name: 'Filtros' }).click();
