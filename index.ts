@@ -8,13 +8,11 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
-import { driveAnimationsInJs } from './src/shell/platform/animationDriver';
 import { setBackgroundMessageHandler } from './src/shell/platform/pushMessaging';
 import { pinThePage } from './src/shell/webStartup/pinnedPage';
 import { loadSharedChunkFirst } from './src/shell/webStartup/sharedChunk';
 
 loadSharedChunkFirst();
-driveAnimationsInJs();
 pinThePage();
 
 const APP_NAME = 'nelvo';

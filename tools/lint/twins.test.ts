@@ -28,6 +28,13 @@ describe('browser twins', () => {
     expect(twins).toContainEqual(['shell/platform/fileDownload.web.ts', 'fileDownload']);
   });
 
+  // Metro looks for `x.web.ts` and `x.ts` before `x.web.tsx`: a twin whose file ends otherwise
+  // than its phone module's is never picked, and the browser runs the phone's code.
+  test.each(twins)('%s ends as its phone module does', (file, base) => {
+    const extension = path.extname(file);
+    expect(existsSync(path.join(SRC, path.dirname(file), `${base}${extension}`))).toBe(true);
+  });
+
   test.each(twins)('%s is held to its phone module', (file, base) => {
     const text = readFileSync(path.join(SRC, file), 'utf8');
     expect(squeezed(text)).toContain(

@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { laterPart } from '@/shell/components/LaterPart';
+import { createScreenStack } from '@/shell/webStartup/screenStack';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 
 import type { AuthStackParamList, LaterScreens } from './authRoutes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createScreenStack<AuthStackParamList>();
 
 // The sign-in screen is the app's first screen; the rest of the stack comes after it, in code
 // that the app fetches ahead while the browser is idle (`loadLater` hands it over).

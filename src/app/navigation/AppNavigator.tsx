@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
@@ -11,11 +10,12 @@ import { linking, pageTitle } from './linking';
 import { navigationRef } from './navigationRef';
 import { logUnhandledAction } from './unhandledAction';
 import { laterPart } from '@/shell/components/LaterPart';
+import { createScreenStack } from '@/shell/webStartup/screenStack';
 import { useFirstScreenHold } from '@/shell/platform/preload';
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { useAppSelector } from '@/shell/state/hooks';
 
-const Gate = createNativeStackNavigator<GateParamList>();
+const Gate = createScreenStack<GateParamList>();
 
 const DOCUMENT_TITLE = { formatter: pageTitle };
 

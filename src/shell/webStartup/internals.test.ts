@@ -7,8 +7,9 @@ import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunkHtml';
 // Each start-up trick of the browser build leans on an inside of a package (README.md beside
 // this file). An update that moves one fails here by the trick's name, not later as a slower
 // start or a blank page.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { LOTTIE_REACT_MODULE, PAPERS_ICON_REQUEST } = require('./metroResolver');
+const { ANIMATED_EXPORT, LOTTIE_REACT_MODULE, PAPERS_ICON_REQUEST, webStartupRedirect } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./metroResolver');
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 // Expo's own copies of its tools, where the export takes them from.
@@ -117,6 +118,20 @@ const checks: Check[] = [
     },
   ],
   [
+    "Animated on the JS driver: the browser build takes Animated from react-native-web's dist/exports/Animated",
+    () => {
+      // Expo's Babel preset turns `Animated` from react-native into that module's path (not the
+      // CommonJS copy), whose default export is the object whose entry points are wrapped.
+      const plugin = read(packageFile('babel-plugin-react-native-web', 'src/index.js'));
+      expect(plugin).toContain('react-native-web/dist/${format}exports/${internalName}');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const moduleMap = require(packageFile('babel-plugin-react-native-web', 'src/moduleMap.js'));
+      expect(moduleMap).toHaveProperty('Animated', true);
+      const exported = read(path.join(ROOT, 'node_modules', ANIMATED_EXPORT));
+      expect(exported).toMatch(/export default Animated;/);
+    },
+  ],
+  [
     "the player's WASM: the build copies dotlottie-web's dist/dotlottie-player.wasm",
     () => {
       expect(
@@ -128,4 +143,36 @@ const checks: Check[] = [
 
 describe('the package insides the web start-up relies on', () => {
   test.each(checks)('%s', (_trick, holds) => holds());
+});
+
+describe('the request for Animated', () => {
+  const WRAPPER = path.join(__dirname, 'animatedInJs.ts');
+  const resolvedTo = (filePath: string) => ({ type: 'sourceFile', filePath });
+  const context = (
+    origin: string,
+    filePath = path.join(ROOT, 'node_modules', ANIMATED_EXPORT),
+  ) => ({
+    originModulePath: origin,
+    resolveRequest: jest.fn(() => resolvedTo(filePath)),
+  });
+  const REQUEST = 'react-native-web/dist/exports/Animated';
+  const SCREEN = path.join(ROOT, 'src', 'shell', 'components', 'Screen.tsx');
+
+  test('in the browser, goes to the module that wraps it, from anywhere but that module', () => {
+    expect(webStartupRedirect(context(SCREEN), REQUEST, 'web')).toEqual(resolvedTo(WRAPPER));
+    expect(webStartupRedirect(context(WRAPPER), REQUEST, 'web')).toBeNull();
+  });
+
+  test.each([
+    ['on the phone', context(SCREEN), REQUEST, 'android'],
+    [
+      'for a module of that name elsewhere',
+      context(SCREEN, path.join(ROOT, 'src', 'Animated.ts')),
+      './Animated',
+      'web',
+    ],
+    ['for another module', context(SCREEN), 'react-native-web/dist/exports/View', 'web'],
+  ])('is left alone %s', (_case, from, request, platform) => {
+    expect(webStartupRedirect(from, request, platform)).toBeNull();
+  });
 });

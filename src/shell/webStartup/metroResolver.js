@@ -26,8 +26,24 @@ const isPapersIcon = (context, moduleName) =>
 // its module build imports the package instead, the one copy that the app warms up ahead.
 const LOTTIE_REACT_MODULE = '@lottiefiles/dotlottie-react/dist/index.js';
 
+// Every animation in the browser runs on the JS driver (animatedInJs.ts): a request that resolves
+// to react-native-web's Animated gets that module instead, which takes the real one itself.
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const ANIMATED_IN_JS = path.join(__dirname, 'animatedInJs.ts');
+const ANIMATED_REQUEST = /(^|\/)Animated(\/index(\.js)?)?$/;
+const animatedInJs = (context, moduleName, platform) => {
+  if (platform !== 'web' || context.originModulePath === ANIMATED_IN_JS) return null;
+  if (!ANIMATED_REQUEST.test(moduleName)) return null;
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_EXPORT)
+    ? { type: 'sourceFile', filePath: ANIMATED_IN_JS }
+    : null;
+};
+
 const webStartupRedirect = (context, moduleName, platform) => {
   if (emptiedOnWeb(context, moduleName, platform)) return { type: 'empty' };
+  const animated = animatedInJs(context, moduleName, platform);
+  if (animated) return animated;
   if (isPapersIcon(context, moduleName)) return { type: 'sourceFile', filePath: PAPER_ICON };
   if (platform === 'web' && moduleName === '@lottiefiles/dotlottie-react') {
     return { type: 'sourceFile', filePath: require.resolve(LOTTIE_REACT_MODULE) };
@@ -35,4 +51,10 @@ const webStartupRedirect = (context, moduleName, platform) => {
   return null;
 };
 
-module.exports = { webStartupRedirect, PAPERS_ICON_REQUEST, LOTTIE_REACT_MODULE, PAPER_ICON };
+module.exports = {
+  webStartupRedirect,
+  PAPERS_ICON_REQUEST,
+  LOTTIE_REACT_MODULE,
+  PAPER_ICON,
+  ANIMATED_EXPORT,
+};

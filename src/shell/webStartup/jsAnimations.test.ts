@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { driveAnimationsInJs } from './animationDriver.web';
+import { driveAnimationsInJs } from './jsAnimations';
 
 const fakeAnimations = () => ({
   timing: jest.fn(),
