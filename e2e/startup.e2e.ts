@@ -110,7 +110,7 @@ test('the sign-in screen starts without the WASM or the Material icon font; the 
   // (The page never goes network-idle: the push channel's stream stays open.)
   await waitUntil(
     async () =>
-      ['later-', 'loginResolver-', 'apiClient-'].every((part) =>
+      ['later-', 'loginCheck-', 'apiClient-'].every((part) =>
         finished.some((url) => url.includes(part)),
       ),
     'the rest of the app is fetched while idle',

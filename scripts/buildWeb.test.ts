@@ -94,7 +94,7 @@ describe('nameAheadParts', () => {
     `CalendarModal-${hash('2')}.js`,
     `LoopingAnimationPlayer-${hash('3')}.js`,
     `__common-${hash('4')}.js`,
-    `loginResolver-${hash('5')}.js`,
+    `loginCheck-${hash('5')}.js`,
     `loader-${hash('6')}.js`,
     `LaterRoot-${hash('7')}.js`,
     `apiClient-${hash('9')}.js`,
@@ -113,7 +113,7 @@ describe('nameAheadParts', () => {
       `/_expo/static/js/web/__common-${hash('4')}.js`,
       `/_expo/static/js/web/apiClient-${hash('9')}.js`,
       `/_expo/static/js/web/later-${hash('1')}.js`,
-      `/_expo/static/js/web/loginResolver-${hash('5')}.js`,
+      `/_expo/static/js/web/loginCheck-${hash('5')}.js`,
     ]);
     expect(meta(html, ANIMATION_WASM_META)).toBe(WASM);
     expect(html.indexOf(PREFETCH_META)).toBeLessThan(html.indexOf('</head>'));

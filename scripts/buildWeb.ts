@@ -157,7 +157,7 @@ export { deferSharedChunk };
 // form's check, and the code they share), by the name Metro gives their files. The animation
 // player, its pictures and its WASM (0.5 MB of code, 1.9 MB of WASM) are fetched when a wait
 // first shows the loader, not ahead: on a slow line they would hold up the screen's own.
-const PREFETCHED_PARTS = /^(later|apiClient|loginResolver|__common)-[0-9a-f]{32}\.js$/;
+const PREFETCHED_PARTS = /^(later|apiClient|loginCheck|__common)-[0-9a-f]{32}\.js$/;
 
 // Names those parts for the app, which has the browser fetch them into its cache once the first
 // screen is in (src/shell/platform/prefetch.web.ts); and the WASM's hashed name for the player.

@@ -3,24 +3,15 @@ import type { FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { FormTextInput, type FormTextInputProps } from '@/shell/components/FormTextInput';
-import { Colors } from '@/shell/theme/colors';
+
+import { ACCOUNT_TEXT_COLOR, EMAIL_FIELD } from './accountFields';
 
 export type EmailInputProps<T extends FieldValues> = Omit<
   FormTextInputProps<T>,
   'label' | 'keyboardType' | 'autoCapitalize' | 'rightIcon'
 > & { ref?: Ref<TextInput> };
 
-// The e-mail field of the signed-out forms: the e-mail keyboard, no automatic capitals, the
-// envelope icon and grey text.
+// The signed-out forms' e-mail field, bound to a form.
 export function EmailInput<T extends FieldValues>(fieldProps: EmailInputProps<T>) {
-  return (
-    <FormTextInput
-      textColor={Colors.grey}
-      {...fieldProps}
-      label="Correo electrónico*"
-      keyboardType="email-address"
-      autoCapitalize="none"
-      rightIcon="envelope"
-    />
-  );
+  return <FormTextInput textColor={ACCOUNT_TEXT_COLOR} {...fieldProps} {...EMAIL_FIELD} />;
 }

@@ -3,7 +3,8 @@ import type { FieldValues } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { FormTextInput, type FormTextInputProps } from '@/shell/components/FormTextInput';
-import { Colors } from '@/shell/theme/colors';
+
+import { ACCOUNT_TEXT_COLOR, passwordField } from './accountFields';
 
 export type PasswordInputProps<T extends FieldValues> = Omit<
   FormTextInputProps<T>,
@@ -14,7 +15,7 @@ export type PasswordInputProps<T extends FieldValues> = Omit<
   ref?: Ref<TextInput>;
 };
 
-// A password field without automatic capitals, its text hidden until its eye icon shows it.
+// A password field bound to a form.
 export function PasswordInput<T extends FieldValues>({
   visible,
   onToggleVisible,
@@ -22,13 +23,9 @@ export function PasswordInput<T extends FieldValues>({
 }: PasswordInputProps<T>) {
   return (
     <FormTextInput
-      textColor={Colors.grey}
+      textColor={ACCOUNT_TEXT_COLOR}
       {...fieldProps}
-      autoCapitalize="none"
-      secureTextEntry={!visible}
-      rightIcon={visible ? 'eye' : 'eyeSlash'}
-      onRightIconPress={onToggleVisible}
-      rightIconLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      {...passwordField(visible, onToggleVisible)}
     />
   );
 }

@@ -219,6 +219,36 @@ describe('LoginScreen sign-in', () => {
   });
 });
 
+describe('LoginScreen form check', () => {
+  it('checks nothing while typing before the first send, then at every change', async () => {
+    answerLogin(200, { datos: confirmedUser });
+    renderLogin();
+    fireEvent.changeText(await screen.findByTestId('login-email'), 'no-es-correo');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('Debe ser un correo válido')).toBeNull();
+
+    fireEvent.press(screen.getByText('Ingresar'));
+    expect(await screen.findByText('Debe ser un correo válido')).toBeTruthy();
+    expect(screen.getByText('La contraseña es requerida*')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@nelvo.mx');
+    await waitFor(() => expect(screen.queryByText('Debe ser un correo válido')).toBeNull());
+    expect(screen.getByText('La contraseña es requerida*')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secreta1');
+    await waitFor(() => expect(screen.queryByText('La contraseña es requerida*')).toBeNull());
+    expect(sent).toEqual([]);
+
+    fireEvent.press(screen.getByText('Ingresar'));
+    await waitFor(() =>
+      expect(sent[0]?.body).toEqual({
+        email: 'demo@nelvo.mx',
+        contrasena: 'Secreta1',
+        usa_store: true,
+      }),
+    );
+  });
+});
+
 describe('LoginScreen notification permission', () => {
   it.each([
     ['granted', { hasAskedForPermission: true, permissionGranted: true }],

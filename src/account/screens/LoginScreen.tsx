@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { TextField } from '@/shell/components/TextField';
 import { UnderlineButton } from '@/shell/components/UnderlineButton';
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
 import { requestNotificationPermission as askNotificationPermission } from '@/shell/platform/notificationPermission';
@@ -13,9 +13,9 @@ import { setPermissionStatus } from '@/shell/state/notificationsSlice';
 import { Colors } from '@/shell/theme/colors';
 import { Spacing } from '@/shell/theme/tokens';
 import { AuthForm } from '@/account/components/AuthForm';
-import { EmailInput } from '@/account/components/EmailInput';
-import { PasswordInput } from '@/account/components/PasswordInput';
+import { ACCOUNT_TEXT_COLOR, EMAIL_FIELD, passwordField } from '@/account/components/accountFields';
 import type { LoginForm } from '@/account/forms/loginSchema';
+import { useLoginForm } from '@/account/forms/useLoginForm';
 import { useAccountLinking } from '@/account/hooks/useAccountLinking';
 import { usePasswordVisibility } from '@/account/hooks/usePasswordVisibility';
 import type { AuthStackParamList } from '@/account/navigation/authRoutes';
@@ -30,9 +30,8 @@ const noop = () => {};
 
 // The form's check comes after the first screen: the page fetches it ahead, into the browser's
 // cache, and it runs at the first check.
-const loadResolver = () => import('@/account/forms/loginResolver');
-const resolver: Resolver<LoginForm> = async (...args) =>
-  (await loadResolver()).loginResolver(...args);
+const checkLogin = async (values: LoginForm) =>
+  (await import('@/account/forms/loginCheck')).checkLogin(values);
 
 // Any id the linking answer holds goes on to the code screen.
 export function LoginScreen() {
@@ -42,13 +41,10 @@ export function LoginScreen() {
     (state) => state.notifications.hasAskedForPermission,
   );
   const { passwordVisible, togglePassword } = usePasswordVisibility();
-  const { control, handleSubmit, getValues } = useForm<LoginForm>({
-    resolver,
-    defaultValues: { email: '', password: '' },
-  });
+  const { field, handleSubmit, getValues } = useLoginForm(checkLogin);
   const linking = useAccountLinking({
     linkableText: LINKED_ACCOUNT_TEXT,
-    getEmail: () => getValues('email'),
+    getEmail: () => getValues().email,
   });
   const login = useLoginMutation();
 
@@ -116,15 +112,20 @@ export function LoginScreen() {
       }}
       dialogs={linking}
     >
-      <EmailInput control={control} name="email" testID="login-email" {...link('email')} />
-      <PasswordInput
-        control={control}
-        name="password"
+      <TextField
+        textColor={ACCOUNT_TEXT_COLOR}
+        {...field('email')}
+        {...EMAIL_FIELD}
+        testID="login-email"
+        {...link('email')}
+      />
+      <TextField
+        textColor={ACCOUNT_TEXT_COLOR}
+        {...field('password')}
         label="Contraseña*"
         testID="login-password"
         {...link('password')}
-        visible={passwordVisible}
-        onToggleVisible={togglePassword}
+        {...passwordField(passwordVisible, togglePassword)}
       />
     </AuthForm>
   );

@@ -6,7 +6,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { useFieldChain } from '@/shell/helpers/useFieldChain';
-import { FieldError, FormTextInput } from '@/shell/components/FormTextInput';
+import { FormTextInput } from '@/shell/components/FormTextInput';
+import { FieldError } from '@/shell/components/TextField';
 import { Colors } from '@/shell/theme/colors';
 import { KitTheme } from '@/shell/theme/KitTheme';
 import { AuthForm } from '@/account/components/AuthForm';

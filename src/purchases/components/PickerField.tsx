@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FieldError } from '@/shell/components/FormTextInput';
+import { FieldError } from '@/shell/components/TextField';
 import { FieldAnchor } from '@/shell/components/FormScrollView';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';

@@ -6,126 +6,40 @@ import {
   type FieldPath,
   type FieldValues,
 } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
 
-import { Colors } from '@/shell/theme/colors';
-import { FontSizes, Spacing } from '@/shell/theme/tokens';
-import { Icon, type IconName } from '@/shell/theme/Icon';
-
-import { useFieldAnchor } from './FormScrollView';
-import { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
+import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
-  OutlinedTextInputProps,
-  'value' | 'onChangeText' | 'onBlur' | 'error' | 'right' | 'label'
+  TextFieldProps,
+  'name' | 'value' | 'onChangeText' | 'onBlur' | 'error'
 > & {
   control: Control<T>;
   name: FieldPath<T>;
   // Checks beside the schema's, e.g. `deps`: fields checked again when this one changes.
   rules?: ControllerProps<T>['rules'];
-  label: string;
-  // App icon drawn at the right, red while the field shows a message. With an action it is a
-  // button named by `rightIconLabel`; without one it is only a picture.
-  rightIcon?: IconName;
-  onRightIconPress?: () => void;
-  rightIconLabel?: string;
-  testID?: string;
 };
-
-// The red message under a form control whose value the schema refuses.
-export function FieldError({ message }: { message?: string }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
-}
-
-type RightIconProps = {
-  name: IconName;
-  color: string;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-// With an action the icon is a button; without one it is only a picture, which takes no taps,
-// no focus and no role.
-function RightIcon({ name, color, onPress, accessibilityLabel, testID }: RightIconProps) {
-  const icon = (
-    <Icon name={name} size={name === 'eye' || name === 'eyeSlash' ? 24 : 20} color={color} />
-  );
-  if (!onPress) {
-    return (
-      <View
-        testID={testID}
-        pointerEvents="none"
-        accessible={false}
-        focusable={false}
-        accessibilityRole="none"
-        aria-hidden
-        style={styles.icon}
-      >
-        {icon}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={4}
-      style={styles.icon}
-    >
-      {icon}
-    </Pressable>
-  );
-}
 
 // An outlined field bound to a form: the schema's first failing message shows in red under it.
 function FormTextInputInner<T extends FieldValues>(
-  {
-    control,
-    name,
-    rules,
-    label,
-    rightIcon,
-    onRightIconPress,
-    rightIconLabel,
-    testID,
-    ...inputProps
-  }: FormTextInputProps<T>,
+  { control, name, rules, ...fieldProps }: FormTextInputProps<T>,
   ref: React.ForwardedRef<NativeTextInput>,
 ) {
-  const anchor = useFieldAnchor(name);
   return (
     <Controller
       control={control}
       name={name}
       rules={rules}
       render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
-        <View ref={anchor}>
-          <OutlinedTextInput
-            ref={ref}
-            label={label}
-            value={value ?? ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            error={error !== undefined}
-            testID={testID}
-            right={
-              rightIcon ? (
-                <RightIcon
-                  name={rightIcon}
-                  color={error ? Colors.red : Colors.lightGrey}
-                  onPress={onRightIconPress}
-                  accessibilityLabel={rightIconLabel}
-                  testID={testID ? `${testID}-icon` : undefined}
-                />
-              ) : undefined
-            }
-            {...inputProps}
-          />
-          <FieldError message={error?.message} />
-        </View>
+        <TextField
+          ref={ref}
+          name={name}
+          value={value ?? ''}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          error={error}
+          {...fieldProps}
+        />
       )}
     />
   );
@@ -134,8 +48,3 @@ function FormTextInputInner<T extends FieldValues>(
 export const FormTextInput = forwardRef(FormTextInputInner) as <T extends FieldValues>(
   props: FormTextInputProps<T> & { ref?: React.Ref<NativeTextInput> },
 ) => ReturnType<typeof FormTextInputInner>;
-
-const styles = StyleSheet.create({
-  error: { color: Colors.red, fontSize: FontSizes.caption, marginTop: Spacing.xs },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
