@@ -14,8 +14,10 @@ export const firstScreenProbe = (selector: string) => `(() => {
     if (box && box.width > 0 && box.height > 0) {
       window.__firstScreen = {
         at: performance.now(),
+        // A script the page preloads is fetched by its link element, then run from that copy.
         scripts: performance.getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script')
+          .filter((entry) => entry.initiatorType === 'script' ||
+            (entry.initiatorType === 'link' && /\.js$/.test(new URL(entry.name).pathname)))
           .map((entry) => entry.name),
       };
       return;

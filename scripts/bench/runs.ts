@@ -4,7 +4,7 @@ import { DEMO_OWNER } from '../../server/domains/account/seed';
 import { PHONE_CONTEXT } from '../chromium';
 import { firstScreenProbe, pressProbe, repeated, watchNetwork } from './probes';
 import type { Served } from './serve';
-import { jsBytes } from './startupJs';
+import { jsBytes, startupJsOf } from './startupJs';
 
 export const SLOW_CPU = 4;
 
@@ -42,11 +42,14 @@ export const coldLoad = async (
     await page.goto(served.url);
     const handle = await page.waitForFunction('window.__firstScreen', null, { timeout: 60_000 });
     const shown = (await handle.jsonValue()) as { at: number; scripts: string[] };
-    // The JS the page had fetched when its first screen showed.
-    const js = jsBytes(
-      served.root,
-      shown.scripts.map((url) => new URL(url).pathname),
-    );
+    // The JS the page had fetched when its first screen showed, which holds at least the
+    // scripts its page starts with: a probe that misses some would measure too little.
+    const fetched = shown.scripts.map((url) => new URL(url).pathname);
+    const unseen = startupJsOf(served.root).scripts.filter((script) => !fetched.includes(script));
+    if (unseen.length > 0) {
+      throw new Error(`the first screen showed without these start-up scripts seen: ${unseen}`);
+    }
+    const js = jsBytes(served.root, fetched);
     const load = {
       time: shown.at,
       jsRaw: js.raw,
