@@ -15,11 +15,13 @@
       document.body.appendChild(script);
     }
   };
-  // A hidden page draws no frame: it starts at once, or when it is hidden before them.
-  const afterTwoFrames = () => {
+  // The task after the next frame's paint, which shows the pictures: a frame's callbacks run
+  // before its paint, and a task they queue after it. A hidden page draws no frame: it starts at
+  // once, or when it is hidden before its frame.
+  const afterNextPaint = () => {
     if (document.hidden) return start();
     document.addEventListener('visibilitychange', start);
-    requestAnimationFrame(() => requestAnimationFrame(start));
+    requestAnimationFrame(() => setTimeout(start, 0));
   };
   const pictures = [...document.querySelectorAll('[data-nelvo-paint]')].map((element) => {
     let picture = element;
@@ -31,5 +33,5 @@
     // A picture that fails to load holds nothing up.
     return picture.decode().catch(() => undefined);
   });
-  Promise.all(pictures).then(afterTwoFrames);
+  Promise.all(pictures).then(afterNextPaint);
 })();

@@ -12,6 +12,7 @@ type PageOptions = { hidden?: boolean; pictures?: number };
 const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
   const appended: { src: string; async: boolean }[] = [];
   const frames: (() => void)[] = [];
+  const tasks: (() => void)[] = [];
   const listeners: (() => void)[] = [];
   const settlers: Picture[] = [];
   const picture = (tagName: string, attributes: Record<string, string>) => {
@@ -52,10 +53,13 @@ const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
     Image,
     Promise,
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    setTimeout: (task: () => void) => tasks.push(task),
   });
+  // A frame, its paint, then the tasks its callbacks queued.
   const nextFrame = () => frames.shift()?.();
+  const afterPaint = () => tasks.splice(0).forEach((task) => task());
   const scripts = () => appended.map(({ src, async }) => ({ src, async }));
-  return { settlers, nextFrame, scripts, listeners, frames };
+  return { settlers, nextFrame, afterPaint, scripts, listeners, frames };
 };
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -65,7 +69,7 @@ const IN_ORDER = [
 ];
 
 describe("the page's boot script", () => {
-  test('starts the entries in order only once the pictures are in and two frames have passed', async () => {
+  test('starts the entries in order only once the pictures are in and the next frame has painted', async () => {
     const page = bootPage();
     await settled();
     expect(page.frames).toHaveLength(0);
@@ -74,10 +78,13 @@ describe("the page's boot script", () => {
     expect(page.frames).toHaveLength(0);
     page.settlers[1]!.settle(true);
     await settled();
-    page.nextFrame();
+    page.afterPaint();
     expect(page.scripts()).toEqual([]);
     page.nextFrame();
+    expect(page.scripts()).toEqual([]);
+    page.afterPaint();
     expect(page.scripts()).toEqual(IN_ORDER);
+    expect(page.frames).toHaveLength(0);
     // A later change of visibility starts nothing twice.
     page.listeners.forEach((listener) => listener());
     expect(page.scripts()).toEqual(IN_ORDER);
@@ -88,7 +95,7 @@ describe("the page's boot script", () => {
     page.settlers.forEach(({ settle }) => settle(false));
     await settled();
     page.nextFrame();
-    page.nextFrame();
+    page.afterPaint();
     expect(page.scripts()).toEqual(IN_ORDER);
   });
 
@@ -101,7 +108,7 @@ describe("the page's boot script", () => {
     await settled();
     if (!options.hidden) {
       page.nextFrame();
-      page.nextFrame();
+      page.afterPaint();
     }
     expect(page.scripts()).toEqual(IN_ORDER);
   });
