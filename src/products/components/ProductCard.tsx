@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { globalStyles } from '@/shell/components/globalStyles';
+import { ShrinkToFitText } from '@/shell/components/ShrinkToFitText';
 import { formatCurrency } from '@/shell/helpers/money';
 import { Colors } from '@/shell/theme/colors';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
@@ -47,9 +48,10 @@ export const ProductCard = memo(function ProductCard({ product }: ProductCardPro
         label={`Foto de ${name}`}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID="product-card-name">
+        {/* One line, whole: a long name takes a smaller font before it is cut. */}
+        <ShrinkToFitText style={styles.name} testID="product-card-name">
           {name}
-        </Text>
+        </ShrinkToFitText>
         {productCardLines(product).map(({ label, value }) => (
           <ProductInfo key={label} label={label} value={value} />
         ))}
