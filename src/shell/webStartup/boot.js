@@ -15,13 +15,11 @@
       document.body.appendChild(script);
     }
   };
-  // The task after the next frame's paint, which shows the pictures: a frame's callbacks run
-  // before its paint, and a task they queue after it. A hidden page draws no frame: it starts at
-  // once, or when it is hidden before its frame.
-  const afterNextPaint = () => {
+  // A hidden page draws no frame: it starts at once, or when it is hidden before them.
+  const afterTwoFrames = () => {
     if (document.hidden) return start();
     document.addEventListener('visibilitychange', start);
-    requestAnimationFrame(() => setTimeout(start, 0));
+    requestAnimationFrame(() => requestAnimationFrame(start));
   };
   const pictures = [...document.querySelectorAll('[data-nelvo-paint]')].map((element) => {
     let picture = element;
@@ -33,5 +31,5 @@
     // A picture that fails to load holds nothing up.
     return picture.decode().catch(() => undefined);
   });
-  Promise.all(pictures).then(afterNextPaint);
+  Promise.all(pictures).then(afterTwoFrames);
 })();

@@ -12,7 +12,6 @@ type PageOptions = { hidden?: boolean; pictures?: number };
 const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
   const appended: { src: string; async: boolean }[] = [];
   const frames: (() => void)[] = [];
-  const tasks: (() => void)[] = [];
   const listeners: (() => void)[] = [];
   const settlers: Picture[] = [];
   const picture = (tagName: string, attributes: Record<string, string>) => {
@@ -53,13 +52,10 @@ const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
     Image,
     Promise,
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
-    setTimeout: (task: () => void) => tasks.push(task),
   });
-  // A frame, its paint, then the tasks its callbacks queued.
   const nextFrame = () => frames.shift()?.();
-  const afterPaint = () => tasks.splice(0).forEach((task) => task());
   const scripts = () => appended.map(({ src, async }) => ({ src, async }));
-  return { settlers, nextFrame, afterPaint, scripts, listeners, frames };
+  return { settlers, nextFrame, scripts, listeners, frames };
 };
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -69,7 +65,7 @@ const IN_ORDER = [
 ];
 
 describe("the page's boot script", () => {
-  test('starts the entries in order only once the pictures are in and the next frame has painted', async () => {
+  test('starts the entries in order only once the pictures are in and two frames have passed', async () => {
     const page = bootPage();
     await settled();
     expect(page.frames).toHaveLength(0);
@@ -78,13 +74,10 @@ describe("the page's boot script", () => {
     expect(page.frames).toHaveLength(0);
     page.settlers[1]!.settle(true);
     await settled();
-    page.afterPaint();
-    expect(page.scripts()).toEqual([]);
     page.nextFrame();
     expect(page.scripts()).toEqual([]);
-    page.afterPaint();
+    page.nextFrame();
     expect(page.scripts()).toEqual(IN_ORDER);
-    expect(page.frames).toHaveLength(0);
     // A later change of visibility starts nothing twice.
     page.listeners.forEach((listener) => listener());
     expect(page.scripts()).toEqual(IN_ORDER);
@@ -95,7 +88,7 @@ describe("the page's boot script", () => {
     page.settlers.forEach(({ settle }) => settle(false));
     await settled();
     page.nextFrame();
-    page.afterPaint();
+    page.nextFrame();
     expect(page.scripts()).toEqual(IN_ORDER);
   });
 
@@ -108,7 +101,7 @@ describe("the page's boot script", () => {
     await settled();
     if (!options.hidden) {
       page.nextFrame();
-      page.afterPaint();
+      page.nextFrame();
     }
     expect(page.scripts()).toEqual(IN_ORDER);
   });
