@@ -28,28 +28,8 @@ type Props = DefaultNavigatorOptions<
 // draw their own header: the same router and routes as the phone's stack, each screen mounted
 // while it is in the stack and shown only on top, as the phone's stack does in the browser.
 // Its header, animation and list code stay out of the start-up script (about 50 KB gzip).
-function ScreenStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function ScreenStack(props: Props) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   return render(
     <>
