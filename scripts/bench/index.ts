@@ -45,14 +45,18 @@ const setBudget = async () => {
 };
 
 // Lighthouse on the sign-in page and on a signed-in "Pedidos", beside the blank app; with
-// --check, each median against its goal in bench/limits.json.
+// --check, each median against its goal in bench/limits.json. The app is served by a stand-in of
+// its own: the cold loads before have used up what the stand-in hands one client (device tokens
+// among it), and a refused request shows in the console, which Lighthouse counts.
 const lighthouseReport = async (
-  appServer: Awaited<ReturnType<typeof serveApp>>,
   blankServer: Awaited<ReturnType<typeof serveBlank>>,
 ): Promise<LighthouseReport> => {
   const { lighthouseRuns } = options;
   console.log(`▶ Lighthouse: ${lighthouseRuns} pass(es) over each page`);
-  const measured = await lighthousePasses(appServer, blankServer, lighthouseRuns);
+  const appServer = await serveApp();
+  const measured = await lighthousePasses(appServer, blankServer, lighthouseRuns).finally(() =>
+    appServer.close(),
+  );
   const goals = (readLimits().lighthouse ?? {}) as LighthouseGoals;
   const report = {
     runs: lighthouseRuns,
@@ -125,7 +129,7 @@ const main = async () => {
       for (const request of requests) console.log(`repeated in ${journey}: ${request}`);
     }
     const goalStates = goals(figures, limitsFrom(figures, margins, goalsOf));
-    const lighthouse = await lighthouseReport(appServer, blankServer);
+    const lighthouse = await lighthouseReport(blankServer);
     const report = {
       generatedAt: new Date().toISOString(),
       loads,
@@ -175,17 +179,15 @@ const main = async () => {
 
 // --lighthouse: the Lighthouse passes alone.
 async function lighthouseOnly() {
-  const appServer = await serveApp();
   const blankServer = await serveBlank();
   try {
-    const report = await lighthouseReport(appServer, blankServer);
+    const report = await lighthouseReport(blankServer);
     writeFileSync(
       OUTPUT,
       `${JSON.stringify({ generatedAt: new Date().toISOString(), lighthouse: report }, null, 2)}\n`,
     );
     if (options.check && !options.smoke) checkLighthouse(report);
   } finally {
-    await appServer.close();
     await blankServer.close();
   }
 }
