@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_OWNER } from '../../server/domains/account/seed';
 import { PHONE_CONTEXT } from '../chromium';
+import { heapOfObjectsAfterGc } from './heapSnapshot';
 import { firstScreenProbe, pressProbe, repeated, watchNetwork } from './probes';
 import { coldLoad, type ColdLoad } from './runs';
 import { serveApp, type Served } from './serve';
@@ -262,8 +263,9 @@ export const LONG_DAY_STEPS = { full: 100, smoke: 20 } as const;
 export type LongDay = { heapAtCheckpoint: number; heapAtEnd: number; repeated: string[] };
 
 // The long day: `steps` steps from the landing "Pedidos", the heap after a GC at step 10 and at
-// the end. Whatever a visit leaves behind (a screen, a listener, a timer, a cache entry) grows
-// the second.
+// the end: the JS objects a heap snapshot finds, leaving out the compiled code (which grows as
+// the engine compiles hot functions again). Whatever a visit leaves behind (a screen, a
+// listener, a timer, a cache entry) grows the second.
 export const longDay = async (
   context: BrowserContext,
   served: Served,
@@ -285,13 +287,13 @@ export const longDay = async (
       }
       if (step + 1 === LONG_DAY_CHECKPOINT) {
         await network.idle();
-        heapAtCheckpoint = await heapAfterGc(cdp);
+        heapAtCheckpoint = await heapOfObjectsAfterGc(cdp);
       }
     }
     await network.idle();
     return {
       heapAtCheckpoint,
-      heapAtEnd: await heapAfterGc(cdp),
+      heapAtEnd: await heapOfObjectsAfterGc(cdp),
       repeated: repeated(network.fromServer()),
     };
   } finally {

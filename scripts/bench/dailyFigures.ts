@@ -205,7 +205,7 @@ export const dailyFiguresOf = (day: OwnersDay, steps: number): Figure[] => {
     {
       ...against(
         'longDayHeapGrowth',
-        `JS heap after a GC, end of a long day of ${steps} steps per its step 10`,
+        `JS objects after a GC, end of a long day of ${steps} steps per its step 10`,
         single(megabytes(heapAtEnd)),
         single(megabytes(heapAtCheckpoint)),
         'longDayStep10',
