@@ -15,10 +15,20 @@
       document.body.appendChild(script);
     }
   };
-  // A hidden page draws no frame: it starts at once, or when it is hidden before them.
-  const afterTwoFrames = () => {
+  // Once the browser reports a largest paint after the pictures were in (that paint shows them),
+  // or else after two frames, by when one has painted them. A hidden page draws no frame: it
+  // starts at once, or when it is hidden before them.
+  const afterPaint = () => {
     if (document.hidden) return start();
     document.addEventListener('visibilitychange', start);
+    const ready = performance.now();
+    try {
+      new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= ready)) start();
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {
+      // No report of paints here: the frames alone.
+    }
     requestAnimationFrame(() => requestAnimationFrame(start));
   };
   const pictures = [...document.querySelectorAll('[data-nelvo-paint]')].map((element) => {
@@ -31,5 +41,5 @@
     // A picture that fails to load holds nothing up.
     return picture.decode().catch(() => undefined);
   });
-  Promise.all(pictures).then(afterTwoFrames);
+  Promise.all(pictures).then(afterPaint);
 })();

@@ -7,10 +7,30 @@ const BOOT = readFileSync(path.join(__dirname, 'boot.js'), 'utf8');
 
 type Picture = { settle: (loads: boolean) => void };
 
-type PageOptions = { hidden?: boolean; pictures?: number };
+// `paints`: whether the browser reports its largest paints (Chromium does, Safari does not).
+type PageOptions = { hidden?: boolean; pictures?: number; paints?: boolean };
 
-const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
+const bootPage = ({ hidden = false, pictures = 2, paints = true }: PageOptions = {}) => {
   const appended: { src: string; async: boolean }[] = [];
+  let now = 0;
+  const observers: ((list: { getEntries: () => { startTime: number }[] }) => void)[] = [];
+  function PerformanceObserver(
+    this: unknown,
+    callback: (list: { getEntries: () => { startTime: number }[] }) => void,
+  ) {
+    return {
+      observe: ({ type }: { type: string }) => {
+        if (!paints || type !== 'largest-contentful-paint') throw new TypeError('not supported');
+        observers.push(callback);
+      },
+    };
+  }
+  // The browser reports a largest paint that showed at `startTime`.
+  const reportPaint = (startTime: number) =>
+    observers.forEach((callback) => callback({ getEntries: () => [{ startTime }] }));
+  const clockAt = (time: number) => {
+    now = time;
+  };
   const frames: (() => void)[] = [];
   const listeners: (() => void)[] = [];
   const settlers: Picture[] = [];
@@ -52,10 +72,12 @@ const bootPage = ({ hidden = false, pictures = 2 }: PageOptions = {}) => {
     Image,
     Promise,
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    performance: { now: () => now },
+    PerformanceObserver,
   });
   const nextFrame = () => frames.shift()?.();
   const scripts = () => appended.map(({ src, async }) => ({ src, async }));
-  return { settlers, nextFrame, scripts, listeners, frames };
+  return { settlers, nextFrame, scripts, listeners, frames, reportPaint, clockAt };
 };
 
 const settled = () => new Promise((resolve) => setImmediate(resolve));
@@ -80,6 +102,32 @@ describe("the page's boot script", () => {
     expect(page.scripts()).toEqual(IN_ORDER);
     // A later change of visibility starts nothing twice.
     page.listeners.forEach((listener) => listener());
+    expect(page.scripts()).toEqual(IN_ORDER);
+  });
+
+  test('starts once the browser reports a largest paint made after the pictures were in', async () => {
+    const page = bootPage();
+    page.clockAt(40);
+    page.settlers.forEach(({ settle }) => settle(true));
+    await settled();
+    // A paint from before the pictures were in does not show them.
+    page.reportPaint(25);
+    expect(page.scripts()).toEqual([]);
+    page.reportPaint(48);
+    expect(page.scripts()).toEqual(IN_ORDER);
+    // The frames that come later start nothing twice.
+    page.nextFrame();
+    page.nextFrame();
+    expect(page.scripts()).toEqual(IN_ORDER);
+  });
+
+  test('where paints are not reported, starts after the two frames', async () => {
+    const page = bootPage({ paints: false });
+    page.settlers.forEach(({ settle }) => settle(true));
+    await settled();
+    page.nextFrame();
+    expect(page.scripts()).toEqual([]);
+    page.nextFrame();
     expect(page.scripts()).toEqual(IN_ORDER);
   });
 

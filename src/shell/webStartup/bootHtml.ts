@@ -3,7 +3,8 @@
 // deferred, a fast load often runs them first, and the slow phone's LCP takes in their whole
 // run. So the page preloads them instead (the bytes still come at once, at a deferred script's
 // priority), and a tiny script of its own (boot.js) runs them, in order, once the marked
-// pictures have loaded and two frames have passed.
+// pictures have loaded and the browser reports a largest paint after that (or, where it reports
+// none, two frames have passed).
 // Plain text work with no imports: the build script runs it outside the bundle.
 export const START_ATTRIBUTE = 'data-nelvo-start';
 export const PAINT_ATTRIBUTE = 'data-nelvo-paint';
