@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { DEMO_OWNER } from '../server/domains/account/seed';
 import { DEMO_BUSINESS_ID } from '../server/domains/business/seed';
 import { asOwner } from './ownerApi';
-import { type AppUnderTest, scrollListUntil, signIn } from './support';
+import { type AppUnderTest, journeyChecks, scrollListUntil, signIn } from './support';
 
 export const SEARCH = 'Buscar pedido por número de folio...';
 export const DAY_HEADING =
@@ -19,10 +19,7 @@ export const readAsOwner = async <T>(app: AppUnderTest, path: string): Promise<T
 
 // The orders tab of a test file's app, as its journeys drive and read it.
 export const ordersTab = (app: AppUnderTest) => {
-  const settledScreenshot = async (name: string) => {
-    await app.page.waitForTimeout(700);
-    await app.screenshot(name);
-  };
+  const { settledScreenshot, noProblems } = journeyChecks(app);
 
   const cards = (list: ListId = 'orders-list') =>
     app.page.getByTestId(list).locator('[data-testid^="order-item-"]');
@@ -86,11 +83,6 @@ export const ordersTab = (app: AppUnderTest) => {
     await page.getByText(`Pedidos del día ${shownDay}.`, { exact: true }).waitFor();
     await cards('filtered-orders-list').first().waitFor();
     return { today, shownDay };
-  };
-
-  const noProblems = () => {
-    assert.deepEqual(app.pageErrors, []);
-    assert.deepEqual(app.failedRequests, []);
   };
 
   return {

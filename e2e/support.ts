@@ -145,15 +145,16 @@ export const startApp = async ({
     if (isConsoleFault(message)) consoleFaults.push(`${message.type()}: ${message.text()}`);
   });
   const apiInFlight = new Set<Request>();
-  let lastApiChange = Date.now();
+  // A duration, on the monotonic clock: no change of the wall clock bears on it.
+  let lastApiChange = performance.now();
   const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
   page.on('request', (request) => {
     if (!isApi(request)) return;
     apiInFlight.add(request);
-    lastApiChange = Date.now();
+    lastApiChange = performance.now();
   });
   const settled = (request: Request) => {
-    if (apiInFlight.delete(request)) lastApiChange = Date.now();
+    if (apiInFlight.delete(request)) lastApiChange = performance.now();
   };
   page.on('requestfinished', settled);
   page.on('requestfailed', (request) => {
@@ -174,7 +175,7 @@ export const startApp = async ({
     expected,
     apiQuiet: () =>
       waitUntil(
-        async () => apiInFlight.size === 0 && Date.now() - lastApiChange >= 300,
+        async () => apiInFlight.size === 0 && performance.now() - lastApiChange >= 300,
         'no API request is on its way',
       ),
     expectConsole: (pattern: RegExp) => {

@@ -1,7 +1,7 @@
 import type { SectionListRenderItem } from 'react-native';
 
 import { DaySectionList, type DayListState } from '@/shell/components/DaySectionList';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { EmptyListMessage, NO_RESULTS_TITLE } from '@/shell/components/EmptyListMessage';
 import type { DateSection } from '@/shell/helpers/dates';
 import type { OrderRecord } from '@/orders/records';
 
@@ -9,7 +9,7 @@ import { OrderItem } from './OrderItem';
 
 export type OrdersSectionListProps = DayListState & { orders: OrderRecord[] };
 
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+export { NO_RESULTS_TITLE };
 
 // A search or a filter that found no order, with the hint of what to change.
 export const NoOrderResults = ({ hint }: { hint: string }) => (

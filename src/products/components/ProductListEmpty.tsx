@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { EmptyListMessage, NO_RESULTS_TITLE } from '@/shell/components/EmptyListMessage';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+export { NO_RESULTS_TITLE };
 export const NO_RESULTS_TEXT = 'Intenta con términos de búsqueda diferentes.';
 
 export type ProductListEmptyProps = {

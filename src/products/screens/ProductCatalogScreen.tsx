@@ -19,6 +19,7 @@ import { Colors } from '@/shell/theme/colors';
 import { Icon } from '@/shell/theme/Icon';
 import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { CatalogProductItem } from '@/products/components/CatalogProductItem';
+import { NO_RESULTS_TEXT, NO_RESULTS_TITLE } from '@/products/components/ProductListEmpty';
 import { SelectProductTableHeader } from '@/products/components/SelectProductTableHeader';
 import { SelectProductsFilterModal } from '@/products/dialogs/SelectProductsFilterModal';
 import { catalogSelectionItems, priceKey, type EditedPrices } from '@/products/forms/catalogPrices';
@@ -35,8 +36,7 @@ export const CATALOG_SEARCH_PLACEHOLDER = 'Buscar productos...';
 export const CATALOG_LOAD_ERROR_TEXT =
   'Ocurrió con el catálogo de productos. Por favor, intenta de nuevo.';
 export const CATALOG_ADDED_TEXT = 'Productos agregados correctamente.';
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
-export const NO_RESULTS_TEXT = 'Intenta con términos de búsqueda diferentes.';
+export { NO_RESULTS_TEXT, NO_RESULTS_TITLE };
 
 // The filter button's text: the count of the categories applied, or "Filtros" for none.
 export const filterButtonText = (categories: readonly CategoryOption[]) =>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBusinessId } from '@/shell/session/useBusinessId';
 import { CustomSearchBar } from '@/shell/components/CustomSearchBar';
-import { EmptyListMessage } from '@/shell/components/EmptyListMessage';
+import { EmptyListMessage, NO_RESULTS_TITLE } from '@/shell/components/EmptyListMessage';
 import { EmptyState } from '@/shell/components/EmptyState';
 import { ErrorMessage } from '@/shell/components/ErrorMessage';
 import { FloatingActionButton } from '@/shell/components/FloatingActionButton';
@@ -22,7 +22,7 @@ import { usePurchases } from '@/purchases/queries/usePurchases';
 export const PURCHASES_LOAD_ERROR_TEXT =
   'Ocurrió un error al cargar los compras. Por favor, intenta de nuevo.';
 export const NO_PURCHASES_TEXT = 'No has hecho ninguna compra aún. Empieza ahora.';
-export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+export { NO_RESULTS_TITLE };
 export const NO_SUPPLIER_RESULTS_TEXT = 'Revisa la ortografía de tu proveedor o intenta con otro.';
 
 const SEARCH_DELAY_MS = 500;

@@ -5,6 +5,9 @@ import { FontSizes, Spacing } from '@/shell/theme/tokens';
 import { Icon, type IconName } from '@/shell/theme/Icon';
 import { globalStyles } from './globalStyles';
 
+// The title every list shows when a search or a filter finds nothing.
+export const NO_RESULTS_TITLE = 'No se encontraron resultados';
+
 export type EmptyListMessageProps = {
   icon?: IconName;
   iconSize?: number;
