@@ -213,8 +213,8 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
-    [' términos y condiciones', 'Términos, regresar'],
-    [' política de privacidad', 'Privacidad, regresar'],
+    ['términos y condiciones', 'Términos, regresar'],
+    ['política de privacidad', 'Privacidad, regresar'],
   ])('the link %j opens its text and the form is intact on return', async (link, shown) => {
     renderRegister();
     await fill();

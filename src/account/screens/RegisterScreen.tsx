@@ -103,21 +103,22 @@ export function RegisterScreen() {
                 />
               </KitTheme>
               <Text style={styles.termsText}>
-                He leído y acepto los
+                {/* The spaces stay outside the links, so that their underline starts at the word. */}
+                {'He leído y acepto los '}
                 <Text
                   style={styles.link}
                   accessibilityRole="link"
                   onPress={() => navigation.navigate('TermsAndConditionsScreen')}
                 >
-                  {' términos y condiciones'}
+                  {'términos y condiciones'}
                 </Text>
-                {' y la'}
+                {' y la '}
                 <Text
                   style={styles.link}
                   accessibilityRole="link"
                   onPress={() => navigation.navigate('PrivacyPolicyScreen')}
                 >
-                  {' política de privacidad'}
+                  {'política de privacidad'}
                 </Text>
               </Text>
             </View>
